@@ -18,7 +18,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
     },
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,0 +1,1 @@
+export { InicioPage as default } from '@/features/inicio/inicio_page';

@@ -1,0 +1,1 @@
+export { PerfilPage as default } from '@/features/perfil/perfil_page';

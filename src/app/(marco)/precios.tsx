@@ -1,0 +1,1 @@
+export { PreciosPage as default } from '@/features/catalogo/precios_page';

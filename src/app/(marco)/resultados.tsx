@@ -1,0 +1,1 @@
+export { HistorialPage as default } from '@/features/resultados/historial_page';

@@ -1,0 +1,1 @@
+export { CorvalenaApp as default } from '@/main';

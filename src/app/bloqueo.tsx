@@ -1,0 +1,1 @@
+export { BloqueoPage as default } from '@/features/auth/bloqueo_page';

@@ -1,0 +1,1 @@
+export { ArranquePage as default } from '@/features/auth/arranque_page';

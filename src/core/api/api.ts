@@ -1,0 +1,235 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { esObjetoJson, textoDe, type ObjetoJson } from '@/data/modelos/lectura';
+import type { Almacen, Archivos } from '@/platform/tipos';
+
+import { ApiException } from './api_exception';
+import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
+
+const CLAVE_TOKEN = 'token';
+
+const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo.';
+const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
+const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
+const NO_ENCONTRADO = 'No encontramos lo que buscas.';
+const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
+
+// Failures where no answer arrived because the server could not be reached or went silent.
+const CODIGOS_SIN_CONEXION = new Set([
+  AxiosError.ERR_NETWORK,
+  AxiosError.ECONNABORTED,
+  AxiosError.ETIMEDOUT,
+  AxiosError.ERR_CANCELED,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
+
+export interface OpcionesApi {
+  almacen: Almacen;
+  archivos: Archivos;
+  /** Called when the server refuses the token of a request that carried one. */
+  alVencer: () => void;
+  /** The server's address including "/api/app/v1". */
+  base: string;
+  plazos?: Plazos;
+}
+
+const TIPOS_ARCHIVO: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
+
+function nombreBase(ruta: string): string {
+  const sinConsulta = ruta.split(/[?#]/)[0];
+  return decodeURIComponent(sinConsulta.slice(sinConsulta.lastIndexOf('/') + 1)) || 'archivo';
+}
+
+function tipoDeArchivo(nombre: string): string {
+  const extension = nombre.slice(nombre.lastIndexOf('.') + 1).toLowerCase();
+  return TIPOS_ARCHIVO[extension] ?? 'application/octet-stream';
+}
+
+/** Turns a transport failure into the message the patient reads. */
+function _traducir(error: AxiosError, seVencio: boolean): ApiException {
+  const respuesta = error.response;
+  if (seVencio || (!respuesta && CODIGOS_SIN_CONEXION.has(error.code ?? ''))) {
+    return new ApiException(SIN_CONEXION, undefined);
+  }
+  const status = respuesta?.status;
+  const cuerpo: unknown = respuesta?.data;
+  if (esObjetoJson(cuerpo)) {
+    const errores: Record<string, string> = {};
+    if (esObjetoJson(cuerpo.errors)) {
+      for (const [campo, lista] of Object.entries(cuerpo.errors)) {
+        if (Array.isArray(lista) && lista.length > 0) errores[campo] = textoDe(lista[0]);
+      }
+    }
+    const primero = Object.values(errores)[0];
+    const candidato =
+      primero ?? (cuerpo.message === undefined ? undefined : textoDe(cuerpo.message));
+    if (status === 429) return new ApiException(DEMASIADOS_INTENTOS, 429);
+    if (candidato && status !== 500) return new ApiException(candidato, status, errores);
+  }
+  if (status === 401) return new ApiException(SESION_VENCIDA, status);
+  if (status === 404) return new ApiException(NO_ENCONTRADO, status);
+  return new ApiException(ERROR_SERVIDOR, status);
+}
+
+/**
+ * The one HTTP client of the app: JSON under /api/app/v1 with the patient's bearer token,
+ * every failure turned into an `ApiException`.
+ */
+export class Api {
+  private readonly cliente: AxiosInstance;
+  private readonly almacen: Almacen;
+  private readonly archivos: Archivos;
+  private readonly alVencer: () => void;
+  private readonly plazos: Plazos;
+  private tokenEnMemoria: { valor: string | null } | undefined;
+
+  constructor(opciones: OpcionesApi) {
+    this.almacen = opciones.almacen;
+    this.archivos = opciones.archivos;
+    this.alVencer = opciones.alVencer;
+    this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
+    this.cliente = axios.create({
+      baseURL: opciones.base,
+      headers: { Accept: 'application/json' },
+      timeout: 0,
+    });
+    this.cliente.interceptors.request.use((config) => this.conToken(config));
+    this.cliente.interceptors.response.use(undefined, (error: unknown) => {
+      if (
+        error instanceof AxiosError &&
+        error.response?.status === 401 &&
+        error.config?.headers?.has('Authorization')
+      ) {
+        // Not awaited: the caller still receives its own failure right away.
+        this.alVencer();
+      }
+      return Promise.reject(error);
+    });
+  }
+
+  private async conToken(config: InternalAxiosRequestConfig) {
+    const token = await this.leerToken();
+    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  }
+
+  async leerToken(): Promise<string | null> {
+    if (this.tokenEnMemoria) return this.tokenEnMemoria.valor;
+    const leido = await this.almacen.leer(CLAVE_TOKEN);
+    // A write that raced this read wins: the cache is only filled when still empty.
+    this.tokenEnMemoria ??= { valor: leido };
+    return this.tokenEnMemoria.valor;
+  }
+
+  async guardarToken(token: string | null | undefined): Promise<void> {
+    const valor = token ?? null;
+    this.tokenEnMemoria = { valor };
+    if (valor === null) await this.almacen.borrar(CLAVE_TOKEN);
+    else await this.almacen.escribir(CLAVE_TOKEN, valor);
+  }
+
+  /** Runs one request under the two time windows; failures come out as `ApiException`. */
+  private async ejecutar<T>(config: AxiosRequestConfig): Promise<T> {
+    const cronometro = new Cronometro(this.plazos);
+    try {
+      const respuesta = await this.cliente.request<T>({
+        ...config,
+        signal: cronometro.controlador.signal,
+        onDownloadProgress: cronometro.alProgresar,
+        onUploadProgress: cronometro.alProgresar,
+      });
+      return respuesta.data;
+    } catch (error) {
+      if (error instanceof AxiosError) throw _traducir(error, cronometro.seVencio);
+      throw error;
+    } finally {
+      cronometro.detener();
+    }
+  }
+
+  /** Every endpoint the app relies on answers with an object; anything else reads as empty. */
+  private async _envolver(config: AxiosRequestConfig): Promise<ObjetoJson> {
+    const cuerpo = await this.ejecutar<unknown>(config);
+    return esObjetoJson(cuerpo) ? cuerpo : {};
+  }
+
+  get(ruta: string, query?: Record<string, unknown>): Promise<ObjetoJson> {
+    return this._envolver({ method: 'GET', url: ruta, params: query });
+  }
+
+  post(ruta: string, cuerpo?: ObjetoJson): Promise<ObjetoJson> {
+    return this._envolver({ method: 'POST', url: ruta, data: cuerpo });
+  }
+
+  put(ruta: string, cuerpo: ObjetoJson): Promise<ObjetoJson> {
+    return this._envolver({ method: 'PUT', url: ruta, data: cuerpo });
+  }
+
+  delete(ruta: string): Promise<ObjetoJson> {
+    return this._envolver({ method: 'DELETE', url: ruta });
+  }
+
+  /**
+   * Writes the answer's bytes to the local file, replacing it. The file is written only once
+   * the whole answer has arrived, and a failed write leaves no partial file behind.
+   */
+  async descargar(ruta: string, archivo: string): Promise<void> {
+    const bytes = await this.ejecutar<ArrayBuffer>({
+      method: 'GET',
+      url: ruta,
+      responseType: 'arraybuffer',
+      headers: { Accept: '*/*' },
+    });
+    try {
+      await this.archivos.escribir(archivo, bytes);
+    } catch (error) {
+      await this.archivos.borrar(archivo);
+      throw error;
+    }
+  }
+
+  subirArchivo(archivo: string): Promise<ObjetoJson> {
+    return this.enviarFormulario('/yo/foto', {}, archivo, 'foto');
+  }
+
+  async enviarFormulario(
+    ruta: string,
+    campos: Record<string, unknown>,
+    archivo?: string,
+    campoArchivo?: string,
+  ): Promise<ObjetoJson> {
+    const formulario = new FormData();
+    for (const [clave, valor] of Object.entries(campos)) formulario.append(clave, textoDe(valor));
+    if (archivo && campoArchivo) {
+      const nombre = nombreBase(archivo);
+      const parte = await this.archivos.parteFormulario(archivo, nombre, tipoDeArchivo(nombre));
+      if (parte instanceof Blob) formulario.append(campoArchivo, parte, nombre);
+      // React Native's FormData takes a {uri, name, type} description of a local file.
+      else formulario.append(campoArchivo, parte as unknown as Blob);
+    }
+    return this._envolver({
+      method: 'POST',
+      url: ruta,
+      data: formulario,
+      headers: new AxiosHeaders().setContentType('multipart/form-data'),
+    });
+  }
+}

@@ -1,0 +1,2 @@
+/** The web build is served by the laboratory server itself, so it talks to its own origin. */
+export const origenPorDefecto = (): string => window.location.origin;

@@ -1,0 +1,97 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { conOpacidad, useTema } from '@/core/theme/tema';
+import { propsSeleccion } from '@/shared/accesibilidad';
+
+import { DESTINOS } from './destinos';
+import { IconoDestino, IconoMenu } from './icono_destino';
+
+export interface PropsBarra {
+  indice: number;
+  ir: (indice: number) => void;
+  alMenu: () => void;
+  carrito: number;
+  sinLeer: number;
+}
+
+function Casilla({
+  etiqueta,
+  elegido,
+  alPulsar,
+  icono,
+  seleccionable,
+}: {
+  etiqueta: string;
+  elegido: boolean;
+  alPulsar: () => void;
+  icono: (color: string) => React.ReactNode;
+  seleccionable: boolean;
+}) {
+  const tema = useTema();
+  const color = elegido ? tema.colors.azulEnlace : tema.colors.onSurface;
+  return (
+    <Pressable
+      onPress={alPulsar}
+      style={styles.casilla}
+      android_ripple={{ radius: 36, borderless: true }}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      {...(seleccionable ? propsSeleccion(elegido) : {})}
+    >
+      {icono(color)}
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        maxFontSizeMultiplier={1.1}
+        style={[styles.etiqueta, { color }, peso(elegido ? 700 : 500)]}
+      >
+        {etiqueta}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Four tabs and the menu, at the bottom of a phone's screen. */
+export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra) {
+  const tema = useTema();
+  return (
+    <View
+      style={[
+        styles.barra,
+        {
+          backgroundColor: tema.colors.surface,
+          borderTopColor: conOpacidad(tema.colors.outlineVariant, 0.6),
+        },
+      ]}
+      role="navigation"
+    >
+      {DESTINOS.map((d, i) => (
+        <Casilla
+          key={d.nombre}
+          etiqueta={d.etiqueta}
+          elegido={i === indice}
+          seleccionable
+          alPulsar={() => ir(i)}
+          icono={(color) => (
+            <IconoDestino indice={i} elegido={i === indice} color={color} carrito={carrito} />
+          )}
+        />
+      ))}
+      <Casilla
+        etiqueta="Menú"
+        elegido={false}
+        seleccionable={false}
+        alPulsar={alMenu}
+        icono={(color) => <IconoMenu color={color} sinLeer={sinLeer} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: { height: 62, flexDirection: 'row', borderTopWidth: 1 },
+  casilla: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  etiqueta: { fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,12 @@
+import type { EstadoSesion } from '@/data/proveedores/sesion';
+
+/**
+ * The root stack's screens (route names under src/app) by the session states that may show
+ * them. A screen not listed here is still kept in its place by the redirect.
+ */
+export const PANTALLAS: { estados: readonly EstadoSesion[]; nombres: readonly string[] }[] = [
+  { estados: ['cargando', 'sinConexion'], nombres: ['cargando'] },
+  { estados: ['bloqueada'], nombres: ['bloqueo'] },
+  { estados: ['fuera'], nombres: ['login'] },
+  { estados: ['dentro'], nombres: ['(marco)'] },
+];

@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { propsSeleccion } from '@/shared/accesibilidad';
+import { LogoLab } from '@/shared/widgets/logo_lab';
+
+import type { PropsBarra } from './barra_inferior';
+import { DESTINOS } from './destinos';
+import { IconoDestino, IconoMenu } from './icono_destino';
+
+/** The tablet form of the tabs: a rail on the left with the logo and the menu. */
+export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra) {
+  const tema = useTema();
+  return (
+    <View
+      style={[
+        styles.riel,
+        { backgroundColor: tema.colors.fondo, borderRightColor: tema.colors.outlineVariant },
+      ]}
+      role="navigation"
+    >
+      <View style={styles.logo}>
+        <LogoLab tamano={52} />
+      </View>
+      <View style={styles.destinos}>
+        {DESTINOS.map((d, i) => {
+          const elegido = i === indice;
+          const color = elegido ? tema.colors.acento : tema.colors.atenuado;
+          return (
+            <Pressable
+              key={d.nombre}
+              onPress={() => ir(i)}
+              style={styles.destino}
+              accessibilityRole="button"
+              accessibilityLabel={d.etiqueta}
+              {...propsSeleccion(elegido)}
+            >
+              <View
+                style={[styles.indicador, elegido && { backgroundColor: tema.colors.seleccion }]}
+              >
+                <IconoDestino indice={i} elegido={elegido} color={color} carrito={carrito} />
+              </View>
+              <Text style={[styles.etiqueta, { color }, peso(elegido ? 800 : 600)]}>
+                {d.etiqueta}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <IconButton
+        icon={({ color }) => <IconoMenu color={color} sinLeer={sinLeer} />}
+        onPress={alMenu}
+        accessibilityLabel="Menú"
+        style={styles.menu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  riel: { width: 96, alignItems: 'center', borderRightWidth: 1 },
+  logo: { marginVertical: 16 },
+  // The destinations sit in the upper part of the rail rather than in its middle.
+  destinos: { flex: 1, justifyContent: 'flex-start', paddingTop: '12%' },
+  destino: { alignItems: 'center', marginVertical: 6, width: 80 },
+  indicador: { paddingHorizontal: 18, paddingVertical: 4, borderRadius: 16 },
+  etiqueta: { fontSize: 12, marginTop: 4 },
+  menu: { marginBottom: 16 },
+});

@@ -1,0 +1,7 @@
+import type { QueryKey } from '@tanstack/react-query';
+
+/**
+ * The data that changes while the patient is away (visits in process, the home summary, the
+ * history), refreshed when the app returns to the foreground or a push message arrives.
+ */
+export const CLAVES_QUE_CAMBIAN: QueryKey[] = [];

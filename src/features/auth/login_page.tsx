@@ -1,0 +1,166 @@
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiException } from '@/core/api/api_exception';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonContorno, BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { FondoMarca } from '@/shared/widgets/fondo_marca';
+import { LogoLab } from '@/shared/widgets/logo_lab';
+import { useMontado } from '@/shared/use_montado';
+
+type Errores = Record<string, string>;
+
+/** Checks run when "Entrar" is pressed, never while typing. */
+export function validarLogin(cedula: string, password: string): Errores {
+  const errores: Errores = {};
+  if (cedula.trim().length <= 4) errores.cedula = 'Escribe tu cédula';
+  if (password.length === 0) errores.password = 'Escribe tu contraseña';
+  return errores;
+}
+
+/** Sign-in with cédula and password; the router leaves this page once the session is in. */
+export function LoginPage() {
+  const { sesion } = useEstadoApp();
+  const tema = useTema();
+  const router = useRouter();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const insets = useSafeAreaInsets();
+  const campoClave = useRef<NativeTextInput>(null);
+  const [cedula, setCedula] = useState('');
+  const [password, setPassword] = useState('');
+  const [claveVisible, setClaveVisible] = useState(false);
+  const [enviando, setEnviando] = useState(false);
+  const [errores, setErrores] = useState<Errores>({});
+
+  async function _entrar() {
+    if (enviando) return;
+    const locales = validarLogin(cedula, password);
+    if (Object.keys(locales).length > 0) {
+      setErrores(locales);
+      return;
+    }
+    setEnviando(true);
+    setErrores({});
+    try {
+      await sesion.getState().login(cedula.trim(), password);
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (montado()) {
+        setErrores({ ...error.errores });
+        avisar(error.mensaje, { error: true });
+      }
+    } finally {
+      if (montado()) setEnviando(false);
+    }
+  }
+
+  return (
+    <FondoMarca>
+      <ScrollView
+        contentContainerStyle={[styles.desplazable, { paddingTop: insets.top + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.columna}>
+          <View style={styles.logo}>
+            <LogoLab tamano={104} />
+          </View>
+          <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} role="heading">
+            Tus resultados, en tu mano
+          </Text>
+          <Text variant="bodyMedium" style={styles.subtitulo}>
+            Consulta precios, prepara tu orden y descarga tus resultados.
+          </Text>
+          <View style={[styles.tarjeta, { backgroundColor: tema.colors.surface }]}>
+            <Text variant="titleLarge" style={[peso(800), styles.encabezado]}>
+              Iniciar sesión
+            </Text>
+            <CampoTexto
+              etiqueta="Cédula"
+              placeholder="Ej. 12345678"
+              icono="card-account-details-outline"
+              value={cedula}
+              onChangeText={setCedula}
+              keyboardType="number-pad"
+              autoComplete="username"
+              textContentType="username"
+              importantForAutofill="yes"
+              returnKeyType="next"
+              onSubmitEditing={() => campoClave.current?.focus()}
+              submitBehavior="submit"
+              error={errores.cedula}
+              testID="login-cedula"
+            />
+            <View style={styles.separacion} />
+            <CampoTexto
+              ref={campoClave}
+              etiqueta="Contraseña"
+              icono="lock-outline"
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry={!claveVisible}
+              autoComplete="current-password"
+              textContentType="password"
+              importantForAutofill="yes"
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="go"
+              onSubmitEditing={() => void _entrar()}
+              error={errores.password}
+              right={
+                <TextInput.Icon
+                  icon={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+                  onPress={() => setClaveVisible((v) => !v)}
+                  accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                  forceTextInputFocus={false}
+                />
+              }
+              testID="login-password"
+            />
+            <View style={styles.olvido}>
+              <BotonTexto alPulsar={() => router.push('/recuperar')}>
+                ¿Olvidaste tu contraseña?
+              </BotonTexto>
+            </View>
+            <BotonLleno alPulsar={() => void _entrar()} enviando={enviando} testID="login-entrar">
+              Entrar
+            </BotonLleno>
+            <View style={styles.crear}>
+              <BotonContorno alPulsar={() => router.push('/registro')}>Crear cuenta</BotonContorno>
+            </View>
+          </View>
+          <View style={styles.publico}>
+            <BotonTexto
+              color="#FFFFFF"
+              icono="tag-outline"
+              alPulsar={() => router.push('/precios-publico')}
+            >
+              Ver precios sin iniciar sesión
+            </BotonTexto>
+          </View>
+        </View>
+      </ScrollView>
+    </FondoMarca>
+  );
+}
+
+const styles = StyleSheet.create({
+  desplazable: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  columna: { width: '100%', maxWidth: 440, alignSelf: 'center' },
+  logo: { alignItems: 'center' },
+  titulo: { color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
+  subtitulo: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', marginTop: 6 },
+  tarjeta: { marginTop: 28, padding: 24, borderRadius: 20 },
+  encabezado: { marginBottom: 16 },
+  separacion: { height: 14 },
+  olvido: { alignItems: 'flex-end', marginVertical: 4 },
+  crear: { marginTop: 12 },
+  publico: { marginTop: 16, alignItems: 'center' },
+});

@@ -1,0 +1,5 @@
+import { PaginaPendiente } from '@/shared/widgets/pagina_pendiente';
+
+export function PreciosPage() {
+  return <PaginaPendiente titulo="Precios" icono="tag-outline" />;
+}

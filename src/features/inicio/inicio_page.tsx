@@ -1,0 +1,5 @@
+import { PaginaPendiente } from '@/shared/widgets/pagina_pendiente';
+
+export function InicioPage() {
+  return <PaginaPendiente titulo="Inicio" icono="home-outline" />;
+}

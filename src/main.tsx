@@ -1,0 +1,112 @@
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { es, registerTranslation } from 'react-native-paper-dates';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+
+import { PANTALLAS } from '@/core/router/pantallas';
+import { useRedireccion } from '@/core/router/use_redireccion';
+import { ARCHIVOS_FUENTE } from '@/core/theme/fuentes';
+import { temaApp } from '@/core/theme/tema';
+import {
+  ProveedorEstado,
+  crearEstadoApp,
+  useEstadoApp,
+  type EstadoApp,
+  type OpcionesEstadoApp,
+} from '@/data/proveedores/estado_app';
+import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
+import { crearEntornoDispositivo } from '@/platform/entorno';
+import type { Entorno } from '@/platform/tipos';
+import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+
+export interface PropsCorvalenaApp {
+  /** The device services; tests pass fakes. */
+  entorno?: Entorno;
+  opciones?: OpcionesEstadoApp;
+}
+
+function crearApp({ entorno, opciones }: PropsCorvalenaApp): EstadoApp {
+  registerTranslation('es', es);
+  return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
+}
+
+/** Keeps the pages clear of the system's bottom inset; inside, pages see no bottom inset. */
+function MarcoInferior({ color, children }: { color: string; children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.marco, { backgroundColor: color, paddingBottom: insets.bottom }]}>
+      <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+function _refrescarAlVolver(estado: EstadoApp) {
+  return estado.entorno.cicloDeVida.escucharRegreso(() => {
+    if (estado.sesion.getState().sesion.estado !== 'dentro') return;
+    for (const clave of CLAVES_QUE_CAMBIAN) {
+      void estado.consultas.invalidateQueries({ queryKey: clave });
+    }
+  });
+}
+
+function Raiz() {
+  const estado = useEstadoApp();
+  const sesion = useStore(estado.sesion, (s) => s.sesion.estado);
+  const modo = useStore(estado.modoTema, (s) => s.modo);
+  const sistema = useColorScheme();
+  const tema = temaApp(modo === 'system' ? sistema : modo);
+  useRedireccion();
+  useEffect(() => _refrescarAlVolver(estado), [estado]);
+
+  return (
+    <PaperProvider theme={tema}>
+      <StatusBar style={tema.colors.barraEstado} />
+      <MarcoInferior color={tema.colors.surface}>
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            animation: 'fade',
+            contentStyle: { backgroundColor: tema.colors.background },
+          }}
+        >
+          {PANTALLAS.map((grupo) => (
+            <Stack.Protected key={grupo.nombres.join()} guard={grupo.estados.includes(sesion)}>
+              {grupo.nombres.map((nombre) => (
+                <Stack.Screen key={nombre} name={nombre} />
+              ))}
+            </Stack.Protected>
+          ))}
+        </Stack>
+        <AnfitrionAvisos />
+      </MarcoInferior>
+    </PaperProvider>
+  );
+}
+
+/** The root of the app: one state for the whole run, the theme, the locale and the router. */
+export function CorvalenaApp(props: PropsCorvalenaApp) {
+  const [estado] = useState(() => crearApp(props));
+  const [fuentesListas, errorFuentes] = useFonts(ARCHIVOS_FUENTE);
+  useEffect(() => estado.iniciar(), [estado]);
+  if (!fuentesListas && !errorFuentes) return null;
+  return (
+    <GestureHandlerRootView style={styles.marco}>
+      <ProveedorEstado estado={estado}>
+        <QueryClientProvider client={estado.consultas}>
+          <Raiz />
+        </QueryClientProvider>
+      </ProveedorEstado>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ marco: { flex: 1 } });

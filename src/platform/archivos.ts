@@ -1,0 +1,18 @@
+import { File, Paths } from 'expo-file-system';
+
+import type { Archivos } from './tipos';
+
+export function crearArchivos(): Archivos {
+  return {
+    carpetaDocumentos: () => Paths.document.uri.replace(/\/+$/, ''),
+    async escribir(ruta, bytes) {
+      new File(ruta).write(new Uint8Array(bytes));
+    },
+    async borrar(ruta) {
+      const archivo = new File(ruta);
+      if (archivo.exists) archivo.delete();
+    },
+    // React Native's networking reads the file itself from this description.
+    parteFormulario: async (ruta, nombre, tipo) => ({ uri: ruta, name: nombre, type: tipo }),
+  };
+}

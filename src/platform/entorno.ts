@@ -1,0 +1,17 @@
+import { crearAlmacen } from './almacen';
+import { crearArchivos } from './archivos';
+import { crearBiometria } from './biometria';
+import { crearCicloDeVida } from './ciclo_de_vida';
+import { crearEnlacesExternos } from './enlaces_externos';
+import type { Entorno } from './tipos';
+
+/** The adapters of the device the app runs on (the bundler picks each `.web` twin for browsers). */
+export function crearEntornoDispositivo(): Entorno {
+  return {
+    almacen: crearAlmacen(),
+    biometria: crearBiometria(),
+    enlaces: crearEnlacesExternos(),
+    cicloDeVida: crearCicloDeVida(),
+    archivos: crearArchivos(),
+  };
+}

@@ -1,0 +1,55 @@
+// The device services the app uses, each behind a small interface of its own. The app gets
+// them from the `Entorno` it is started with: the device's adapters in a build, fakes in tests.
+
+/** The encrypted key-value store ("token", "biometria", "tema"). */
+export interface Almacen {
+  leer(clave: string): Promise<string | null>;
+  escribir(clave: string, valor: string): Promise<void>;
+  borrar(clave: string): Promise<void>;
+}
+
+/**
+ * `rechazada`: the patient cancelled or the check failed; `no_disponible`: the check cannot run
+ * on this device (nothing enrolled, no hardware, locked out).
+ */
+export type ResultadoBiometria = 'confirmada' | 'rechazada' | 'no_disponible';
+
+export interface Biometria {
+  /** The device can check biometrics or, failing that, its own credential (PIN, pattern). */
+  puedeUsarse(): Promise<boolean>;
+  autenticar(motivo: string): Promise<ResultadoBiometria>;
+}
+
+/** Hands an address to another application of the device. */
+export interface EnlacesExternos {
+  /** Resolves false when the device reports that nothing could open it. */
+  abrir(url: string): Promise<boolean>;
+}
+
+export interface CicloDeVida {
+  /** Calls `alVolver` each time the app returns to the foreground; the result stops listening. */
+  escucharRegreso(alVolver: () => void): () => void;
+}
+
+/** A file part of a multipart form, in the form the platform's HTTP stack sends. */
+export type ParteArchivo = Blob | { uri: string; name: string; type: string };
+
+/** The app's documents directory and the files it writes there. */
+export interface Archivos {
+  /** Absolute path (or, on the web, a key) of the documents directory, without a final "/". */
+  carpetaDocumentos(): string;
+  /** Writes the bytes to the file, replacing what was there. */
+  escribir(ruta: string, bytes: ArrayBuffer): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  borrar(ruta: string): Promise<void>;
+  /** The local file as a multipart part with the given file name and media type. */
+  parteFormulario(ruta: string, nombre: string, tipo: string): Promise<ParteArchivo>;
+}
+
+export interface Entorno {
+  almacen: Almacen;
+  biometria: Biometria;
+  enlaces: EnlacesExternos;
+  cicloDeVida: CicloDeVida;
+  archivos: Archivos;
+}

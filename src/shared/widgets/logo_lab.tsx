@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+const LOGO = require('../../../assets/logo.png');
+
+/** The laboratory's logo on a white rounded square. */
+export function LogoLab({ tamano }: { tamano: number }) {
+  const relleno = tamano * 0.06;
+  const lado = tamano - 2 * relleno;
+  return (
+    <View
+      style={[styles.sombra, { width: tamano, height: tamano, borderRadius: tamano * 0.28 }]}
+      accessibilityRole="image"
+      accessibilityLabel="Logo de CORVALENA"
+    >
+      <View style={[styles.recorte, { borderRadius: tamano * 0.28, padding: relleno }]}>
+        <Image
+          source={LOGO}
+          contentFit="contain"
+          style={{ width: lado, height: lado, transform: [{ scale: 1.3 }] }}
+          accessible={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sombra: {
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.15)',
+  },
+  recorte: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+});
