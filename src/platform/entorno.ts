@@ -2,7 +2,10 @@ import { crearAlmacen } from './almacen';
 import { crearArchivos } from './archivos';
 import { crearBiometria } from './biometria';
 import { crearCicloDeVida } from './ciclo_de_vida';
+import { crearCompartir } from './compartir';
+import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
+import { crearPortapapeles } from './portapapeles';
 import type { Entorno } from './tipos';
 
 /** The adapters of the device the app runs on (the bundler picks each `.web` twin for browsers). */
@@ -13,5 +16,8 @@ export function crearEntornoDispositivo(): Entorno {
     enlaces: crearEnlacesExternos(),
     cicloDeVida: crearCicloDeVida(),
     archivos: crearArchivos(),
+    portapapeles: crearPortapapeles(),
+    enlacesEntrantes: crearEnlacesEntrantes(),
+    compartir: crearCompartir(),
   };
 }

@@ -3,8 +3,11 @@ import type {
   Archivos,
   Biometria,
   CicloDeVida,
+  Compartir,
+  EnlacesEntrantes,
   EnlacesExternos,
   Entorno,
+  Portapapeles,
   ResultadoBiometria,
 } from './tipos';
 
@@ -65,12 +68,43 @@ export class ArchivosFalsos implements Archivos {
   };
 }
 
+export class PortapapelesFalso implements Portapapeles {
+  constructor(public texto = '') {}
+  leerTexto = async () => this.texto;
+  escribirTexto = async (texto: string) => void (this.texto = texto);
+}
+
+export class EnlacesEntrantesFalsos implements EnlacesEntrantes {
+  private oyentes = new Set<(url: string) => void>();
+  constructor(public primero: string | null = null) {}
+  inicial = async () => this.primero;
+  escuchar = (alLlegar: (url: string) => void) => {
+    this.oyentes.add(alLlegar);
+    return () => void this.oyentes.delete(alLlegar);
+  };
+  /** Simulates a link delivered while the app runs. */
+  llegar(url: string) {
+    this.oyentes.forEach((o) => o(url));
+  }
+}
+
+export class CompartirFalso implements Compartir {
+  textos: { texto: string; asunto?: string }[] = [];
+  archivos: { ruta: string; tipo: string; texto: string; asunto: string }[] = [];
+  texto = async (texto: string, asunto?: string) => void this.textos.push({ texto, asunto });
+  archivo = async (ruta: string, tipo: string, texto: string, asunto: string) =>
+    void this.archivos.push({ ruta, tipo, texto, asunto });
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
   enlaces: EnlacesFalsos;
   cicloDeVida: CicloDeVidaFalso;
   archivos: ArchivosFalsos;
+  portapapeles: PortapapelesFalso;
+  enlacesEntrantes: EnlacesEntrantesFalsos;
+  compartir: CompartirFalso;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -80,6 +114,9 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     enlaces: new EnlacesFalsos(),
     cicloDeVida: new CicloDeVidaFalso(),
     archivos: new ArchivosFalsos(),
+    portapapeles: new PortapapelesFalso(),
+    enlacesEntrantes: new EnlacesEntrantesFalsos(),
+    compartir: new CompartirFalso(),
     ...cambios,
   };
 }

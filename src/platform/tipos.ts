@@ -46,10 +46,32 @@ export interface Archivos {
   parteFormulario(ruta: string, nombre: string, tipo: string): Promise<ParteArchivo>;
 }
 
+export interface Portapapeles {
+  /** The clipboard's plain text, "" when there is none. */
+  leerTexto(): Promise<string>;
+  escribirTexto(texto: string): Promise<void>;
+}
+
+/** Links delivered to the app (code links, widget taps): the one that launched it, then later ones. */
+export interface EnlacesEntrantes {
+  inicial(): Promise<string | null>;
+  /** Calls `alLlegar` for each link that arrives while the app runs; the result stops listening. */
+  escuchar(alLlegar: (url: string) => void): () => void;
+}
+
+/** The system share sheet; each call resolves when the sheet has closed. */
+export interface Compartir {
+  texto(texto: string, asunto?: string): Promise<void>;
+  archivo(ruta: string, tipo: string, texto: string, asunto: string): Promise<void>;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
   enlaces: EnlacesExternos;
   cicloDeVida: CicloDeVida;
   archivos: Archivos;
+  portapapeles: Portapapeles;
+  enlacesEntrantes: EnlacesEntrantes;
+  compartir: Compartir;
 }

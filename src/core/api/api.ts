@@ -89,11 +89,32 @@ function _traducir(error: AxiosError, seVencio: boolean): ApiException {
   return new ApiException(ERROR_SERVIDOR, status);
 }
 
+/** What the app asks of its HTTP client (screen tests hand the app a fake of it). */
+export interface ClienteApi {
+  leerToken(): Promise<string | null>;
+  guardarToken(token: string | null | undefined): Promise<void>;
+  get(ruta: string, query?: Record<string, unknown>): Promise<ObjetoJson>;
+  post(ruta: string, cuerpo?: ObjetoJson): Promise<ObjetoJson>;
+  put(ruta: string, cuerpo: ObjetoJson): Promise<ObjetoJson>;
+  delete(ruta: string): Promise<ObjetoJson>;
+  descargar(ruta: string, archivo: string): Promise<void>;
+  subirArchivo(archivo: string): Promise<ObjetoJson>;
+  enviarFormulario(
+    ruta: string,
+    campos: Record<string, unknown>,
+    archivo?: string,
+    campoArchivo?: string,
+  ): Promise<ObjetoJson>;
+  /** The server's address including "/api/app/v1", for images fetched by the image view. */
+  readonly base: string;
+}
+
 /**
  * The one HTTP client of the app: JSON under /api/app/v1 with the patient's bearer token,
  * every failure turned into an `ApiException`.
  */
-export class Api {
+export class Api implements ClienteApi {
+  readonly base: string;
   private readonly cliente: AxiosInstance;
   private readonly almacen: Almacen;
   private readonly archivos: Archivos;
@@ -106,6 +127,7 @@ export class Api {
     this.archivos = opciones.archivos;
     this.alVencer = opciones.alVencer;
     this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
+    this.base = opciones.base;
     this.cliente = axios.create({
       baseURL: opciones.base,
       headers: { Accept: 'application/json' },

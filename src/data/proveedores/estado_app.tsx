@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
-import { Api } from '@/core/api/api';
+import { Api, type ClienteApi } from '@/core/api/api';
 import { direccionBase } from '@/core/api/direccion';
 import type { Plazos } from '@/core/api/plazos';
 import { WidgetInicio } from '@/core/widget_inicio';
@@ -16,7 +16,7 @@ import { crearSesionStore, type SesionNotifier, type SesionStore } from './sesio
 /** Everything one running app holds: its client, its state containers and its device. */
 export interface EstadoApp {
   entorno: Entorno;
-  api: Api;
+  api: ClienteApi;
   consultas: QueryClient;
   sesion: SesionStore;
   modoTema: ModoTemaStore;
@@ -27,6 +27,8 @@ export interface EstadoApp {
 
 export interface OpcionesEstadoApp {
   base?: string;
+  /** A client to use instead of building one (screen tests pass a fake). */
+  api?: (alVencer: () => void) => ClienteApi;
   plazos?: Plazos;
   minimoArranqueMs?: number;
 }
@@ -34,13 +36,16 @@ export interface OpcionesEstadoApp {
 /** One fresh app: nothing here is shared between two instances (each test gets its own). */
 export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {}): EstadoApp {
   let sesion: SesionStore | undefined = undefined;
-  const api = new Api({
-    almacen: entorno.almacen,
-    archivos: entorno.archivos,
-    base: opciones.base ?? direccionBase(),
-    plazos: opciones.plazos,
-    alVencer: () => void sesion?.getState().cerrarLocal(),
-  });
+  const alVencer = () => void sesion?.getState().cerrarLocal();
+  const api =
+    opciones.api?.(alVencer) ??
+    new Api({
+      almacen: entorno.almacen,
+      archivos: entorno.archivos,
+      base: opciones.base ?? direccionBase(),
+      plazos: opciones.plazos,
+      alVencer,
+    });
   sesion = crearSesionStore({
     api: () => api,
     almacen: entorno.almacen,
@@ -75,7 +80,7 @@ export function useEstadoApp(): EstadoApp {
   return estado;
 }
 
-export const useApi = (): Api => useEstadoApp().api;
+export const useApi = (): ClienteApi => useEstadoApp().api;
 export const useEntorno = (): Entorno => useEstadoApp().entorno;
 
 export function useSesion<T>(selector: (s: SesionNotifier) => T): T {

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Api } from '@/core/api/api';
+import type { ClienteApi } from '@/core/api/api';
 import { ApiException } from '@/core/api/api_exception';
 import type { WidgetInicioTipo } from '@/core/widget_inicio';
 import { Cuenta } from '@/data/modelos/cuenta';
@@ -34,7 +34,7 @@ export type SesionStore = StoreApi<SesionNotifier>;
 
 export interface DependenciasSesion {
   /** Read lazily: the client's expiry callback itself calls back into this store. */
-  api: () => Api;
+  api: () => ClienteApi;
   almacen: Almacen;
   widget: WidgetInicioTipo;
   /** The start-up screen stays at least this long, so the logo animation is seen. */

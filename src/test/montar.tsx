@@ -1,0 +1,108 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Slot } from 'expo-router';
+import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
+import type { ComponentType, ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { temaApp } from '@/core/theme/tema';
+import { Cuenta } from '@/data/modelos/cuenta';
+import { ProveedorEstado, crearEstadoApp, type EstadoApp } from '@/data/proveedores/estado_app';
+import type { Sesion } from '@/data/proveedores/sesion';
+import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
+import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+
+import { ApiFalsa } from './api_falsa';
+
+const METRICAS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A small account: the holder and, when asked, family members. */
+export function cuentaDePrueba(json: Record<string, unknown> = {}): Cuenta {
+  return Cuenta.fromJson({
+    id: 1,
+    cedula: '12345678',
+    nombre: 'MARÍA JOSÉ PÉREZ RODRÍGUEZ',
+    telefono_oculto: '0414***4567',
+    pacientes: [
+      {
+        id: 10,
+        nombre: 'MARÍA JOSÉ PÉREZ RODRÍGUEZ',
+        primer_nombre: 'María',
+        cedula: '12345678',
+        parentesco: 'titular',
+        historial_enlazado: true,
+      },
+    ],
+    ...json,
+  });
+}
+
+export interface OpcionesPrueba {
+  api?: ApiFalsa;
+  entorno?: EntornoFalso;
+  /** The session the screen starts with; signed in with `cuentaDePrueba()` unless given. */
+  sesion?: Sesion;
+}
+
+export interface AppDePrueba {
+  estado: EstadoApp;
+  api: ApiFalsa;
+  entorno: EntornoFalso;
+}
+
+/** A fresh app state around a fake client and fake device, with the session already set. */
+export function crearAppDePrueba(opciones: OpcionesPrueba = {}): AppDePrueba {
+  const api = opciones.api ?? new ApiFalsa();
+  const entorno = opciones.entorno ?? crearEntornoFalso();
+  const estado = crearEstadoApp(entorno, { api: () => api, minimoArranqueMs: 0 });
+  estado.sesion.setState({
+    sesion: opciones.sesion ?? { estado: 'dentro', cuenta: cuentaDePrueba() },
+  });
+  return { estado, api, entorno };
+}
+
+/** The providers every screen expects, around whatever the router shows. */
+export function Envoltura({ estado, children }: { estado: EstadoApp; children: ReactElement }) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <ProveedorEstado estado={estado}>
+        <QueryClientProvider client={estado.consultas}>
+          <PaperProvider theme={temaApp('light')}>
+            {children}
+            <AnfitrionAvisos />
+          </PaperProvider>
+        </QueryClientProvider>
+      </ProveedorEstado>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders one screen at `url` (default "/") inside the app's providers, with a router so that
+ * navigation can be asserted with `screen.getPathname()`. `otras` adds more routes.
+ */
+export function renderizarPantalla(
+  Pantalla: ComponentType,
+  opciones: OpcionesPrueba & { url?: string; ruta?: string; otras?: MockContextConfig } = {},
+) {
+  const app = crearAppDePrueba(opciones);
+  const ruta = opciones.ruta ?? 'index';
+  const resultado = renderRouter(
+    {
+      _layout: () => (
+        <Envoltura estado={app.estado}>
+          <Slot />
+        </Envoltura>
+      ),
+      [ruta]: Pantalla,
+      ...(typeof opciones.otras === 'object' && !Array.isArray(opciones.otras)
+        ? opciones.otras
+        : {}),
+    },
+    { initialUrl: opciones.url ?? '/' },
+  );
+  return { ...app, ...resultado };
+}
