@@ -1,0 +1,43 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { Limites, Modo } from './opciones';
+
+/** One WhatsApp message the server would have sent; kept only for the development outbox. */
+export interface MensajeBuzon {
+  cedula: string;
+  telefono: string;
+  proposito: string;
+  codigo: string;
+  texto: string;
+  creado: string;
+}
+
+/** Everything the routes share: the database, the clock and the state that lives in memory. */
+export interface Contexto {
+  bd: Database;
+  modo: Modo;
+  ahora: () => number;
+  /** Origin used in share links and picture addresses; known once the server listens. */
+  urlPublica: string;
+  /** Address of the laboratory's web site, used in the code links of WhatsApp texts. */
+  urlWeb: string;
+  desarrollo: boolean;
+  buzon: MensajeBuzon[];
+  version: Record<string, unknown>;
+  limites: Limites;
+  /** Bumped on every reseed so rate-limit counters start over. */
+  generacionLimites: number;
+  sesionMs: number;
+  log: FastifyBaseLogger;
+  /** Answers built once; emptied on reseed. */
+  cache: { catalogo: string | null; imagenes: Map<string, Buffer> };
+}
+
+export const versionPorDefecto = (): Record<string, unknown> => ({
+  version: '1.0.0',
+  build: 1,
+  apk: '',
+  notas: '',
+  obligatoria: false,
+});

@@ -1,0 +1,216 @@
+import type { FastifyInstance } from 'fastify';
+
+import { claveCorrecta, hashClave } from '../auth/claves';
+import { cuentaDe } from '../auth/guardia';
+import { revocarSesion, revocarSesionesDeCuenta } from '../auth/sesiones';
+import { borrarArchivo, guardarImagen, leerArchivo, tipoDeImagen } from '../archivos/imagenes';
+import type { Contexto } from '../contexto';
+import { cuentaJson } from '../dominio/personas';
+import { Campos, errorCampos, noEncontrado } from '../http/errores';
+import { clave, texto } from '../http/esquemas';
+import { iso } from '../util/tiempo';
+import { revisarPasswords } from './auth';
+
+interface CuerpoPassword {
+  password_actual: string;
+  password: string;
+  password_confirmation: string;
+}
+
+const etiqueta = { tags: ['Perfil'], security: [{ bearer: [] }] };
+
+function filaFoto(ctx: Contexto, cuentaId: number) {
+  return ctx.bd
+    .prepare<[number], { clave_hash: string; clave_sal: string; foto_archivo: string | null }>(
+      'SELECT clave_hash, clave_sal, foto_archivo FROM cuentas WHERE id = ?',
+    )
+    .get(cuentaId);
+}
+
+export function rutasYo(ctx: Contexto) {
+  return async (app: FastifyInstance) => {
+    app.get(
+      '/yo',
+      { schema: { ...etiqueta, summary: 'La cuenta con su grupo familiar' } },
+      async (request) => ({
+        cuenta: cuentaJson(ctx, cuentaDe(request)),
+      }),
+    );
+
+    app.post<{ Body: { fcm_token?: string } }>(
+      '/auth/logout',
+      {
+        schema: {
+          ...etiqueta,
+          tags: ['Cuenta'],
+          summary: 'Cierra la sesión y olvida el dispositivo',
+          body: { type: 'object', properties: { fcm_token: texto(4096) } },
+        },
+      },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        if (request.body.fcm_token) {
+          ctx.bd
+            .prepare('DELETE FROM dispositivos WHERE fcm_token = ? AND cuenta_id = ?')
+            .run(request.body.fcm_token, cuentaId);
+        }
+        if (request.sesionHash) revocarSesion(ctx, request.sesionHash);
+        return { mensaje: 'Sesión cerrada.' };
+      },
+    );
+
+    app.put<{ Body: CuerpoPassword }>(
+      '/yo/password',
+      {
+        schema: {
+          ...etiqueta,
+          summary: 'Cambia la contraseña',
+          body: {
+            type: 'object',
+            required: ['password_actual', 'password', 'password_confirmation'],
+            properties: { password_actual: clave, password: clave, password_confirmation: clave },
+          },
+        },
+      },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        const fila = filaFoto(ctx, cuentaId);
+        if (!fila) throw noEncontrado();
+        const b = request.body;
+        if (!(await claveCorrecta(b.password_actual, fila.clave_hash, fila.clave_sal))) {
+          throw errorCampos({ password_actual: 'La contraseña actual no es correcta.' });
+        }
+        const campos = new Campos();
+        revisarPasswords(campos, b.password, b.password_confirmation);
+        campos.lanzarSiHay();
+        const { hash, sal } = await hashClave(b.password);
+        ctx.bd
+          .prepare('UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?')
+          .run(hash, sal, cuentaId);
+        // Other devices must sign in again with the new password; this one stays in.
+        revocarSesionesDeCuenta(ctx, cuentaId, request.sesionHash ?? undefined);
+        return { mensaje: 'Contraseña actualizada.' };
+      },
+    );
+
+    app.put<{ Body: { activo: boolean } }>(
+      '/yo/recordatorios',
+      {
+        schema: {
+          ...etiqueta,
+          summary: 'Activa o desactiva los recordatorios de control',
+          body: {
+            type: 'object',
+            required: ['activo'],
+            properties: { activo: { type: 'boolean' } },
+          },
+        },
+      },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        ctx.bd
+          .prepare('UPDATE cuentas SET recordatorios = ? WHERE id = ?')
+          .run(request.body.activo ? 1 : 0, cuentaId);
+        return { cuenta: cuentaJson(ctx, cuentaId) };
+      },
+    );
+
+    app.get<{ Querystring: { v?: string } }>(
+      '/yo/foto',
+      {
+        schema: {
+          ...etiqueta,
+          summary: 'La foto de perfil',
+          querystring: { type: 'object', properties: { v: texto(100) } },
+        },
+      },
+      async (request, reply) => {
+        const fila = filaFoto(ctx, cuentaDe(request));
+        const archivo = fila?.foto_archivo ? leerArchivo(ctx, fila.foto_archivo) : undefined;
+        if (!archivo) throw noEncontrado('No tienes foto de perfil.');
+        return reply
+          .type(archivo.tipo)
+          .header('Cache-Control', 'private, max-age=86400')
+          .header('X-Content-Type-Options', 'nosniff')
+          .send(archivo.datos);
+      },
+    );
+
+    app.post<{ Body: { foto: unknown } }>(
+      '/yo/foto',
+      {
+        schema: {
+          ...etiqueta,
+          summary: 'Sube la foto de perfil (JPEG, PNG o WebP de hasta 10 MB)',
+          consumes: ['multipart/form-data'],
+          body: {
+            type: 'object',
+            required: ['foto'],
+            properties: { foto: { description: 'El archivo de la imagen' } },
+          },
+        },
+      },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        const { foto } = request.body;
+        const tipo = Buffer.isBuffer(foto) ? tipoDeImagen(foto) : null;
+        if (!Buffer.isBuffer(foto) || !tipo) {
+          throw errorCampos({ foto: 'La foto debe ser una imagen JPEG, PNG o WebP.' });
+        }
+        const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
+        const nombre = guardarImagen(ctx, foto, tipo);
+        const version = `${ctx.ahora().toString(36)}${nombre.slice(0, 6)}`;
+        ctx.bd
+          .prepare('UPDATE cuentas SET foto_archivo = ?, foto_version = ? WHERE id = ?')
+          .run(nombre, version, cuentaId);
+        if (anterior) borrarArchivo(ctx, anterior);
+        return { foto: version, cuenta: cuentaJson(ctx, cuentaId) };
+      },
+    );
+
+    app.delete(
+      '/yo/foto',
+      { schema: { ...etiqueta, summary: 'Quita la foto de perfil' } },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
+        ctx.bd
+          .prepare('UPDATE cuentas SET foto_archivo = NULL, foto_version = NULL WHERE id = ?')
+          .run(cuentaId);
+        if (anterior) borrarArchivo(ctx, anterior);
+        return { cuenta: cuentaJson(ctx, cuentaId) };
+      },
+    );
+
+    app.post<{ Body: { fcm_token: string; plataforma: string } }>(
+      '/dispositivos',
+      {
+        schema: {
+          ...etiqueta,
+          tags: ['Avisos'],
+          summary: 'Registra el token de notificaciones del dispositivo',
+          body: {
+            type: 'object',
+            required: ['fcm_token', 'plataforma'],
+            properties: {
+              fcm_token: texto(4096, 10),
+              plataforma: { type: 'string', enum: ['android', 'ios', 'web'] },
+            },
+          },
+        },
+      },
+      async (request) => {
+        const cuentaId = cuentaDe(request);
+        // A device belongs to whoever signed in on it last.
+        ctx.bd
+          .prepare(
+            `INSERT INTO dispositivos (fcm_token, cuenta_id, plataforma, actualizado) VALUES (?, ?, ?, ?)
+             ON CONFLICT (fcm_token) DO UPDATE SET cuenta_id = excluded.cuenta_id,
+               plataforma = excluded.plataforma, actualizado = excluded.actualizado`,
+          )
+          .run(request.body.fcm_token, cuentaId, request.body.plataforma, iso(ctx.ahora()));
+        return { mensaje: 'Dispositivo registrado.' };
+      },
+    );
+  };
+}

@@ -1,0 +1,211 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import swagger from '@fastify/swagger';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+
+import { tamanoMaximo } from './archivos/imagenes';
+import { crearGuardia } from './auth/guardia';
+import { abrirBaseDatos } from './bd/abrir';
+import { versionPorDefecto, type Contexto } from './contexto';
+import { Fallas } from './dev/fallas';
+import { rutasDesarrollo } from './dev/rutas';
+import { avanzar } from './dominio/procesamiento';
+import { manejarError, mensajes } from './http/errores';
+import { combinarLimites, type Modo, type OpcionesServidor } from './opciones';
+import { rutasAuth } from './rutas/auth';
+import { rutasCompartir, rutasPaginaCompartida } from './rutas/compartir';
+import { rutasDescargas } from './rutas/descargas';
+import { rutasEvolucion } from './rutas/evolucion';
+import { rutasFacturas } from './rutas/facturas';
+import { rutasFamilia } from './rutas/familia';
+import { rutasHistorial } from './rutas/historial';
+import { rutasLaboratorio } from './rutas/laboratorio';
+import { rutasMedia } from './rutas/media';
+import { rutasNotificaciones } from './rutas/notificaciones';
+import { rutasPreOrdenes } from './rutas/preordenes';
+import { rutasPublicaciones } from './rutas/publicaciones';
+import { rutasYo } from './rutas/yo';
+import { sembrar } from './semilla/sembrar';
+import { servirWeb } from './web/estaticos';
+
+export const prefijoApi = '/api/app/v1';
+const urlWebLaboratorio = 'https://corvalena.example';
+
+export function esLoopback(host: string): boolean {
+  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
+}
+
+/** Expo's dev server always; any loopback origin while developing. */
+function origenPermitido(modo: Modo) {
+  const fijos = new Set(['http://localhost:8081', 'http://127.0.0.1:8081']);
+  return (origen: string | undefined, listo: (error: Error | null, permitido: boolean) => void) => {
+    if (!origen || fijos.has(origen)) return listo(null, true);
+    let host = '';
+    try {
+      host = new URL(origen).hostname.replace(/^\[|\]$/g, '');
+    } catch {
+      return listo(null, false);
+    }
+    listo(null, modo !== 'produccion' && esLoopback(host));
+  };
+}
+
+function registrarApi(app: FastifyInstance, ctx: Contexto) {
+  return app.register(
+    async (api) => {
+      await api.register(rutasAuth(ctx));
+      await api.register(rutasLaboratorio(ctx));
+      api.get('/openapi.json', { schema: { hide: true } }, async () => app.swagger());
+      await api.register(async (protegido) => {
+        protegido.addHook('onRequest', crearGuardia(ctx));
+        for (const rutas of [
+          rutasYo,
+          rutasHistorial,
+          rutasCompartir,
+          rutasEvolucion,
+          rutasFacturas,
+          rutasPreOrdenes,
+          rutasFamilia,
+          rutasNotificaciones,
+          rutasPublicaciones,
+        ]) {
+          await protegido.register(rutas(ctx));
+        }
+      });
+    },
+    { prefix: prefijoApi },
+  );
+}
+
+export async function iniciarServidor(
+  opciones: OpcionesServidor = {},
+): Promise<{ url: string; cerrar(): Promise<void> }> {
+  const modo = opciones.modo ?? 'demo';
+  const host = opciones.host ?? '127.0.0.1';
+  const reloj = opciones.reloj ?? Date.now;
+  const silencioso = opciones.silencioso ?? modo === 'test';
+  const app = Fastify({
+    logger: { level: silencioso ? 'error' : 'info' },
+    logController: new LogController({ disableRequestLogging: true }),
+    forceCloseConnections: true,
+    bodyLimit: 1024 * 1024,
+    ajv: { customOptions: { allErrors: true } },
+  });
+
+  const { bd, vacia } = abrirBaseDatos(opciones.datos ?? 'server/data');
+  if (vacia || opciones.reiniciar) sembrar(bd, reloj());
+
+  const desarrollo = modo !== 'produccion' && esLoopback(host);
+  const ctx: Contexto = {
+    bd,
+    modo,
+    ahora: reloj,
+    urlPublica: opciones.urlPublica ?? '',
+    urlWeb: urlWebLaboratorio,
+    desarrollo,
+    buzon: [],
+    version: versionPorDefecto(),
+    limites: combinarLimites(opciones.limites),
+    generacionLimites: 0,
+    sesionMs: (opciones.sesionSegundos ?? 30 * 86_400) * 1000,
+    log: app.log,
+    cache: { catalogo: null, imagenes: new Map() },
+  };
+  const fallas = new Fallas();
+
+  app.decorateRequest('cuentaId', null);
+  app.decorateRequest('sesionHash', null);
+  app.setErrorHandler(manejarError);
+
+  // An empty JSON body means "no data", as the app sends for actions without fields.
+  const jsonPorDefecto = app.getDefaultJsonParser('error', 'ignore');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, cuerpo, listo) => {
+    const textoCuerpo = typeof cuerpo === 'string' ? cuerpo : cuerpo.toString('utf8');
+    if (textoCuerpo.trim() === '') return listo(null, {});
+    return jsonPorDefecto(request, textoCuerpo, listo);
+  });
+
+  await app.register(cors, {
+    origin: origenPermitido(modo),
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    exposedHeaders: ['Content-Type', 'Content-Length', 'Content-Disposition'],
+    maxAge: 600,
+  });
+  if (desarrollo) app.addHook('onRequest', fallas.gancho);
+  await app.register(rateLimit, { global: false });
+  await app.register(multipart, {
+    attachFieldsToBody: 'keyValues',
+    limits: { fileSize: tamanoMaximo, files: 1, fields: 10, fieldSize: 10_000, parts: 12 },
+  });
+  // Bodiless actions validate as an empty object.
+  app.addHook('preValidation', async (request) => {
+    if (request.body === undefined || request.body === null) request.body = {};
+  });
+  await app.register(swagger, {
+    openapi: {
+      info: { title: 'CORVALENA: interfaz de la app de pacientes', version: '1.0.0' },
+      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+    },
+  });
+
+  await registrarApi(app, ctx);
+  await app.register(rutasDescargas(ctx));
+  await app.register(rutasMedia(ctx));
+  await app.register(rutasPaginaCompartida(ctx));
+
+  const reiniciar = () => {
+    sembrar(bd, reloj());
+    ctx.buzon.length = 0;
+    ctx.version = versionPorDefecto();
+    ctx.generacionLimites += 1;
+    ctx.cache = { catalogo: null, imagenes: ctx.cache.imagenes };
+    fallas.limpiar();
+  };
+  if (desarrollo) await app.register(rutasDesarrollo(ctx, fallas, reiniciar));
+
+  if (opciones.web) {
+    await servirWeb(app, opciones.web);
+  } else {
+    app.setNotFoundHandler((_request, reply) =>
+      reply.status(404).send({ message: mensajes.noEncontrado }),
+    );
+  }
+
+  await app.listen({ port: opciones.puerto ?? 8080, host });
+  const direccion = app.server.address();
+  const puerto =
+    typeof direccion === 'object' && direccion ? direccion.port : (opciones.puerto ?? 8080);
+  const hostUrl =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostUrl}:${puerto}`;
+  ctx.urlPublica = (opciones.urlPublica ?? url).replace(/\/+$/, '');
+
+  const segundos = opciones.avanceSegundos ?? (modo === 'demo' ? 20 : 0);
+  const temporizador =
+    segundos > 0
+      ? setInterval(() => {
+          try {
+            avanzar(ctx);
+          } catch (error) {
+            app.log.error({ err: error }, 'no se pudo avanzar el procesamiento simulado');
+          }
+        }, segundos * 1000)
+      : null;
+  temporizador?.unref();
+
+  let cerrado = false;
+  return {
+    url,
+    async cerrar() {
+      if (cerrado) return;
+      cerrado = true;
+      if (temporizador) clearInterval(temporizador);
+      fallas.soltar();
+      await app.close();
+      bd.close();
+    },
+  };
+}
