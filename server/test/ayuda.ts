@@ -1,0 +1,76 @@
+import { iniciarServidor } from '../src/servidor';
+import type { OpcionesServidor } from '../src/opciones';
+
+export interface Respuesta {
+  status: number;
+  cuerpo: any;
+  cabeceras: Headers;
+  bytes: Buffer;
+}
+
+/** A test server on a free loopback port with a fresh in-memory database. */
+export async function servidorDePrueba(extra: OpcionesServidor = {}) {
+  const servidor = await iniciarServidor({
+    puerto: 0,
+    modo: 'test',
+    datos: ':memory:',
+    reiniciar: true,
+    avanceSegundos: 0,
+    ...extra,
+  });
+  const pedir = async (
+    metodo: string,
+    ruta: string,
+    opciones: { token?: string; cuerpo?: unknown; formulario?: FormData } = {},
+  ): Promise<Respuesta> => {
+    const cabeceras: Record<string, string> = {};
+    if (opciones.token) cabeceras.authorization = `Bearer ${opciones.token}`;
+    let body: string | FormData | undefined;
+    if (opciones.formulario) body = opciones.formulario;
+    else if (opciones.cuerpo !== undefined) {
+      cabeceras['content-type'] = 'application/json';
+      body = JSON.stringify(opciones.cuerpo);
+    }
+    const base =
+      ruta.startsWith('/_dev') ||
+      ruta.startsWith('/r/') ||
+      ruta.startsWith('/media') ||
+      ruta.startsWith('/descargas')
+        ? ''
+        : '/api/app/v1';
+    const r = await fetch(servidor.url + base + ruta, { method: metodo, headers: cabeceras, body });
+    const bytes = Buffer.from(await r.arrayBuffer());
+    const tipo = r.headers.get('content-type') ?? '';
+    return {
+      status: r.status,
+      cuerpo: tipo.includes('json') ? JSON.parse(bytes.toString('utf8')) : bytes.toString('utf8'),
+      cabeceras: r.headers,
+      bytes,
+    };
+  };
+  const entrar = async (cedula = '12345678', password = 'Demo1234') => {
+    const r = await pedir('POST', '/auth/login', {
+      cuerpo: { cedula, password, dispositivo: 'app' },
+    });
+    if (r.status !== 200) throw new Error(`login ${cedula}: ${r.status}`);
+    return r.cuerpo.token as string;
+  };
+  /** Newest code sent to a cédula, read from the development outbox. */
+  const ultimoCodigo = async (cedula: string) => {
+    const r = await pedir('GET', `/_dev/buzon?cedula=${cedula}`);
+    return r.cuerpo.mensajes[0]?.codigo as string;
+  };
+  return { ...servidor, pedir, entrar, ultimoCodigo };
+}
+
+export type ServidorDePrueba = Awaited<ReturnType<typeof servidorDePrueba>>;
+
+/** The smallest PNG: enough for the server's byte check. */
+export const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** A file part for FormData (Blob wants a plain ArrayBuffer view). */
+export const archivo = (datos: Buffer, tipo: string) =>
+  new Blob([new Uint8Array(datos)], { type: tipo });
