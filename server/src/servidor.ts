@@ -167,7 +167,9 @@ export async function iniciarServidor(
   if (desarrollo) await app.register(rutasDesarrollo(ctx, fallas, reiniciar));
 
   if (opciones.web) {
-    await servirWeb(app, opciones.web);
+    const hayWeb = await servirWeb(app, opciones.web);
+    if (!hayWeb)
+      app.log.warn(`no hay versión web de la app en ${opciones.web}; se sirve solo la API`);
   } else {
     app.setNotFoundHandler((_request, reply) =>
       reply.status(404).send({ message: mensajes.noEncontrado }),
