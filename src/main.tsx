@@ -10,6 +10,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
+import { Enlaces } from '@/core/enlaces';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { ARCHIVOS_FUENTE } from '@/core/theme/fuentes';
@@ -66,6 +67,13 @@ function Raiz() {
   const tema = temaApp(modo === 'system' ? sistema : modo);
   useRedireccion();
   useEffect(() => _refrescarAlVolver(estado), [estado]);
+  useEffect(
+    () =>
+      Enlaces.iniciar(estado.entorno.enlacesEntrantes, (codigo) =>
+        estado.codigoEntrante.getState().recibir(codigo),
+      ),
+    [estado],
+  );
 
   return (
     <PaperProvider theme={tema}>

@@ -10,6 +10,12 @@ import type { Entorno } from '@/platform/tipos';
 import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_store';
 
 import { crearClienteConsultas } from './cliente_consultas';
+import { crearFiltroPersona, type FiltroPersona, type FiltroPersonaStore } from './filtro_persona';
+import {
+  crearCodigoEntranteStore,
+  type CodigoEntrante,
+  type CodigoEntranteStore,
+} from './codigo_entrante';
 import { crearModoTemaStore, type ModoTemaNotifier, type ModoTemaStore } from './modo_tema';
 import { crearSesionStore, type SesionNotifier, type SesionStore } from './sesion';
 
@@ -21,6 +27,9 @@ export interface EstadoApp {
   sesion: SesionStore;
   modoTema: ModoTemaStore;
   avisos: AvisosStore;
+  /** The person chosen on the history page; kept for the whole run. */
+  filtroPersona: FiltroPersonaStore;
+  codigoEntrante: CodigoEntranteStore;
   /** Starts what must run once the app is on screen (the session check, the stored theme). */
   iniciar(): void;
 }
@@ -60,6 +69,8 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     sesion,
     modoTema,
     avisos: crearAvisosStore(),
+    filtroPersona: crearFiltroPersona(),
+    codigoEntrante: crearCodigoEntranteStore(),
     iniciar() {
       void modoTema.getState()._cargar();
       void estado.sesion.getState()._iniciar();
@@ -89,4 +100,12 @@ export function useSesion<T>(selector: (s: SesionNotifier) => T): T {
 
 export function useModoTema<T>(selector: (s: ModoTemaNotifier) => T): T {
   return useStore(useEstadoApp().modoTema, selector);
+}
+
+export function useCodigoEntrante<T>(selector: (s: CodigoEntrante) => T): T {
+  return useStore(useEstadoApp().codigoEntrante, selector);
+}
+
+export function useFiltroPersona<T>(selector: (s: FiltroPersona) => T): T {
+  return useStore(useEstadoApp().filtroPersona, selector);
 }
