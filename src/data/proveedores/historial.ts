@@ -1,0 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { Lector } from '@/data/modelos/lectura';
+import { Visita } from '@/data/modelos/visita';
+
+import { useApi, useFiltroPersona } from './estado_app';
+
+export const clavesHistorial = {
+  todo: ['historial'] as const,
+  /** One list per chosen person; none is everybody. */
+  de: (persona: number | undefined) => ['historial', persona ?? 'todos'] as const,
+};
+
+/** GET "/historial": the visits of the chosen person (or of everybody), in the server's order. */
+export function useHistorial() {
+  const api = useApi();
+  const persona = useFiltroPersona((f) => f.persona);
+  return useQuery({
+    queryKey: clavesHistorial.de(persona),
+    queryFn: async () => {
+      const respuesta = await api.get(
+        '/historial',
+        persona === undefined ? undefined : { paciente: persona },
+      );
+      return Lector.de(respuesta, 'historial').listaRequerida('visitas', (v) =>
+        Visita.fromJson(v.objeto),
+      );
+    },
+  });
+}

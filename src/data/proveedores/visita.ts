@@ -1,0 +1,41 @@
+import { useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+
+import { Lector } from '@/data/modelos/lectura';
+import { Visita } from '@/data/modelos/visita';
+
+import { useApi } from './estado_app';
+import { clavesResumen } from './resumen';
+
+export const clavesVisita = {
+  todo: ['visita'] as const,
+  de: (id: number) => ['visita', id] as const,
+};
+
+/** A visit still in process is asked for again this often while its page is open. */
+export const INTERVALO_VISITA_MS = 30_000;
+
+// Polling stops once the visit is validated, and also after a failed load: the error view's
+// retry (or the next pull) starts it again.
+function _intervalo(consulta: Query<Visita>): number | false {
+  const { data, status } = consulta.state;
+  return status === 'success' && data !== undefined && !data.validada ? INTERVALO_VISITA_MS : false;
+}
+
+/**
+ * GET "/historial/{id}": one visit with its values. Every answer may change the home badges,
+ * so the summary is invalidated as soon as it arrives, before it is read. `sondear` false reads
+ * the same visit without a timer of its own (the values page, above the visit page that polls).
+ */
+export function useVisita(id: number, { sondear = true }: { sondear?: boolean } = {}) {
+  const api = useApi();
+  const consultas = useQueryClient();
+  return useQuery({
+    queryKey: clavesVisita.de(id),
+    queryFn: async () => {
+      const respuesta = await api.get(`/historial/${id}`);
+      void consultas.invalidateQueries({ queryKey: clavesResumen.todo });
+      return Visita.fromJson(Lector.de(respuesta, 'historial').objetoRequerido('visita').objeto);
+    },
+    refetchInterval: sondear ? _intervalo : false,
+  });
+}
