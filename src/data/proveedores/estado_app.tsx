@@ -11,6 +11,11 @@ import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_stor
 
 import { crearClienteConsultas } from './cliente_consultas';
 import { crearFiltroPersona, type FiltroPersona, type FiltroPersonaStore } from './filtro_persona';
+import {
+  crearCodigoEntranteStore,
+  type CodigoEntrante,
+  type CodigoEntranteStore,
+} from './codigo_entrante';
 import { crearModoTemaStore, type ModoTemaNotifier, type ModoTemaStore } from './modo_tema';
 import { crearSesionStore, type SesionNotifier, type SesionStore } from './sesion';
 
@@ -24,6 +29,7 @@ export interface EstadoApp {
   avisos: AvisosStore;
   /** The person chosen on the history page; kept for the whole run. */
   filtroPersona: FiltroPersonaStore;
+  codigoEntrante: CodigoEntranteStore;
   /** Starts what must run once the app is on screen (the session check, the stored theme). */
   iniciar(): void;
 }
@@ -64,6 +70,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     modoTema,
     avisos: crearAvisosStore(),
     filtroPersona: crearFiltroPersona(),
+    codigoEntrante: crearCodigoEntranteStore(),
     iniciar() {
       void modoTema.getState()._cargar();
       void estado.sesion.getState()._iniciar();
@@ -93,6 +100,10 @@ export function useSesion<T>(selector: (s: SesionNotifier) => T): T {
 
 export function useModoTema<T>(selector: (s: ModoTemaNotifier) => T): T {
   return useStore(useEstadoApp().modoTema, selector);
+}
+
+export function useCodigoEntrante<T>(selector: (s: CodigoEntrante) => T): T {
+  return useStore(useEstadoApp().codigoEntrante, selector);
 }
 
 export function useFiltroPersona<T>(selector: (s: FiltroPersona) => T): T {
