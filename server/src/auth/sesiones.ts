@@ -1,3 +1,4 @@
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { hashToken, tokenAleatorio } from '../util/azar';
 
@@ -18,11 +19,10 @@ export function cuentaDeToken(
   token: string,
 ): { cuentaId: number; hash: string } | null {
   const hash = hashToken(token);
-  const fila = ctx.bd
-    .prepare<[string], { cuenta_id: number; expira: number }>(
-      'SELECT cuenta_id, expira FROM sesiones WHERE hash = ?',
-    )
-    .get(hash);
+  const fila = sentencia<[string], { cuenta_id: number; expira: number }>(
+    ctx.bd,
+    'SELECT cuenta_id, expira FROM sesiones WHERE hash = ?',
+  ).get(hash);
   if (!fila) return null;
   if (fila.expira <= ctx.ahora()) {
     ctx.bd.prepare('DELETE FROM sesiones WHERE hash = ?').run(hash);

@@ -1,3 +1,4 @@
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 
 export const redondear = (n: number) => Math.round(n * 100) / 100;
@@ -48,14 +49,13 @@ export function totalesDeVisitas(ctx: Contexto, ids: number[]): Map<number, Tota
   const mapa = new Map<number, Totales>();
   if (ids.length === 0) return mapa;
   const marcas = ids.map(() => '?').join(',');
-  const filas = ctx.bd
-    .prepare<number[], FilaTotales>(
-      `SELECT v.id, v.descuento_porcentaje, v.iva_porcentaje,
+  const filas = sentencia<number[], FilaTotales>(
+    ctx.bd,
+    `SELECT v.id, v.descuento_porcentaje, v.iva_porcentaje,
          (SELECT sum(subtotal_bs) FROM factura_items WHERE visita_id = v.id) AS bruto,
          (SELECT sum(monto_bs) FROM pagos WHERE visita_id = v.id) AS pagado
        FROM visitas v WHERE v.id IN (${marcas})`,
-    )
-    .all(...ids);
+  ).all(...ids);
   for (const fila of filas) mapa.set(fila.id, totalesDe(fila));
   return mapa;
 }

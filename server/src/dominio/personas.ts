@@ -1,3 +1,4 @@
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { noEncontrado } from '../http/errores';
 import { nombreCompleto, ocultarTelefono } from '../util/identidad';
@@ -20,21 +21,19 @@ export interface Miembro extends FilaPaciente {
 }
 
 export function miembrosDeCuenta(ctx: Contexto, cuentaId: number): Miembro[] {
-  return ctx.bd
-    .prepare<[number], Miembro>(
-      `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
+  return sentencia<[number], Miembro>(
+    ctx.bd,
+    `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
        WHERE m.cuenta_id = ? ORDER BY m.orden, m.paciente_id`,
-    )
-    .all(cuentaId);
+  ).all(cuentaId);
 }
 
 export function miembro(ctx: Contexto, cuentaId: number, pacienteId: number): Miembro | undefined {
-  return ctx.bd
-    .prepare<[number, number], Miembro>(
-      `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
+  return sentencia<[number, number], Miembro>(
+    ctx.bd,
+    `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
        WHERE m.cuenta_id = ? AND m.paciente_id = ?`,
-    )
-    .get(cuentaId, pacienteId);
+  ).get(cuentaId, pacienteId);
 }
 
 /** A person of the account's group or a 404: ids of other accounts name nothing here. */
@@ -50,10 +49,10 @@ export function pacientesVisibles(ctx: Contexto, cuentaId: number, pacienteId?: 
     const elegido = exigirMiembro(ctx, cuentaId, pacienteId);
     return elegido.enlazado ? [elegido.id] : [];
   }
-  return ctx.bd
-    .prepare<[number], { paciente_id: number }>(
-      'SELECT paciente_id FROM miembros WHERE cuenta_id = ? AND enlazado = 1',
-    )
+  return sentencia<[number], { paciente_id: number }>(
+    ctx.bd,
+    'SELECT paciente_id FROM miembros WHERE cuenta_id = ? AND enlazado = 1',
+  )
     .all(cuentaId)
     .map((fila) => fila.paciente_id);
 }
@@ -79,11 +78,10 @@ interface FilaCuenta {
 }
 
 export function filaCuenta(ctx: Contexto, cuentaId: number): FilaCuenta {
-  const fila = ctx.bd
-    .prepare<[number], FilaCuenta>(
-      'SELECT id, paciente_id, telefono, foto_version, recordatorios FROM cuentas WHERE id = ?',
-    )
-    .get(cuentaId);
+  const fila = sentencia<[number], FilaCuenta>(
+    ctx.bd,
+    'SELECT id, paciente_id, telefono, foto_version, recordatorios FROM cuentas WHERE id = ?',
+  ).get(cuentaId);
   if (!fila) throw noEncontrado();
   return fila;
 }
@@ -106,10 +104,10 @@ export function cuentaJson(ctx: Contexto, cuentaId: number) {
 
 /** Accounts whose group holds this person with a linked history: who hears about a visit. */
 export function cuentasDePaciente(ctx: Contexto, pacienteId: number): number[] {
-  return ctx.bd
-    .prepare<[number], { cuenta_id: number }>(
-      'SELECT cuenta_id FROM miembros WHERE paciente_id = ? AND enlazado = 1',
-    )
+  return sentencia<[number], { cuenta_id: number }>(
+    ctx.bd,
+    'SELECT cuenta_id FROM miembros WHERE paciente_id = ? AND enlazado = 1',
+  )
     .all(pacienteId)
     .map((fila) => fila.cuenta_id);
 }

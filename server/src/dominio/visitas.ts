@@ -1,3 +1,4 @@
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { nombreCompleto } from '../util/identidad';
 import { dia } from '../util/tiempo';
@@ -82,35 +83,37 @@ function estadoResultados(examenes: { estado: string }[]): string {
   return 'En Proceso';
 }
 
-/** Visits of the given persons, newest first; `visitaId` narrows to one. */
+/**
+ * Visits of the given persons, newest first; `visitaId` narrows to one. Lists that show no
+ * values skip decoding them (`conValores` false).
+ */
 export function resumirVisitas(
   ctx: Contexto,
   pacienteIds: number[],
   visitaId?: number,
+  conValores = true,
 ): VisitaResumida[] {
   if (pacienteIds.length === 0) return [];
   const marcas = pacienteIds.map(() => '?').join(',');
   const filtro = visitaId === undefined ? '' : ' AND v.id = ?';
   const parametros = visitaId === undefined ? pacienteIds : [...pacienteIds, visitaId];
-  const visitas = ctx.bd
-    .prepare<number[], FilaVisita>(
-      `SELECT v.id, v.paciente_id, v.numero, v.fecha, s.nombre AS sede, v.publicar_con_saldo, v.validada_en,
+  const visitas = sentencia<number[], FilaVisita>(
+    ctx.bd,
+    `SELECT v.id, v.paciente_id, v.numero, v.fecha, s.nombre AS sede, v.publicar_con_saldo, v.validada_en,
          v.calif_estrellas, v.calif_comentario, v.calif_omitida,
          p.primer_nombre, p.segundo_nombre, p.primer_apellido, p.segundo_apellido, p.cedula
        FROM visitas v JOIN pacientes p ON p.id = v.paciente_id LEFT JOIN sedes s ON s.id = v.sede_id
        WHERE v.paciente_id IN (${marcas})${filtro} ORDER BY v.fecha DESC, v.id DESC`,
-    )
-    .all(...parametros);
+  ).all(...parametros);
   if (visitas.length === 0) return [];
   const ids = visitas.map((v) => v.id);
   const marcasVisitas = ids.map(() => '?').join(',');
-  const examenes = ctx.bd
-    .prepare<number[], FilaExamenVisita>(
-      `SELECT ve.id, ve.visita_id, ve.examen_id, ve.estado, ve.valores, e.nombre, e.que_mide
+  const examenes = sentencia<number[], FilaExamenVisita>(
+    ctx.bd,
+    `SELECT ve.id, ve.visita_id, ve.examen_id, ve.estado, ve.valores, e.nombre, e.que_mide
        FROM visita_examenes ve JOIN examenes e ON e.id = ve.examen_id
        WHERE ve.visita_id IN (${marcasVisitas}) ORDER BY ve.visita_id, ve.orden`,
-    )
-    .all(...ids);
+  ).all(...ids);
   const porVisita = new Map<number, FilaExamenVisita[]>();
   for (const fila of examenes) {
     const lista = porVisita.get(fila.visita_id) ?? [];
@@ -144,7 +147,7 @@ export function resumirVisitas(
       pdfDisponible: estado === 'Validado' && !retenida,
       examenes: propios.map((e) => {
         const listo = e.estado === 'Validado';
-        const valores: ValoresJson | null = e.valores ? JSON.parse(e.valores) : null;
+        const valores: ValoresJson | null = conValores && e.valores ? JSON.parse(e.valores) : null;
         return {
           id: e.id,
           examenId: e.examen_id,

@@ -103,6 +103,8 @@ export function rutasFacturas(ctx: Contexto) {
         const visitas = resumirVisitas(
           ctx,
           pacientesVisibles(ctx, cuentaDe(request), request.query.paciente),
+          undefined,
+          false,
         );
         const total = visitas.reduce((suma, v) => suma + v.totales.pendiente, 0);
         return { facturas: visitas.map(resumen), total_pendiente_bs: redondear(total) };

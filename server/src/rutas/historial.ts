@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { cuentaDe } from '../auth/guardia';
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { saldado } from '../dominio/dinero';
 import { filaCuenta, miembro, pacientesVisibles } from '../dominio/personas';
@@ -51,7 +52,11 @@ export function rutasHistorial(ctx: Contexto) {
       async (request) => {
         const ids = pacientesVisibles(ctx, cuentaDe(request), request.query.paciente);
         const ahora = ctx.ahora();
-        return { visitas: resumirVisitas(ctx, ids).map((v) => visitaJson(v, ahora, false)) };
+        return {
+          visitas: resumirVisitas(ctx, ids, undefined, false).map((v) =>
+            visitaJson(v, ahora, false),
+          ),
+        };
       },
     );
 
@@ -142,24 +147,22 @@ export function rutasHistorial(ctx: Contexto) {
       async (request) => {
         const cuentaId = cuentaDe(request);
         const ahora = ctx.ahora();
-        const visitas = resumirVisitas(ctx, pacientesVisibles(ctx, cuentaId));
+        const visitas = resumirVisitas(ctx, pacientesVisibles(ctx, cuentaId), undefined, false);
         const recientes = visitas.filter(
           (v) =>
             v.estadoResultados === 'Validado' &&
             v.validadaEn &&
             ahora - Date.parse(v.validadaEn) <= 3 * dia,
         );
-        const preOrdenes = ctx.bd
-          .prepare<[number, string], { n: number }>(
-            `SELECT count(*) AS n FROM preordenes
+        const preOrdenes = sentencia<[number, string], { n: number }>(
+          ctx.bd,
+          `SELECT count(*) AS n FROM preordenes
              WHERE cuenta_id = ? AND estado IN ('Pendiente', 'Por confirmar') AND vence > ?`,
-          )
-          .get(cuentaId, new Date(ahora).toISOString());
-        const sinLeer = ctx.bd
-          .prepare<[number], { n: number }>(
-            'SELECT count(*) AS n FROM notificaciones WHERE cuenta_id = ? AND leida = 0 AND borrada = 0',
-          )
-          .get(cuentaId);
+        ).get(cuentaId, new Date(ahora).toISOString());
+        const sinLeer = sentencia<[number], { n: number }>(
+          ctx.bd,
+          'SELECT count(*) AS n FROM notificaciones WHERE cuenta_id = ? AND leida = 0 AND borrada = 0',
+        ).get(cuentaId);
         const titular = miembro(ctx, cuentaId, filaCuenta(ctx, cuentaId).paciente_id);
         return {
           listos_recientes: recientes.length,
