@@ -31,6 +31,7 @@ function Casilla({
 }) {
   const tema = useTema();
   const color = elegido ? tema.colors.azulEnlace : tema.colors.onSurface;
+  const colorEtiqueta = elegido ? tema.colors.azulEnlaceTexto : tema.colors.onSurface;
   return (
     <Pressable
       onPress={alPulsar}
@@ -45,7 +46,7 @@ function Casilla({
         numberOfLines={1}
         adjustsFontSizeToFit
         maxFontSizeMultiplier={1.1}
-        style={[styles.etiqueta, { color }, peso(elegido ? 700 : 500)]}
+        style={[styles.etiqueta, { color: colorEtiqueta }, peso(elegido ? 700 : 500)]}
       >
         {etiqueta}
       </Text>

@@ -28,6 +28,8 @@ export interface ColoresExtra {
   frente: string;
   /** Links, selected bottom-bar tab, chart line. */
   azulEnlace: string;
+  /** `azulEnlace` where it is small text. */
+  azulEnlaceTexto: string;
   /** Status bar icons over app bars. */
   barraEstado: 'dark' | 'light';
 }
@@ -104,13 +106,16 @@ const CLARO: MD3Theme['colors'] & ColoresExtra = {
   atenuado: '#5B6478',
   fondoBotonLleno: NAVY,
   textoBotonLleno: '#FFFFFF',
-  botonTexto: '#0087BA',
+  // A touch deeper than the brand's #0087BA so small text reads at 4.5:1 on white.
+  botonTexto: '#00709F',
   fondo: '#FFFFFF',
   relleno: '#F1F4F9',
   acento: NAVY,
   tarjeta: '#F4F7FB',
   frente: NAVY,
+  // The brand's #0086C3 for icons and lines is drawn as #00709F where it is text.
   azulEnlace: '#0086C3',
+  azulEnlaceTexto: '#00709F',
   barraEstado: 'dark',
 };
 
@@ -163,6 +168,7 @@ const OSCURO: MD3Theme['colors'] & ColoresExtra = {
   tarjeta: '#13215C',
   frente: '#FFFFFF',
   azulEnlace: CYAN,
+  azulEnlaceTexto: CYAN,
   barraEstado: 'light',
 };
 
@@ -182,6 +188,27 @@ export function temaApp(brillo: string | null | undefined): TemaApp {
 }
 
 export const useTema = (): TemaApp => useTheme<TemaApp>();
+
+// Text drawn in a brand or status colour must stay readable (4.5:1) on the page, on cards and
+// on the colour's own 12 % tint: small text uses these deeper (light theme) or brighter (dark
+// theme) shades, while icons, bars and fills keep the brand colours themselves.
+const TEXTO_CLARO: Record<string, string> = {
+  [VERDE]: '#116B3A',
+  [AMBAR]: '#8F5B00',
+  [CYAN]: '#00709F',
+  '#0086C3': '#00709F',
+  '#9A9A9E': '#636368',
+};
+const TEXTO_OSCURO: Record<string, string> = {
+  [VERDE]: '#3CC07A',
+  '#9A9A9E': '#B0B0B4',
+};
+
+/** The shade of `color` to use for text on this theme's surfaces. */
+export function colorDeTexto(color: string, tema: TemaApp): string {
+  const tabla = tema.dark ? TEXTO_OSCURO : TEXTO_CLARO;
+  return tabla[color.toUpperCase()] ?? color;
+}
 
 /** Colour with an opacity, for tints of the brand and status colours. */
 export function conOpacidad(color: string, opacidad: number): string {

@@ -12,6 +12,7 @@ import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { FondoMarca } from '@/shared/widgets/fondo_marca';
+import { Icono } from '@/shared/widgets/icono';
 import { LogoLab } from '@/shared/widgets/logo_lab';
 import { useMontado } from '@/shared/use_montado';
 
@@ -116,7 +117,13 @@ export function LoginPage() {
               error={errores.password}
               right={
                 <TextInput.Icon
-                  icon={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+                  icon={({ size, color }) => (
+                    <Icono
+                      nombre={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+                      tamano={size}
+                      color={color}
+                    />
+                  )}
                   onPress={() => setClaveVisible((v) => !v)}
                   accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
                   forceTextInputFocus={false}

@@ -90,17 +90,13 @@ export function LogoAnimado({
   tamano?: number;
 }) {
   return (
-    <View
-      style={{ width: tamano, height: tamano }}
-      accessibilityRole="image"
-      accessibilityLabel="CORVALENA"
-    >
+    <View style={{ width: tamano, height: tamano }}>
       <Image
         source={LOGO_ARRANQUE}
         style={{ width: tamano, height: tamano }}
         tintColor={apagado ? GRIS : undefined}
         contentFit="contain"
-        accessible={false}
+        accessibilityLabel="CORVALENA"
       />
       <Bolitas animacion={animacion} apagado={apagado} tamano={tamano} />
     </View>

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
@@ -17,10 +17,11 @@ export type PropsCampoTexto = Omit<TextInputProps, 'error' | 'left' | 'mode'> & 
 
 /** The app's filled text field: no border at rest, cyan when focused, errors underneath. */
 export const CampoTexto = forwardRef<NativeTextInput, PropsCampoTexto>(function CampoTexto(
-  { etiqueta, icono, error, ayuda, style, ...resto },
+  { etiqueta, icono, error, ayuda, style, onFocus, onBlur, ...resto },
   ref,
 ) {
   const tema = useTema();
+  const [enfocado, setEnfocado] = useState(false);
   return (
     <>
       <TextInput
@@ -33,18 +34,34 @@ export const CampoTexto = forwardRef<NativeTextInput, PropsCampoTexto>(function 
           icono ? (
             <TextInput.Icon
               icon={({ size }) => <Icono nombre={icono} tamano={size} color={CYAN} />}
+              // Decoration only: the field carries the label, so the icon stays out of the
+              // focus order and away from screen readers.
+              aria-hidden
+              focusable={false}
+              tabIndex={-1}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
             />
           ) : undefined
         }
         underlineColor="transparent"
-        activeUnderlineColor={CYAN}
+        activeUnderlineColor="transparent"
+        onFocus={(e) => {
+          setEnfocado(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setEnfocado(false);
+          onBlur?.(e);
+        }}
         style={[
           {
             backgroundColor: tema.colors.relleno,
+            borderRadius: 16,
             borderTopLeftRadius: 16,
             borderTopRightRadius: 16,
-            borderBottomLeftRadius: 16,
-            borderBottomRightRadius: 16,
+            borderWidth: 2,
+            borderColor: error ? tema.colors.error : enfocado ? CYAN : 'transparent',
           },
           style,
         ]}

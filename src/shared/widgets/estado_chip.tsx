@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
-import { AMBAR, VERDE, conOpacidad, useTema, type TemaApp } from '@/core/theme/tema';
+import { AMBAR, VERDE, colorDeTexto, conOpacidad, useTema, type TemaApp } from '@/core/theme/tema';
 
 import { Icono, type NombreIcono } from './icono';
 
@@ -45,7 +45,7 @@ export function EstadoChip({ estado, etiqueta }: { estado: string; etiqueta?: st
   return (
     <View style={[styles.chip, { backgroundColor: conOpacidad(color, 0.12) }]}>
       <Icono nombre={aspecto.icono} tamano={14} color={color} />
-      <Text style={[styles.texto, { color }]} numberOfLines={1}>
+      <Text style={[styles.texto, { color: colorDeTexto(color, tema) }]} numberOfLines={1}>
         {etiqueta ?? estado}
       </Text>
     </View>

@@ -8,17 +8,13 @@ export function LogoLab({ tamano }: { tamano: number }) {
   const relleno = tamano * 0.06;
   const lado = tamano - 2 * relleno;
   return (
-    <View
-      style={[styles.sombra, { width: tamano, height: tamano, borderRadius: tamano * 0.28 }]}
-      accessibilityRole="image"
-      accessibilityLabel="Logo de CORVALENA"
-    >
+    <View style={[styles.sombra, { width: tamano, height: tamano, borderRadius: tamano * 0.28 }]}>
       <View style={[styles.recorte, { borderRadius: tamano * 0.28, padding: relleno }]}>
         <Image
           source={LOGO}
           contentFit="contain"
           style={{ width: lado, height: lado, transform: [{ scale: 1.3 }] }}
-          accessible={false}
+          accessibilityLabel="Logo de CORVALENA"
         />
       </View>
     </View>

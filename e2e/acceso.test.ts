@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { iniciarDemo, type Demo } from './apoyo/demo';
+import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+
+let demo: Demo;
+let navegador: Browser;
+
+before(async () => {
+  demo = await iniciarDemo();
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+  await demo?.cerrar();
+});
+
+beforeEach(async () => {
+  await demo.dev.reiniciar();
+});
+
+describe('start-up and sign-in', () => {
+  test('the start-up screen comes first, then the login page', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await pagina.goto(demo.url);
+    await pagina.getByRole('img', { name: 'CORVALENA', exact: true }).waitFor();
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
+    assert.match(pagina.url(), /\/login$/);
+    await revisarAccesibilidad(pagina, 'la página de inicio de sesión');
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+
+  test('a wrong password shows the server message and keeps what was typed', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await pagina.goto(`${demo.url}/login`);
+    await pagina.getByLabel('Cédula', { exact: true }).fill('12345678');
+    await pagina.getByLabel('Contraseña', { exact: true }).fill('equivocada1');
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.getByText('La cédula o la contraseña no son correctas.').waitFor();
+    assert.equal(await pagina.getByLabel('Cédula', { exact: true }).inputValue(), '12345678');
+    assert.equal(
+      await pagina.getByLabel('Contraseña', { exact: true }).inputValue(),
+      'equivocada1',
+    );
+    assert.match(pagina.url(), /\/login$/);
+  });
+
+  test('a cédula of four characters is refused without a request', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const intentos: string[] = [];
+    pagina.on('request', (r) => {
+      if (r.url().includes('/auth/login')) intentos.push(r.url());
+    });
+    await pagina.goto(`${demo.url}/login`);
+    await pagina.getByLabel('Cédula', { exact: true }).fill('1234');
+    await pagina.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
+    await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await pagina.getByText('Escribe tu cédula', { exact: true }).waitFor();
+    assert.deepEqual(intentos, []);
+  });
+
+  test('a good sign-in lands on the shell; a revoked token leads back to the login page', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await entrar(pagina, demo.url);
+    assert.equal(new URL(pagina.url()).pathname, '/');
+    await revisarAccesibilidad(pagina, 'el marco con las pestañas');
+    await demo.dev.revocar('12345678');
+    await pagina.reload();
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
+    assert.match(pagina.url(), /\/login$/);
+  });
+});
+
+describe('the server cannot be reached at start', () => {
+  test('the reason shows, and the screen retries by itself 6 s later', async () => {
+    await demo.dev.fallas({ ruta: '/api/app/v1/laboratorio', veces: 1, modo: 'cortar' });
+    const pagina = await nuevaPagina(navegador);
+    const comprobaciones: number[] = [];
+    pagina.on('request', (r) => {
+      if (r.url().endsWith('/api/app/v1/laboratorio')) comprobaciones.push(Date.now());
+    });
+    await pagina.goto(demo.url);
+    await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();
+    const mensajeVisto = Date.now();
+    await revisarAccesibilidad(pagina, 'la pantalla sin conexión');
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(comprobaciones.length, 2);
+    const espera = comprobaciones[1] - mensajeVisto;
+    assert.ok(espera > 5_000 && espera < 7_500, `reintentó a los ${espera} ms`);
+  });
+});
+
+describe('layout and theme', () => {
+  test('a phone gets the bottom bar and a tablet the side rail', async () => {
+    for (const [ancho, alto, esRiel] of [
+      [390, 844, false],
+      [1024, 768, true],
+    ] as const) {
+      const pagina = await nuevaPagina(navegador, { ancho, alto });
+      await entrar(pagina, demo.url);
+      const caja = await pagina.getByRole('navigation').boundingBox();
+      assert.ok(caja, 'la navegación está a la vista');
+      if (esRiel) {
+        assert.equal(caja.x, 0);
+        assert.ok(caja.height > alto * 0.9 && caja.width < 120, JSON.stringify(caja));
+        await pagina.getByRole('img', { name: 'Logo de CORVALENA' }).waitFor();
+      } else {
+        assert.ok(caja.width === ancho && caja.y + caja.height >= alto - 1, JSON.stringify(caja));
+      }
+      await pagina.getByRole('button', { name: 'Menú', exact: true }).waitFor();
+      await pagina.context().close();
+    }
+  });
+
+  test('dark mode, once chosen, survives a reload', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await entrar(pagina, demo.url);
+    await pagina.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Oscuro', exact: true }).click();
+    const fondo = () =>
+      pagina.evaluate(
+        () => getComputedStyle(document.querySelector('[role="navigation"]')!).backgroundColor,
+      );
+    await pagina.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[role="navigation"]')!).backgroundColor ===
+        'rgb(10, 20, 64)',
+    );
+    await revisarAccesibilidad(pagina, 'el perfil en modo oscuro');
+    await pagina.reload();
+    await pagina.getByRole('button', { name: 'Resultados', exact: true }).waitFor();
+    await pagina.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[role="navigation"]')!).backgroundColor ===
+        'rgb(10, 20, 64)',
+    );
+    assert.equal(await fondo(), 'rgb(10, 20, 64)');
+  });
+});

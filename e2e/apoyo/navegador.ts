@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const requerir = createRequire(__filename);
+
+/** Debian's chromium, found in CHROMIUM_PATH or on PATH. */
+export function rutaChromium(): string {
+  const configurada = process.env.CHROMIUM_PATH;
+  if (configurada && existsSync(configurada)) return configurada;
+  for (const nombre of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
+    } catch {
+      // Not on PATH under this name; try the next one.
+    }
+  }
+  throw new Error('No se encontró chromium: instálalo o indica CHROMIUM_PATH');
+}
+
+export function abrirNavegador(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: rutaChromium(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export interface OpcionesPagina {
+  ancho?: number;
+  alto?: number;
+  esquema?: 'light' | 'dark';
+}
+
+/**
+ * A page in a fresh browser context (its own storage) where nothing may leave this machine:
+ * every request for a host other than 127.0.0.1 is aborted and recorded in `bloqueadas`.
+ */
+export async function nuevaPagina(
+  navegador: Browser,
+  opciones: OpcionesPagina = {},
+): Promise<Page & { bloqueadas: string[] }> {
+  const contexto = await navegador.newContext({
+    viewport: { width: opciones.ancho ?? 390, height: opciones.alto ?? 844 },
+    locale: 'es-VE',
+    timezoneId: 'America/Caracas',
+    colorScheme: opciones.esquema ?? 'light',
+  });
+  const bloqueadas: string[] = [];
+  await contexto.route('**/*', (ruta) => {
+    const direccion = ruta.request().url();
+    if (new URL(direccion).hostname === '127.0.0.1') return ruta.continue();
+    bloqueadas.push(direccion);
+    return ruta.abort('blockedbyclient');
+  });
+  const pagina = await contexto.newPage();
+  pagina.on('pageerror', (error) => console.error('Error en la página:', error.message));
+  return Object.assign(pagina, { bloqueadas });
+}
+
+/** Signs in through the login page and waits for the signed-in shell. */
+export async function entrar(
+  pagina: Page,
+  url: string,
+  cedula = '12345678',
+  password = 'Demo1234',
+): Promise<void> {
+  await pagina.goto(`${url}/login`);
+  await pagina.getByLabel('Cédula', { exact: true }).fill(cedula);
+  await pagina.getByLabel('Contraseña', { exact: true }).fill(password);
+  await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await pagina.getByRole('button', { name: 'Resultados', exact: true }).waitFor();
+}
+
+interface Violacion {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Runs axe-core on what the page shows; serious and critical violations fail the test. */
+export async function revisarAccesibilidad(pagina: Page, donde: string): Promise<void> {
+  const fuente = readFileSync(requerir.resolve('axe-core/axe.min.js'), 'utf8');
+  await pagina.addScriptTag({ content: fuente });
+  const violaciones = await pagina.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run()).violations;
+  });
+  const graves = (violaciones as Violacion[]).filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  assert.deepEqual(
+    graves.map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} → ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    ),
+    [],
+    `Problemas de accesibilidad en ${donde}`,
+  );
+}
