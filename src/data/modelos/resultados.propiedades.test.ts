@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { EnlaceCompartido } from './enlace_compartido';
 import { ErrorDeLectura, _num } from './lectura';
