@@ -27,12 +27,25 @@ export function bandera(p: ParametroPlantilla, valor: number): string | undefine
 }
 
 function valorNumerico(p: ParametroPlantilla, azar: Generador): number {
+  const { min, max } = p;
+  const tipico =
+    p.tipico ?? (min !== undefined && max !== undefined ? (min + max) / 2 : (max ?? min ?? 1));
+  // Mostly within range, now and then just out of it, as in a real patient list.
+  const fuera = azar.siguiente() < 0.08;
+  if (min !== undefined && max !== undefined && max > min) {
+    const ancho = max - min;
+    if (fuera) {
+      return azar.siguiente() < 0.7
+        ? max + ancho * azar.entre(0.05, 0.5)
+        : Math.max(0, min - ancho * azar.entre(0.05, 0.3));
+    }
+    return Math.min(max, Math.max(min, tipico + ancho * azar.entre(-0.25, 0.25)));
+  }
+  if (max !== undefined && fuera) return max * azar.entre(1.05, 1.3);
+  if (min !== undefined && fuera) return min * azar.entre(0.7, 0.95);
   const centro =
-    p.tipico ??
-    (p.min !== undefined && p.max !== undefined ? (p.min + p.max) / 2 : (p.max ?? p.min ?? 1));
-  // Mostly within range, now and then out of it, as in a real patient list.
-  const variacion = azar.siguiente() < 0.8 ? azar.entre(-0.12, 0.12) : azar.entre(-0.35, 0.45);
-  return Math.max(0, centro * (1 + variacion));
+    max !== undefined ? Math.min(tipico, max) : min !== undefined ? Math.max(tipico, min) : tipico;
+  return Math.max(0, centro * (1 + azar.entre(-0.12, 0.12)));
 }
 
 export function formatear(p: ParametroPlantilla, valor: number): string {

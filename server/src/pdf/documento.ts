@@ -2,6 +2,26 @@ import PDFDocument from 'pdfkit';
 
 export type Documento = InstanceType<typeof PDFDocument>;
 
+const superindices: Record<string, string> = {
+  '⁰': '0',
+  '⁴': '4',
+  '⁵': '5',
+  '⁶': '6',
+  '⁷': '7',
+  '⁸': '8',
+  '⁹': '9',
+};
+
+/**
+ * The built-in PDF fonts speak WinAnsi: superscripts other than ¹²³ are written with a caret
+ * (x10⁶ becomes x10^6) and anything else outside Latin-1 becomes a question mark.
+ */
+export function textoPdf(texto: string): string {
+  return texto
+    .replace(/[⁰⁴-⁹]/g, (c) => '^' + superindices[c])
+    .replace(/[^\u0000-\u00ff·•–—‘’“”€]/gu, '?');
+}
+
 export const colores = {
   marca: '#001166',
   acento: '#0086C3',
@@ -74,8 +94,8 @@ export function fila(
       .fontSize(9.5)
       .fillColor(c.color ?? 'black');
     const opciones = { width: c.ancho, align: c.alinear ?? 'left' } as const;
-    alto = Math.max(alto, doc.heightOfString(c.texto, opciones));
-    doc.text(c.texto, doc.page.margins.left + c.x, y, opciones);
+    alto = Math.max(alto, doc.heightOfString(textoPdf(c.texto), opciones));
+    doc.text(textoPdf(c.texto), doc.page.margins.left + c.x, y, opciones);
   }
   doc.x = doc.page.margins.left;
   doc.y = y + alto + 3;

@@ -1,6 +1,6 @@
 import type { VisitaResumida } from '../dominio/visitas';
 import { laboratorio } from '../semilla/fuentes';
-import { colores, encabezado, fila, generarPdf } from './documento';
+import { colores, encabezado, fila, generarPdf, textoPdf } from './documento';
 
 export interface DatosFacturaPdf {
   visita: VisitaResumida;
@@ -17,7 +17,7 @@ export function pdfFactura(d: DatosFacturaPdf): Promise<Buffer> {
   const t = v.totales;
   return generarPdf(`Factura ${v.numero}`, (doc) => {
     encabezado(doc, laboratorio, `Factura ${v.numero}`);
-    doc.font('Helvetica-Bold').fontSize(11).text(v.paciente);
+    doc.font('Helvetica-Bold').fontSize(11).text(textoPdf(v.paciente));
     doc
       .font('Helvetica')
       .fontSize(9.5)

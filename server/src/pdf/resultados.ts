@@ -1,6 +1,6 @@
 import type { VisitaResumida } from '../dominio/visitas';
 import { laboratorio } from '../semilla/fuentes';
-import { colores, encabezado, fila, generarPdf } from './documento';
+import { colores, encabezado, fila, generarPdf, textoPdf } from './documento';
 
 const colorBandera = (b?: string) =>
   b === 'Alto' ? colores.alto : b === 'Bajo' ? colores.bajo : undefined;
@@ -8,15 +8,19 @@ const colorBandera = (b?: string) =>
 export function pdfResultados(v: VisitaResumida, fechaTexto: string): Promise<Buffer> {
   return generarPdf(`Resultados ${v.numero}`, (doc) => {
     encabezado(doc, laboratorio, 'Informe de resultados');
-    doc.font('Helvetica-Bold').fontSize(11).text(v.paciente);
+    doc.font('Helvetica-Bold').fontSize(11).text(textoPdf(v.paciente));
     doc.font('Helvetica').fontSize(9.5);
     doc.text(
       `C.I.: ${v.cedula ?? 'Sin cédula'}   ·   Fecha: ${fechaTexto}   ·   Factura: ${v.numero}`,
     );
-    if (v.sede) doc.text(`Sede: ${v.sede}`);
+    if (v.sede) doc.text(textoPdf(`Sede: ${v.sede}`));
     doc.moveDown();
     for (const examen of v.examenes) {
-      doc.font('Helvetica-Bold').fontSize(11.5).fillColor(colores.marca).text(examen.nombre);
+      doc
+        .font('Helvetica-Bold')
+        .fontSize(11.5)
+        .fillColor(colores.marca)
+        .text(textoPdf(examen.nombre));
       doc.fillColor('black').moveDown(0.2);
       const valores = examen.valores;
       if (!examen.publicado || !valores) {
@@ -64,8 +68,15 @@ export function pdfResultados(v: VisitaResumida, fechaTexto: string): Promise<Bu
       }
       for (const c of valores.cultivo) {
         doc.moveDown(0.2);
-        doc.font('Helvetica-Oblique').fontSize(10).text(`Microorganismo: ${c.microorganismo}`);
-        if (c.recuento) doc.font('Helvetica').fontSize(9.5).text(`Recuento: ${c.recuento}`);
+        doc
+          .font('Helvetica-Oblique')
+          .fontSize(10)
+          .text(textoPdf(`Microorganismo: ${c.microorganismo}`));
+        if (c.recuento)
+          doc
+            .font('Helvetica')
+            .fontSize(9.5)
+            .text(textoPdf(`Recuento: ${c.recuento}`));
         fila(doc, [
           { texto: 'Antibiótico', x: 0, ancho: 220, negrita: true },
           { texto: 'Sensibilidad', x: 230, ancho: 120, negrita: true },
