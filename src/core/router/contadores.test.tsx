@@ -1,0 +1,43 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { clavesResumen } from '@/data/proveedores/resumen';
+import { ApiFalsa } from '@/test/api_falsa';
+import { Envoltura, crearAppDePrueba } from '@/test/montar';
+
+import { useContadoresMarco } from './contadores';
+
+function montar(api: ApiFalsa) {
+  const { estado } = crearAppDePrueba({ api });
+  const envolver = ({ children }: { children: ReactElement }) => (
+    <Envoltura estado={estado}>{children}</Envoltura>
+  );
+  return { estado, ...renderHook(useContadoresMarco, { wrapper: envolver }) };
+}
+
+describe('the shell’s unread count', () => {
+  test('is the summary’s count once it has arrived, 0 while it loads', async () => {
+    let soltar: () => void = () => {};
+    const api = new ApiFalsa({
+      'GET /inicio': () =>
+        new Promise((listo) => {
+          soltar = () => listo({ notificaciones_sin_leer: 3 });
+        }),
+    });
+    const { result } = montar(api);
+    expect(result.current.sinLeer).toBe(0);
+    soltar();
+    await waitFor(() => expect(result.current.sinLeer).toBe(3));
+  });
+
+  test('goes back to 0 when a later summary fails', async () => {
+    const respuestas = [{ notificaciones_sin_leer: 3 }, { notificaciones_sin_leer: 'tres' }];
+    const api: ApiFalsa = new ApiFalsa({
+      'GET /inicio': () => respuestas[api.de('GET /inicio').length - 1],
+    });
+    const { result, estado } = montar(api);
+    await waitFor(() => expect(result.current.sinLeer).toBe(3));
+    await act(() => estado.consultas.invalidateQueries({ queryKey: clavesResumen.todo }));
+    await waitFor(() => expect(result.current.sinLeer).toBe(0));
+  });
+});

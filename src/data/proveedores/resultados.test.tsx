@@ -1,0 +1,93 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { ErrorDeLectura } from '@/data/modelos/lectura';
+import { ApiFalsa } from '@/test/api_falsa';
+import { Envoltura, crearAppDePrueba } from '@/test/montar';
+
+import { useHistorial } from './historial';
+import { useResumen } from './resumen';
+import { INTERVALO_VISITA_MS, clavesVisita, useVisita } from './visita';
+
+function montar<T>(usar: () => T, api: ApiFalsa) {
+  const app = crearAppDePrueba({ api });
+  const envolver = ({ children }: { children: ReactElement }) => (
+    <Envoltura estado={app.estado}>{children}</Envoltura>
+  );
+  return { ...app, ...renderHook(usar, { wrapper: envolver }) };
+}
+
+const visitaJson = (estado: string) => ({ visita: { id: 7, estado_resultados: estado } });
+
+describe('historialProvider', () => {
+  test('sends "paciente" only while a person is chosen', async () => {
+    const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
+    const { result, estado } = montar(useHistorial, api);
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    act(() => estado.filtroPersona.getState().elegir(11));
+    await waitFor(() => expect(api.de('GET /historial')).toHaveLength(2));
+    act(() => estado.filtroPersona.getState().elegir(undefined));
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(api.de('GET /historial').map((p) => p.query)).toEqual([
+      undefined,
+      { paciente: 11 },
+      undefined,
+    ]);
+  });
+
+  test('a visit of the wrong shape fails the list at once, without retries', async () => {
+    const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 'uno' }] } });
+    const { result } = montar(useHistorial, api);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBeInstanceOf(ErrorDeLectura);
+    expect(api.de('GET /historial')).toHaveLength(1);
+  });
+});
+
+describe('visitaProvider', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks again every 30 s until the visit is validated, then stops', async () => {
+    const estados = ['En Proceso', 'En Proceso', 'Validado'];
+    const api: ApiFalsa = new ApiFalsa({
+      'GET /historial/7': () => visitaJson(estados[api.de('GET /historial/7').length - 1]),
+    });
+    const { result } = montar(() => useVisita(7), api);
+    await waitFor(() => expect(result.current.data?.estadoResultados).toBe('En Proceso'));
+    for (let i = 0; i < 4; i++) {
+      await act(async () => {
+        jest.advanceTimersByTime(INTERVALO_VISITA_MS);
+      });
+    }
+    expect(result.current.data?.validada).toBe(true);
+    expect(api.de('GET /historial/7')).toHaveLength(3);
+  });
+
+  test('every answer refreshes the home summary, even one that cannot be read', async () => {
+    const api = new ApiFalsa({
+      'GET /inicio': { notificaciones_sin_leer: 2 },
+      'GET /historial/7': { visita: { id: 'siete' } },
+    });
+    const { result } = montar(() => ({ visita: useVisita(7), resumen: useResumen() }), api);
+    await waitFor(() => expect(result.current.visita.isError).toBe(true));
+    await waitFor(() => expect(result.current.resumen.isFetching).toBe(false));
+    const antes = api.de('GET /inicio').length;
+    await act(async () => {
+      await result.current.visita.refetch();
+    });
+    await waitFor(() => expect(api.de('GET /inicio')).toHaveLength(antes + 1));
+  });
+
+  test('is dropped, timer included, when nothing watches it', async () => {
+    const api = new ApiFalsa({ 'GET /historial/7': visitaJson('En Proceso') });
+    const { result, unmount, estado } = montar(() => useVisita(7), api);
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    unmount();
+    await act(async () => {
+      jest.advanceTimersByTime(2 * INTERVALO_VISITA_MS);
+    });
+    expect(estado.consultas.getQueryData(clavesVisita.de(7))).toBeUndefined();
+    expect(api.de('GET /historial/7')).toHaveLength(1);
+  });
+});
