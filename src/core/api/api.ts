@@ -63,6 +63,26 @@ function tipoDeArchivo(nombre: string): string {
   return TIPOS_ARCHIVO[extension] ?? 'application/octet-stream';
 }
 
+/**
+ * The error body as JSON. Downloads ask for raw bytes, so their error answers arrive as bytes
+ * too and are decoded here; the server's message must not be lost because a PDF was asked for.
+ */
+function cuerpoLeido(datos: unknown): unknown {
+  const bytes =
+    datos instanceof ArrayBuffer
+      ? new Uint8Array(datos)
+      : ArrayBuffer.isView(datos)
+        ? new Uint8Array(datos.buffer, datos.byteOffset, datos.byteLength)
+        : undefined;
+  if (!bytes) return datos;
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes));
+  } catch {
+    // Not JSON: an error page or nothing; the generic message applies.
+    return undefined;
+  }
+}
+
 /** Turns a transport failure into the message the patient reads. */
 function _traducir(error: AxiosError, seVencio: boolean): ApiException {
   const respuesta = error.response;
@@ -70,7 +90,7 @@ function _traducir(error: AxiosError, seVencio: boolean): ApiException {
     return new ApiException(SIN_CONEXION, undefined);
   }
   const status = respuesta?.status;
-  const cuerpo: unknown = respuesta?.data;
+  const cuerpo = cuerpoLeido(respuesta?.data);
   if (esObjetoJson(cuerpo)) {
     const errores: Record<string, string> = {};
     if (esObjetoJson(cuerpo.errors)) {
@@ -211,16 +231,17 @@ export class Api implements ClienteApi {
 
   /**
    * Writes the answer's bytes to the local file, replacing it. The file is written only once
-   * the whole answer has arrived, and a failed write leaves no partial file behind.
+   * the whole answer has arrived; after any failure nothing is left under that name, so a
+   * viewer never shows a partial or outdated document as if it were the one asked for.
    */
   async descargar(ruta: string, archivo: string): Promise<void> {
-    const bytes = await this.ejecutar<ArrayBuffer>({
-      method: 'GET',
-      url: ruta,
-      responseType: 'arraybuffer',
-      headers: { Accept: '*/*' },
-    });
     try {
+      const bytes = await this.ejecutar<ArrayBuffer>({
+        method: 'GET',
+        url: ruta,
+        responseType: 'arraybuffer',
+        headers: { Accept: '*/*' },
+      });
       await this.archivos.escribir(archivo, bytes);
     } catch (error) {
       await this.archivos.borrar(archivo);
