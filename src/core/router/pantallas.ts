@@ -7,6 +7,6 @@ import type { EstadoSesion } from '@/data/proveedores/sesion';
 export const PANTALLAS: { estados: readonly EstadoSesion[]; nombres: readonly string[] }[] = [
   { estados: ['cargando', 'sinConexion'], nombres: ['cargando'] },
   { estados: ['bloqueada'], nombres: ['bloqueo'] },
-  { estados: ['fuera'], nombres: ['login'] },
+  { estados: ['fuera'], nombres: ['login', 'registro', 'recuperar'] },
   { estados: ['dentro'], nombres: ['(marco)'] },
 ];

@@ -1,0 +1,1 @@
+export { RecuperarPage as default } from '@/features/auth/recuperar_page';

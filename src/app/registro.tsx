@@ -1,0 +1,1 @@
+export { RegistroPage as default } from '@/features/auth/registro_page';

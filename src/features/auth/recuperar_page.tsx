@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTema } from '@/core/theme/tema';
+import { Lector } from '@/data/modelos/lectura';
+import { useApi } from '@/data/proveedores/estado_app';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { Fundido } from '@/shared/widgets/fundido';
+
+import { CodigoField } from './codigo_field';
+import { MarcoAcceso, useCerrarPagina } from './marco_acceso';
+import { useAccionFormulario } from './use_accion_formulario';
+
+type Paso = 0 | 1 | 2;
+
+/**
+ * A new password in three steps: the cédula, the WhatsApp code, the new password. The patient is
+ * not signed in: the page closes and the login page shows the server's confirmation.
+ */
+export function RecuperarPage() {
+  const api = useApi();
+  const tema = useTema();
+  const avisar = useAvisar();
+  const cerrar = useCerrarPagina();
+  const { accion, enviando, estaEnviando, errores, montado } = useAccionFormulario();
+  const [paso, setPaso] = useState<Paso>(0);
+  const [telefonoOculto, setTelefonoOculto] = useState('');
+  const [tokenVerificacion, setTokenVerificacion] = useState<string | undefined>(undefined);
+  const [cedula, setCedula] = useState('');
+  const [codigo, setCodigo] = useState('');
+  const [password, setPassword] = useState('');
+  const [repetida, setRepetida] = useState('');
+
+  /** Step 0 and the code field's resend. */
+  function _enviar(): Promise<void> {
+    return accion(async () => {
+      const respuesta = Lector.de(
+        await api.post('/auth/recuperar', { cedula: cedula.trim() }),
+        'recuperacion',
+      );
+      const oculto = respuesta.textoOpcional('telefono_oculto');
+      const mensaje = respuesta.textoOpcional('mensaje');
+      if (!montado()) return;
+      if (oculto === undefined) {
+        avisar(mensaje ?? 'Revisa tu WhatsApp.');
+        return;
+      }
+      setTelefonoOculto(oculto);
+      setPaso(1);
+    });
+  }
+
+  /** Step 1: the button, or six digits in the code field. */
+  function _verificar(valor: string = codigo) {
+    if (estaEnviando() || valor.length !== 6) return;
+    void accion(async () => {
+      const respuesta = await api.post('/auth/verificar', {
+        cedula: cedula.trim(),
+        proposito: 'recuperar',
+        codigo: valor,
+      });
+      const token = Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
+      if (!montado()) return;
+      setTokenVerificacion(token);
+      setPaso(2);
+    });
+  }
+
+  function _guardar() {
+    void accion(async () => {
+      const respuesta = await api.post('/auth/restablecer', {
+        token_verificacion: tokenVerificacion ?? null,
+        password,
+        password_confirmation: repetida,
+      });
+      const mensaje = Lector.de(respuesta, 'restablecer').textoOpcional('mensaje');
+      if (!montado()) return;
+      // The snack bar lives above every screen, so the message stays on the login page.
+      avisar(mensaje ?? 'Contraseña cambiada.');
+      cerrar();
+    });
+  }
+
+  let contenido;
+  if (paso === 0) {
+    contenido = (
+      <>
+        <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
+          Escribe tu cédula y te enviaremos un código al WhatsApp registrado en tu cuenta.
+        </Text>
+        <View style={styles.s20} />
+        <CampoTexto
+          etiqueta="Cédula"
+          icono="card-account-details-outline"
+          value={cedula}
+          onChangeText={setCedula}
+          keyboardType="numeric"
+          autoComplete="username"
+          error={errores.cedula}
+        />
+        <View style={styles.s24} />
+        <BotonLleno alPulsar={() => void _enviar()} enviando={enviando}>
+          Enviar código
+        </BotonLleno>
+      </>
+    );
+  } else if (paso === 1) {
+    contenido = (
+      <>
+        <CodigoField
+          controlador={{ texto: codigo, cambiar: setCodigo }}
+          telefonoOculto={telefonoOculto}
+          alReenviar={_enviar}
+          error={errores.codigo}
+          alCompletar={_verificar}
+        />
+        <View style={styles.s16} />
+        <BotonLleno alPulsar={() => _verificar()} enviando={enviando}>
+          Verificar
+        </BotonLleno>
+      </>
+    );
+  } else {
+    contenido = (
+      <>
+        <CampoTexto
+          etiqueta="Nueva contraseña"
+          icono="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          ayuda="Mínimo 8 caracteres, con letras y números"
+          error={errores.password ?? errores.token_verificacion}
+        />
+        <View style={styles.s12} />
+        <CampoTexto
+          etiqueta="Repite la contraseña"
+          icono="lock-outline"
+          value={repetida}
+          onChangeText={setRepetida}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        <View style={styles.s24} />
+        <BotonLleno alPulsar={_guardar} enviando={enviando}>
+          Guardar contraseña
+        </BotonLleno>
+      </>
+    );
+  }
+
+  return (
+    <MarcoAcceso titulo="Recuperar contraseña">
+      <Fundido clave={paso}>{contenido}</Fundido>
+    </MarcoAcceso>
+  );
+}
+
+const styles = StyleSheet.create({
+  s12: { height: 12 },
+  s16: { height: 16 },
+  s20: { height: 20 },
+  s24: { height: 24 },
+});

@@ -1,0 +1,319 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { fechaIso } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { Lector, type ObjetoJson } from '@/data/modelos/lectura';
+import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
+import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { Fundido } from '@/shared/widgets/fundido';
+import { SelectorFecha } from '@/shared/widgets/selector_fecha';
+import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
+
+import { CodigoField } from './codigo_field';
+import { MarcoAcceso } from './marco_acceso';
+import { ProgresoPasos } from './progreso_pasos';
+import { useAccionFormulario } from './use_accion_formulario';
+
+type Paso = 0 | 1 | 2;
+
+/** What a cédula may hold: digits, the nationality letter and a dash ("V-12345678"). */
+const soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
+
+/**
+ * Account creation in three steps: the cédula, the WhatsApp code, then the password (and the
+ * personal data when the laboratory does not know the person). The server steers with flags.
+ */
+export function RegistroPage() {
+  const api = useApi();
+  const { sesion } = useEstadoApp();
+  const tema = useTema();
+  const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
+  const [paso, setPaso] = useState<Paso>(0);
+  const [necesitaTelefono, setNecesitaTelefono] = useState(false);
+  const [necesitaDatos, setNecesitaDatos] = useState(false);
+  const [telefonoOculto, setTelefonoOculto] = useState('');
+  const [tokenVerificacion, setTokenVerificacion] = useState<string | undefined>(undefined);
+  const [fechaNacimiento, setFechaNacimiento] = useState<Date | undefined>(undefined);
+  const [sexo, setSexo] = useState<Sexo | undefined>(undefined);
+  const [claveVisible, setClaveVisible] = useState(false);
+  const [cedula, setCedula] = useState('');
+  const [telefono, setTelefono] = useState('');
+  const [codigo, setCodigo] = useState('');
+  const [primerNombre, setPrimerNombre] = useState('');
+  const [segundoNombre, setSegundoNombre] = useState('');
+  const [primerApellido, setPrimerApellido] = useState('');
+  const [segundoApellido, setSegundoApellido] = useState('');
+  const [password, setPassword] = useState('');
+  const [repetida, setRepetida] = useState('');
+
+  /** Step 0 and the code field's resend. */
+  function _pedirCodigo(): Promise<void> {
+    return accion(async () => {
+      const cuerpo: ObjetoJson = { cedula: cedula.trim() };
+      if (necesitaTelefono) cuerpo.telefono = telefono.trim();
+      const respuesta = Lector.de(await api.post('/auth/registro/iniciar', cuerpo), 'registro');
+      if (!montado()) return;
+      if (respuesta.bandera('necesita_telefono')) {
+        setNecesitaTelefono(true);
+        setPaso(0);
+        return;
+      }
+      setNecesitaDatos(respuesta.bandera('necesita_datos'));
+      setTelefonoOculto(respuesta.textoO('telefono_oculto', ''));
+      setCodigo('');
+      setPaso(1);
+    });
+  }
+
+  /** Step 1: the button, or six digits in the code field. */
+  function _verificar(valor: string = codigo) {
+    if (estaEnviando() || valor.length !== 6) return;
+    void accion(async () => {
+      const respuesta = await api.post('/auth/verificar', {
+        cedula: cedula.trim(),
+        proposito: 'registro',
+        codigo: valor,
+      });
+      const token = Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
+      if (!montado()) return;
+      setTokenVerificacion(token);
+      setPaso(2);
+    });
+  }
+
+  function _crearCuenta() {
+    if (password !== repetida) {
+      setErrores({ password: 'Las contraseñas no coinciden.' });
+      return;
+    }
+    const cuerpo: ObjetoJson = {
+      token_verificacion: tokenVerificacion ?? null,
+      password,
+      password_confirmation: repetida,
+      dispositivo: 'app',
+    };
+    if (necesitaDatos) {
+      Object.assign(cuerpo, {
+        primer_nombre: primerNombre.trim(),
+        segundo_nombre: segundoNombre.trim(),
+        primer_apellido: primerApellido.trim(),
+        segundo_apellido: segundoApellido.trim(),
+        fecha_nacimiento: fechaNacimiento ? fechaIso(fechaNacimiento) : null,
+        sexo: sexo ?? null,
+      });
+    }
+    void accion(async () => {
+      // The account exists once the server answers: the session starts even if the page is gone.
+      await sesion.getState().entrar(await api.post('/auth/registro', cuerpo));
+    });
+  }
+
+  const titulo =
+    paso === 0
+      ? 'Tu cédula'
+      : paso === 1
+        ? 'Verifica tu número'
+        : necesitaDatos
+          ? 'Tus datos'
+          : 'Crea tu contraseña';
+
+  let contenido;
+  if (paso === 0) {
+    contenido = (
+      <>
+        <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
+          Si ya te has hecho exámenes con nosotros, usaremos el celular que tenemos en tu ficha para
+          verificar que eres tú.
+        </Text>
+        <View style={styles.s20} />
+        <CampoTexto
+          etiqueta="Cédula"
+          icono="card-account-details-outline"
+          value={cedula}
+          onChangeText={(t) => setCedula(soloCedula(t))}
+          keyboardType="numeric"
+          autoComplete="username"
+          disabled={necesitaTelefono}
+          error={errores.cedula}
+        />
+        {necesitaTelefono ? (
+          <>
+            <View style={[styles.tarjeta, { backgroundColor: tema.colors.secondaryContainer }]}>
+              <Text variant="bodyMedium" style={{ color: tema.colors.onSecondaryContainer }}>
+                No tenemos un celular registrado para esta cédula. Escribe tu número de WhatsApp
+                para enviarte el código.
+              </Text>
+            </View>
+            <CampoTexto
+              etiqueta="Celular (WhatsApp)"
+              placeholder="0414 123 4567"
+              icono="phone-outline"
+              value={telefono}
+              onChangeText={setTelefono}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              autoFocus
+              error={errores.telefono}
+            />
+          </>
+        ) : null}
+        <View style={styles.s24} />
+        <BotonLleno alPulsar={() => void _pedirCodigo()} enviando={enviando}>
+          Enviar código
+        </BotonLleno>
+      </>
+    );
+  } else if (paso === 1) {
+    contenido = (
+      <>
+        <CodigoField
+          controlador={{ texto: codigo, cambiar: setCodigo }}
+          telefonoOculto={telefonoOculto}
+          alReenviar={_pedirCodigo}
+          error={errores.codigo}
+          alCompletar={_verificar}
+        />
+        <View style={styles.s16} />
+        <BotonLleno alPulsar={() => _verificar()} enviando={enviando}>
+          Verificar
+        </BotonLleno>
+        <View style={styles.centro}>
+          <BotonTexto alPulsar={() => setPaso(0)}>Cambiar cédula</BotonTexto>
+        </View>
+      </>
+    );
+  } else {
+    contenido = (
+      <>
+        {necesitaDatos ? (
+          <>
+            <View style={styles.fila}>
+              <View style={styles.mitad}>
+                <CampoTexto
+                  etiqueta="Primer nombre"
+                  value={primerNombre}
+                  onChangeText={setPrimerNombre}
+                  autoCapitalize="words"
+                  autoComplete="given-name"
+                  error={errores.primer_nombre}
+                />
+              </View>
+              <View style={styles.mitad}>
+                <CampoTexto
+                  etiqueta="Segundo nombre"
+                  value={segundoNombre}
+                  onChangeText={setSegundoNombre}
+                  autoCapitalize="words"
+                />
+              </View>
+            </View>
+            <View style={styles.s12} />
+            <View style={styles.fila}>
+              <View style={styles.mitad}>
+                <CampoTexto
+                  etiqueta="Primer apellido"
+                  value={primerApellido}
+                  onChangeText={setPrimerApellido}
+                  autoCapitalize="words"
+                  autoComplete="family-name"
+                  error={errores.primer_apellido}
+                />
+              </View>
+              <View style={styles.mitad}>
+                <CampoTexto
+                  etiqueta="Segundo apellido"
+                  value={segundoApellido}
+                  onChangeText={setSegundoApellido}
+                  autoCapitalize="words"
+                />
+              </View>
+            </View>
+            <View style={styles.s12} />
+            <SelectorFecha
+              etiqueta="Fecha de nacimiento"
+              valor={fechaNacimiento}
+              alCambiar={setFechaNacimiento}
+              error={errores.fecha_nacimiento}
+            />
+            <View style={styles.s12} />
+            <SelectorSexo valor={sexo} alCambiar={setSexo} error={errores.sexo} />
+            <View style={styles.s20} />
+          </>
+        ) : null}
+        <CampoTexto
+          etiqueta="Contraseña"
+          icono="lock-outline"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!claveVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          ayuda="Mínimo 8 caracteres, con letras y números"
+          error={errores.password}
+          right={
+            <TextInput.Icon
+              icon={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+              onPress={() => setClaveVisible((v) => !v)}
+              accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+              forceTextInputFocus={false}
+            />
+          }
+        />
+        <View style={styles.s12} />
+        <CampoTexto
+          etiqueta="Repite la contraseña"
+          icono="lock-outline"
+          value={repetida}
+          onChangeText={setRepetida}
+          secureTextEntry={!claveVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+        />
+        {errores.token ? (
+          <Text variant="bodyMedium" style={[styles.s12m, { color: tema.colors.error }]}>
+            {errores.token}
+          </Text>
+        ) : null}
+        <View style={styles.s24} />
+        <BotonLleno alPulsar={_crearCuenta} enviando={enviando}>
+          Crear mi cuenta
+        </BotonLleno>
+      </>
+    );
+  }
+
+  return (
+    <MarcoAcceso titulo="Crear cuenta">
+      <ProgresoPasos pasos={3} actual={paso} />
+      <Text variant="labelLarge" style={[styles.paso, { color: tema.colors.primary }]}>
+        {`Paso ${paso + 1} de 3`}
+      </Text>
+      <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} role="heading">
+        {titulo}
+      </Text>
+      <Fundido clave={paso}>{contenido}</Fundido>
+    </MarcoAcceso>
+  );
+}
+
+const styles = StyleSheet.create({
+  paso: { marginTop: 24 },
+  titulo: { marginTop: 4, marginBottom: 24 },
+  tarjeta: { marginTop: 16, marginBottom: 14, padding: 14, borderRadius: 16 },
+  fila: { flexDirection: 'row', gap: 12 },
+  mitad: { flex: 1 },
+  centro: { alignItems: 'center' },
+  s12: { height: 12 },
+  s12m: { marginTop: 12 },
+  s16: { height: 16 },
+  s20: { height: 20 },
+  s24: { height: 24 },
+});
