@@ -8,5 +8,5 @@ export const PANTALLAS: { estados: readonly EstadoSesion[]; nombres: readonly st
   { estados: ['cargando', 'sinConexion'], nombres: ['cargando'] },
   { estados: ['bloqueada'], nombres: ['bloqueo'] },
   { estados: ['fuera'], nombres: ['login', 'registro', 'recuperar'] },
-  { estados: ['dentro'], nombres: ['(marco)'] },
+  { estados: ['dentro'], nombres: ['(marco)', 'visita/[id]/pdf', 'factura/[id]/pdf'] },
 ];

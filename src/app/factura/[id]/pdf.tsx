@@ -1,0 +1,1 @@
+export { PdfFacturaPage as default } from '@/features/resultados/pdf_page';

@@ -1,0 +1,1 @@
+export { PdfResultadosPage as default } from '@/features/resultados/pdf_page';

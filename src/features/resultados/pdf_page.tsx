@@ -1,0 +1,164 @@
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { ErrorVista } from '@/shared/widgets/error_vista';
+import { Vacio } from '@/shared/widgets/vacio';
+
+import { documentoPdf, type TipoPdf } from './documento_pdf';
+import { VisorPdf } from './visor_pdf';
+
+export interface PropsPdfPage {
+  id: number;
+  /** The number the patient knows the document by; may be "". */
+  numero: string;
+  tipo: TipoPdf;
+}
+
+/**
+ * Downloads one document into the documents directory and shows it, with a way to keep or send
+ * the file. Every opening downloads it again: the server may have re-issued it.
+ */
+export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
+  const { api, entorno } = useEstadoApp();
+  const tema = useTema();
+  const router = useRouter();
+  const documento = documentoPdf(tipo, id, numero);
+  const [errorDelVisor, setErrorDelVisor] = useState<unknown>();
+
+  const descarga = useQuery({
+    queryKey: ['pdf', tipo, id, documento.nombreArchivo],
+    queryFn: async () => {
+      const archivo = `${entorno.archivos.carpetaDocumentos()}/${documento.nombreArchivo}`;
+      try {
+        await api.descargar(documento.ruta, archivo);
+      } catch (error) {
+        // Whatever an earlier opening left under this name is no longer the document.
+        await entorno.archivos.borrar(archivo).catch((fallo: unknown) => {
+          console.warn('No se pudo borrar el PDF anterior: ', fallo);
+        });
+        throw error;
+      }
+      return archivo;
+    },
+    // A document the server does not have yet will not appear by asking again at once; the
+    // patient decides when to retry.
+    retry: false,
+    refetchOnMount: 'always',
+  });
+
+  const archivo = descarga.isFetching || errorDelVisor !== undefined ? undefined : descarga.data;
+  const error = descarga.isFetching ? undefined : (errorDelVisor ?? descarga.error ?? undefined);
+
+  function _descargar() {
+    setErrorDelVisor(undefined);
+    void descarga.refetch();
+  }
+
+  function _compartir() {
+    if (!archivo) return;
+    void entorno.compartir.archivo(
+      archivo,
+      'application/pdf',
+      documento.textoCompartir,
+      documento.asuntoCompartir,
+    );
+  }
+
+  function _volver() {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }
+
+  let cuerpo;
+  if (error !== undefined) {
+    cuerpo = <ErrorVista error={error} alReintentar={_descargar} />;
+  } else if (!archivo) {
+    cuerpo = (
+      <View style={styles.espera}>
+        <ActivityIndicator size={36} color={tema.colors.primary} />
+        <Text variant="bodyLarge" style={[styles.textoEspera, { color: tema.colors.atenuado }]}>
+          {documento.espera}
+        </Text>
+      </View>
+    );
+  } else {
+    cuerpo = <VisorPdf ruta={archivo} alFallar={setErrorDelVisor} />;
+  }
+
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
+        <Appbar.BackAction onPress={_volver} accessibilityLabel="Volver" />
+        <Appbar.Content
+          title={documento.titulo}
+          titleStyle={[peso(800), { color: tema.colors.frente }]}
+        />
+        {archivo && (
+          <Tooltip title="Guardar o compartir">
+            <Appbar.Action
+              icon="share-variant"
+              onPress={_compartir}
+              accessibilityLabel="Guardar o compartir"
+            />
+          </Tooltip>
+        )}
+      </Appbar.Header>
+      <View style={styles.cuerpo}>{cuerpo}</View>
+      {archivo && (
+        <FAB
+          icon="download"
+          label="Guardar / Compartir"
+          onPress={_compartir}
+          accessibilityLabel="Guardar / Compartir"
+          style={styles.boton}
+          color={tema.colors.textoBotonLleno}
+          theme={{ colors: { primaryContainer: tema.colors.fondoBotonLleno } }}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The id of the route, when it is a decimal integer (the app only builds such links). */
+function _idDeRuta(texto: string | string[] | undefined): number | undefined {
+  return typeof texto === 'string' && /^\d{1,15}$/.test(texto) ? Number(texto) : undefined;
+}
+
+function _textoDeRuta(texto: string | string[] | undefined): string {
+  return typeof texto === 'string' ? texto : '';
+}
+
+function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
+  const params = useLocalSearchParams<{ id?: string; numero?: string }>();
+  const id = _idDeRuta(params.id);
+  if (id === undefined) {
+    return <Vacio icono="file-question-outline" titulo="No encontramos lo que buscas." />;
+  }
+  // A new id or number is another document: the page starts over.
+  const numero = _textoDeRuta(params.numero);
+  return <PdfPage key={`${id}/${numero}`} id={id} numero={numero} tipo={tipo} />;
+}
+
+/** "/visita/:id/pdf?numero=…": the results report of a visit. */
+export function PdfResultadosPage() {
+  return <PdfDeRuta tipo="resultados" />;
+}
+
+/** "/factura/:id/pdf?numero=…": an invoice. */
+export function PdfFacturaPage() {
+  return <PdfDeRuta tipo="factura" />;
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  cuerpo: { flex: 1 },
+  espera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  textoEspera: { marginTop: 16, textAlign: 'center' },
+  boton: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
+});
