@@ -364,6 +364,30 @@ describe('familia', () => {
     );
   });
 
+  test('agregar a un paciente con otro celular en su ficha pide su código', async () => {
+    const r = await s.pedir('POST', '/familia', {
+      token: maria,
+      cuerpo: {
+        cedula: '20111222',
+        primer_nombre: 'Pedro',
+        primer_apellido: 'Castillo',
+        parentesco: 'otro',
+      },
+    });
+    assert.equal(r.status, 201);
+    assert.equal(r.cuerpo.requiere_codigo, true);
+    assert.equal(r.cuerpo.telefono_oculto, '0414-***-**99');
+    assert.equal(r.cuerpo.paciente.historial_enlazado, false);
+    const codigo = await s.ultimoCodigo('20111222');
+    await s.pedir('POST', `/familia/${r.cuerpo.paciente.id}/verificar`, {
+      token: maria,
+      cuerpo: { codigo },
+    });
+    const yo = (await s.pedir('GET', '/yo', { token: maria })).cuerpo.cuenta;
+    assert.equal(yo.pacientes.find((p: any) => p.cedula === '20111222').historial_enlazado, true);
+    await s.pedir('DELETE', `/familia/${r.cuerpo.paciente.id}`, { token: maria });
+  });
+
   test('agregar sin cédula, con campos obligatorios, y quitar', async () => {
     const falta = await s.pedir('POST', '/familia', {
       token: maria,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { cuentaDe } from '../auth/guardia';
+import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { examenesPorId, perfilesConExamenes } from '../dominio/catalogo';
 import { redondear, tasaDelDia } from '../dominio/dinero';
@@ -72,14 +73,27 @@ function preOrdenesDe(ctx: Contexto, cuentaId: number, id?: number): FilaPreOrde
     .all(...(id === undefined ? [cuentaId] : [cuentaId, id]));
 }
 
-function preOrdenJson(ctx: Contexto, o: FilaPreOrden, tasa: number) {
-  const items = ctx.bd
-    .prepare<[number], { tipo: string; id: number; nombre: string; precio_usd: number }>(
-      'SELECT tipo, item_id AS id, nombre, precio_usd FROM preorden_items WHERE preorden_id = ? ORDER BY orden',
-    )
-    .all(o.id);
-  const examenes = examenesPorId(ctx);
-  const perfiles = new Map(perfilesConExamenes(ctx).map((p) => [p.id, p]));
+/** The catalogue as lookups, built once per request. */
+function catalogoDe(ctx: Contexto) {
+  return {
+    examenes: examenesPorId(ctx),
+    perfiles: new Map(perfilesConExamenes(ctx).map((p) => [p.id, p])),
+  };
+}
+
+function preOrdenJson(
+  ctx: Contexto,
+  o: FilaPreOrden,
+  tasa: number,
+  { examenes, perfiles }: ReturnType<typeof catalogoDe>,
+) {
+  const items = sentencia<
+    [number],
+    { tipo: string; id: number; nombre: string; precio_usd: number }
+  >(
+    ctx.bd,
+    'SELECT tipo, item_id AS id, nombre, precio_usd FROM preorden_items WHERE preorden_id = ? ORDER BY orden',
+  ).all(o.id);
   const incluidos = items.flatMap((it) =>
     it.tipo === 'perfil'
       ? (perfiles.get(it.id)?.examenes ?? [])
@@ -120,8 +134,11 @@ export function rutasPreOrdenes(ctx: Contexto) {
       { schema: { ...etiqueta, summary: 'Pre-órdenes de la cuenta, la más reciente primero' } },
       async (request) => {
         const tasa = tasaDelDia(ctx);
+        const catalogo = catalogoDe(ctx);
         return {
-          pre_ordenes: preOrdenesDe(ctx, cuentaDe(request)).map((o) => preOrdenJson(ctx, o, tasa)),
+          pre_ordenes: preOrdenesDe(ctx, cuentaDe(request)).map((o) =>
+            preOrdenJson(ctx, o, tasa, catalogo),
+          ),
         };
       },
     );
@@ -164,8 +181,8 @@ export function rutasPreOrdenes(ctx: Contexto) {
         const b = request.body;
         const persona = exigirMiembro(ctx, cuentaId, b.paciente_id);
         const campos = new Campos();
-        const examenes = examenesPorId(ctx);
-        const perfiles = new Map(perfilesConExamenes(ctx).map((p) => [p.id, p]));
+        const catalogo = catalogoDe(ctx);
+        const { examenes, perfiles } = catalogo;
         const elegidos = b.items.map((it) => {
           const fuente = it.tipo === 'perfil' ? perfiles.get(it.id) : examenes.get(it.id);
           if (!fuente) campos.agregar('items', 'Uno de los exámenes ya no está en el catálogo.');
@@ -248,7 +265,9 @@ export function rutasPreOrdenes(ctx: Contexto) {
           return nuevo;
         })();
         const creada = preOrdenesDe(ctx, cuentaId, id)[0];
-        return reply.status(201).send({ pre_orden: preOrdenJson(ctx, creada, tasaDelDia(ctx)) });
+        return reply
+          .status(201)
+          .send({ pre_orden: preOrdenJson(ctx, creada, tasaDelDia(ctx), catalogo) });
       },
     );
 
