@@ -2,6 +2,17 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Build settings. EXPO_PUBLIC_API_URL is read by the app itself (see src/core/api/direccion.ts);
 // the values here only shape the native project.
+// EXPO_PUBLIC_LAB_WEB is the laboratory's web address (a bare host or an https address). Code
+// links in the WhatsApp messages point there: https://<host>/app/v?c=123456.
+const LAB_WEB_POR_DEFECTO = 'www.corvalena.com.ve';
+
+function hostDe(direccion: string | undefined): string {
+  const valor = direccion?.trim().replace(/^[a-z][a-z\d+.-]*:\/\//i, '') ?? '';
+  return valor.split(/[/?#]/)[0].replace(/:\d+$/, '') || LAB_WEB_POR_DEFECTO;
+}
+
+const HOST_LAB = hostDe(process.env.EXPO_PUBLIC_LAB_WEB);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvalena',
@@ -18,6 +29,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
     },
+    // Android opens the code links in the app once it has checked the site's assetlinks.json.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: HOST_LAB, path: '/app/v' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     bundler: 'metro',

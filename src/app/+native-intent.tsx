@@ -1,0 +1,1 @@
+export { redirigirEnlaceDeSistema as redirectSystemPath } from '@/core/router/enlace_de_sistema';

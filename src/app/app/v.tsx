@@ -1,0 +1,1 @@
+export { CodigoPorEnlace as default } from '@/core/router/codigo_por_enlace';
