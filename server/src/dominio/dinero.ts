@@ -64,5 +64,5 @@ export const saldado = (t: Totales) => t.pendiente <= 0.009;
 
 export function estadoPago(t: Totales): string {
   if (saldado(t)) return 'Pagada';
-  return t.pagado > 0 ? 'Abonada' : 'Pendiente de pago';
+  return t.pagado > 0 ? 'Parcialmente Pagada' : 'Pendiente';
 }

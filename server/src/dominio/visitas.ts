@@ -6,7 +6,8 @@ import { estadoPago, saldado, totalesDeVisitas, type Totales } from './dinero';
 import type { ValoresJson } from './valores';
 
 export const estadosExamen = ['Pendiente', 'En Proceso', 'Listo para Validar', 'Validado'] as const;
-export type EstadoExamen = (typeof estadosExamen)[number];
+/** "Pendiente Muestra": the exam waits for a new sample; it then goes on as "En Proceso". */
+export type EstadoExamen = (typeof estadosExamen)[number] | 'Pendiente Muestra';
 
 export const avisoValores =
   'Estos valores son una guía para ti: la interpretación de tus resultados la hace tu médico.';

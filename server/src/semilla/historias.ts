@@ -150,7 +150,7 @@ export function sembrarHistorias(
     pacienteId: p.maria,
     horasAtras: 3,
     examenes: [hemograma, urea, creatinina, cultivo, tsh],
-    estados: ['Validado', 'Listo para Validar', 'En Proceso', 'Pendiente', 'Pendiente'],
+    estados: ['Validado', 'Listo para Validar', 'En Proceso', 'Pendiente Muestra', 'Pendiente'],
     sedeId: principal,
     pago: 'completo',
     simular: true,
