@@ -137,6 +137,7 @@ export function sembrarHistorias(
     ahora,
     estado: 'pendiente',
   });
+  // Stays in final review so the demo always shows that state (POST /_dev/avanzar moves it).
   const listoParaValidar = visita({
     pacienteId: p.maria,
     horasAtras: 2 * horasDia,
@@ -144,7 +145,6 @@ export function sembrarHistorias(
     estados: ['Listo para Validar', 'Validado', 'Listo para Validar'],
     sedeId: principal,
     pago: 'completo',
-    simular: true,
   });
   const enProceso = visita({
     pacienteId: p.maria,
