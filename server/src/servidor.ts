@@ -117,6 +117,9 @@ export async function iniciarServidor(
   app.decorateRequest('cuentaId', null);
   app.decorateRequest('sesionHash', null);
   app.setErrorHandler(manejarError);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   // An empty JSON body means "no data", as the app sends for actions without fields.
   const jsonPorDefecto = app.getDefaultJsonParser('error', 'ignore');

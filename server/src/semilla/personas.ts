@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { hashClaveSync } from '../auth/claves';
 import { iso } from '../util/tiempo';
+import { generarFotoPerfil } from './fuentes';
 
 export const claveDemo = 'Demo1234';
 
@@ -181,6 +182,13 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
       insertarMiembro.run(id, paciente[f.clave], f.parentesco, f.enlazado ? 1 : 0, i + 1);
     });
   }
+  // María has a profile photo, so the app's photo paths are exercised from the first sign-in.
+  bd.prepare(
+    "INSERT INTO archivos (nombre, tipo, datos, creado) VALUES ('semilla-maria.png', 'image/png', ?, ?)",
+  ).run(generarFotoPerfil('maria'), iso(ahora));
+  bd.prepare(
+    "UPDATE cuentas SET foto_archivo = 'semilla-maria.png', foto_version = 'semilla1' WHERE id = ?",
+  ).run(cuenta.maria);
   return { paciente, cuenta };
 }
 
