@@ -46,7 +46,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Corvalena',
   },
   plugins: [
-    'expo-router',
+    // On the web each route is its own chunk, so the login screen does not wait for the rest.
+    ['expo-router', { asyncRoutes: { web: 'production', default: false }, sitemap: false }],
     'expo-secure-store',
     [
       'expo-local-authentication',

@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-const PRESUPUESTO_WEB_KB = 1100;
-const PRESUPUESTO_HERMES_KB = 9000;
+const PRESUPUESTO_WEB_KB = 650;
+const PRESUPUESTO_HERMES_KB = 6000;
 
 const raiz = resolve(import.meta.dirname, '..');
 const web = join(raiz, 'dist');

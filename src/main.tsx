@@ -3,9 +3,7 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
-import { es, registerTranslation } from 'react-native-paper-dates';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
@@ -26,6 +24,7 @@ import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
 import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
 import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 
 export interface PropsCorvalenaApp {
   /** The device services; tests pass fakes. */
@@ -34,7 +33,6 @@ export interface PropsCorvalenaApp {
 }
 
 function crearApp({ entorno, opciones }: PropsCorvalenaApp): EstadoApp {
-  registerTranslation('es', es);
   return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
 }
 
@@ -94,6 +92,7 @@ function Raiz() {
             </Stack.Protected>
           ))}
         </Stack>
+        <AnfitrionHojas />
         <AnfitrionAvisos />
       </MarcoInferior>
     </PaperProvider>
@@ -107,13 +106,11 @@ export function CorvalenaApp(props: PropsCorvalenaApp) {
   useEffect(() => estado.iniciar(), [estado]);
   if (!fuentesListas && !errorFuentes) return null;
   return (
-    <GestureHandlerRootView style={styles.marco}>
-      <ProveedorEstado estado={estado}>
-        <QueryClientProvider client={estado.consultas}>
-          <Raiz />
-        </QueryClientProvider>
-      </ProveedorEstado>
-    </GestureHandlerRootView>
+    <ProveedorEstado estado={estado}>
+      <QueryClientProvider client={estado.consultas}>
+        <Raiz />
+      </QueryClientProvider>
+    </ProveedorEstado>
   );
 }
 

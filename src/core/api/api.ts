@@ -148,6 +148,7 @@ export class Api implements ClienteApi {
     this.alVencer = opciones.alVencer;
     this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
     this.base = opciones.base;
+    // eslint-disable-next-line import/no-named-as-default-member -- axios's ES module exports no `create` of its own
     this.cliente = axios.create({
       baseURL: opciones.base,
       headers: { Accept: 'application/json' },

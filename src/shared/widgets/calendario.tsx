@@ -1,4 +1,13 @@
-import { DatePickerModal } from 'react-native-paper-dates';
+import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+
+// The picker's Spanish texts, registered the first time a calendar is drawn, so screens that
+// never pick a date do not load the picker at all.
+let espanolRegistrado = false;
+function registrarEspanol() {
+  if (espanolRegistrado) return;
+  registerTranslation('es', es);
+  espanolRegistrado = true;
+}
 
 export interface PropsCalendario {
   visible: boolean;
@@ -13,6 +22,7 @@ export interface PropsCalendario {
 
 /** The calendar date picker in Spanish; typed entry is off so only valid days can be chosen. */
 export function Calendario(props: PropsCalendario) {
+  registrarEspanol();
   return (
     <DatePickerModal
       locale="es"
