@@ -8,5 +8,14 @@ export const PANTALLAS: { estados: readonly EstadoSesion[]; nombres: readonly st
   { estados: ['cargando', 'sinConexion'], nombres: ['cargando'] },
   { estados: ['bloqueada'], nombres: ['bloqueo'] },
   { estados: ['fuera'], nombres: ['login', 'registro', 'recuperar'] },
-  { estados: ['dentro'], nombres: ['(marco)', 'visita/[id]/pdf', 'factura/[id]/pdf'] },
+  {
+    estados: ['dentro'],
+    nombres: [
+      '(marco)',
+      'visita/[id]',
+      'visita/[id]/examen/[indice]',
+      'visita/[id]/pdf',
+      'factura/[id]/pdf',
+    ],
+  },
 ];

@@ -1,0 +1,1 @@
+export { VisitaPage as default } from '@/features/resultados/visita_page';

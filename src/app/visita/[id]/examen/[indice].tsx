@@ -1,0 +1,1 @@
+export { ValoresExamenRuta as default } from '@/features/resultados/valores_examen_ruta';

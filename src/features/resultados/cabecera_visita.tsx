@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { fecha } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { VERDE, useTema } from '@/core/theme/tema';
+import type { Visita } from '@/data/modelos/visita';
+import { EstadoChip } from '@/shared/widgets/estado_chip';
+
+import { AnilloProgreso } from './anillo_progreso';
+
+/** Whose visit, when, which invoice, how far its exams are and its two states. */
+export function CabeceraVisita({ visita }: { visita: Visita }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      <Text variant="titleLarge" style={peso(800)} role="heading">
+        {visita.paciente}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
+        {fecha(visita.fecha)} · Factura {visita.numero}
+      </Text>
+      <View style={styles.fila}>
+        <AnilloProgreso
+          progreso={visita.progreso}
+          color={visita.validada ? VERDE : tema.colors.primary}
+        />
+        <View style={styles.lado}>
+          <Text variant="bodyLarge" style={peso(600)}>
+            {visita.examenesListos} de {visita.examenesTotal} exámenes listos
+          </Text>
+          <View style={styles.chips}>
+            <EstadoChip estado={visita.estadoResultados} />
+            <EstadoChip estado={visita.estadoPago} />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tarjeta: { borderRadius: 20, padding: 16 },
+  fecha: { marginTop: 2 },
+  fila: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  lado: { flex: 1, marginLeft: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+});

@@ -1,0 +1,94 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api_exception';
+import { fechaCorta } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
+import { clavesEnlaces, useEnlaces } from '@/data/proveedores/enlaces';
+import { useApi } from '@/data/proveedores/estado_app';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonTexto } from '@/shared/widgets/botones';
+import { Icono } from '@/shared/widgets/icono';
+
+const SIN_ENLACES: readonly EnlaceCompartido[] = [];
+
+export function textoVistas(vistas: number): string {
+  if (vistas === 0) return 'Todavía no lo abren';
+  return `Abierto ${vistas} ${vistas === 1 ? 'vez' : 'veces'}`;
+}
+
+/** The links to this visit's results that still open, each with a way to stop it. */
+export function EnlacesActivos({ visitaId }: { visitaId: number }) {
+  const tema = useTema();
+  const api = useApi();
+  const consultas = useQueryClient();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const [revocando, setRevocando] = useState<number>();
+  // A list that is loading or failed shows nothing: sharing still works without it.
+  const enlaces = useEnlaces(visitaId).data ?? SIN_ENLACES;
+
+  async function _revocar(enlace: EnlaceCompartido) {
+    setRevocando(enlace.id);
+    try {
+      await api.delete(`/compartidos/${enlace.id}`);
+      void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visitaId) });
+      if (montado()) avisar('Listo: ese enlace ya no abre tus resultados.');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      // The patient must know the link still opens the results.
+      if (montado()) avisar(error.mensaje, { error: true });
+    } finally {
+      if (montado()) setRevocando(undefined);
+    }
+  }
+
+  if (enlaces.length === 0) return <View style={styles.hueco} />;
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      <Text variant="titleSmall" style={[peso(700), styles.titulo]} role="heading">
+        Compartido
+      </Text>
+      {enlaces.map((enlace) => {
+        const vence = `Vence el ${fechaCorta(enlace.vence)}`;
+        return (
+          <View key={enlace.id} style={styles.enlace}>
+            <Icono nombre="link-variant" tamano={22} color={tema.colors.primary} />
+            <View style={styles.textos}>
+              <Text variant="bodyMedium" style={peso(600)}>
+                {vence}
+              </Text>
+              <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+                {textoVistas(enlace.vistas)}
+              </Text>
+            </View>
+            <BotonTexto
+              alPulsar={() => void _revocar(enlace)}
+              enviando={revocando === enlace.id}
+              etiquetaAccesible={`Dejar de compartir el enlace que ${vence.toLowerCase()}`}
+            >
+              Dejar de compartir
+            </BotonTexto>
+          </View>
+        );
+      })}
+      <Text variant="bodySmall" style={[styles.nota, { color: tema.colors.atenuado }]}>
+        Quien tenga el enlace puede ver estos resultados hasta que venza.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hueco: { height: 8 },
+  tarjeta: { borderRadius: 20, paddingVertical: 12, paddingHorizontal: 16 },
+  titulo: { marginBottom: 4 },
+  enlace: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  textos: { flex: 1, marginLeft: 12 },
+  nota: { marginTop: 6 },
+});

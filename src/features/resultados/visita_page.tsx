@@ -1,0 +1,210 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api_exception';
+import { bs } from '@/core/formato';
+import { enteroDeRuta } from '@/core/router/parametros';
+import { peso } from '@/core/theme/fuentes';
+import { AMBAR, useTema } from '@/core/theme/tema';
+import { Lector } from '@/data/modelos/lectura';
+import type { Visita } from '@/data/modelos/visita';
+import { clavesEnlaces } from '@/data/proveedores/enlaces';
+import { useApi, useEntorno } from '@/data/proveedores/estado_app';
+import { clavesVisita, useVisita } from '@/data/proveedores/visita';
+import { useMontado } from '@/shared/use_montado';
+import { useRefrescar } from '@/shared/use_refrescar';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones';
+import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { Icono } from '@/shared/widgets/icono';
+import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+
+import { BarraVolver } from './barra_volver';
+import { CabeceraVisita } from './cabecera_visita';
+import { EnlacesActivos } from './enlaces_activos';
+import { ExamenesVisita } from './examenes_visita';
+import { NoEncontrada } from './no_encontrada';
+import { TarjetaCalificacion } from './tarjeta_calificacion';
+
+const TITULO = 'Detalle de la visita';
+
+type PedirCalificacion = (visita: Visita, automatica?: boolean) => Promise<void>;
+
+// RATING SHEET: replace with `usePedirCalificacion()` (and call `usePedidaAutomatica(visita)`)
+// from './calificar' once that file lands.
+const _calificacionPendiente: PedirCalificacion = async () => {};
+
+function MensajeVisita({ visita, mensaje }: { visita: Visita; mensaje: string }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.mensaje, { backgroundColor: tema.colors.secondaryContainer }]}>
+      <Icono
+        nombre={visita.conSaldo ? 'wallet-outline' : 'timer-sand'}
+        tamano={24}
+        color={tema.colors.onSecondaryContainer}
+      />
+      <Text
+        variant="bodyMedium"
+        style={[styles.textoMensaje, { color: tema.colors.onSecondaryContainer }]}
+      >
+        {mensaje}
+      </Text>
+    </View>
+  );
+}
+
+function SaldoPendiente({ visita }: { visita: Visita }) {
+  const tema = useTema();
+  const router = useRouter();
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      <View style={styles.fila}>
+        <Icono nombre="cash" tamano={26} color={AMBAR} />
+        <View style={styles.textos}>
+          <Text variant="bodyLarge" style={peso(600)}>
+            Saldo pendiente
+          </Text>
+          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+            Total de la factura: {bs(visita.totalBs)}
+          </Text>
+        </View>
+        <Text variant="titleMedium" style={peso(800)}>
+          {bs(visita.pendienteBs)}
+        </Text>
+      </View>
+      <View style={styles.pagar}>
+        <BotonTonal icono="receipt" ancho alPulsar={() => router.push(`/factura/${visita.id}`)}>
+          Pagar o reportar un pago
+        </BotonTonal>
+      </View>
+    </View>
+  );
+}
+
+function Contenido({ visita }: { visita: Visita }) {
+  const tema = useTema();
+  const router = useRouter();
+  const api = useApi();
+  const entorno = useEntorno();
+  const consultas = useQueryClient();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const [compartiendo, setCompartiendo] = useState(false);
+  const pedirCalificacion = _calificacionPendiente;
+
+  async function _compartir() {
+    setCompartiendo(true);
+    let creado = false;
+    try {
+      const respuesta = await api.post(`/historial/${visita.id}/compartir`);
+      creado = true;
+      const texto = Lector.de(respuesta, 'compartir').texto('texto');
+      await entorno.compartir.texto(texto, 'Resultados de laboratorio');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (montado()) avisar(error.mensaje, { error: true });
+    } finally {
+      // A link made on the server belongs in the list, whatever happened to the sheet.
+      if (creado) void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visita.id) });
+      if (montado()) setCompartiendo(false);
+    }
+  }
+
+  return (
+    <View style={styles.cuerpo}>
+      <CabeceraVisita visita={visita} />
+      {visita.pdfDisponible ? (
+        <View style={styles.pdf}>
+          <BotonLleno
+            icono="file-pdf-box"
+            alPulsar={() =>
+              router.push(`/visita/${visita.id}/pdf?numero=${encodeURIComponent(visita.numero)}`)
+            }
+          >
+            Ver y descargar resultados
+          </BotonLleno>
+          <BotonContorno
+            icono="medical-bag"
+            enviando={compartiendo}
+            alPulsar={() => void _compartir()}
+          >
+            Enviar a mi médico
+          </BotonContorno>
+          <EnlacesActivos visitaId={visita.id} />
+        </View>
+      ) : (
+        visita.mensaje !== undefined && <MensajeVisita visita={visita} mensaje={visita.mensaje} />
+      )}
+      {visita.conSaldo && <SaldoPendiente visita={visita} />}
+      <Text variant="titleMedium" style={[peso(800), styles.encabezado]} role="heading">
+        Exámenes
+      </Text>
+      {visita.examenes.some((e) => e.valores !== undefined) && (
+        <Text variant="bodySmall" style={[styles.pista, { color: tema.colors.atenuado }]}>
+          Toca un examen para ver sus valores.
+        </Text>
+      )}
+      <ExamenesVisita visita={visita} />
+      <TarjetaCalificacion visita={visita} alCalificar={() => void pedirCalificacion(visita)} />
+      <Text variant="bodySmall" style={[styles.pie, { color: tema.colors.atenuado }]}>
+        Los resultados se publican cuando el bioanalista los valida. Te avisaremos con una
+        notificación.
+      </Text>
+    </View>
+  );
+}
+
+function PaginaVisita({ id }: { id: number }) {
+  const tema = useTema();
+  const consultas = useQueryClient();
+  const visita = useVisita(id);
+  const { refrescando, refrescar } = useRefrescar(visita);
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo={TITULO} respaldo="/resultados" />
+      <ScrollView
+        contentContainerStyle={styles.desplazable}
+        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
+      >
+        <View style={styles.columna}>
+          <VistaConsulta
+            consulta={visita}
+            cargando={<CargandoLista cantidad={4} alto={88} />}
+            alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesVisita.de(id) })}
+          >
+            {(datos) => <Contenido visita={datos} />}
+          </VistaConsulta>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "/visita/:id": one visit with its progress, PDF, share links, balance, exams and rating. */
+export function VisitaPage() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = enteroDeRuta(params.id);
+  if (id === undefined) return <NoEncontrada titulo={TITULO} respaldo="/resultados" />;
+  // Another visit is another page: nothing of the previous one carries over.
+  return <PaginaVisita key={id} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  desplazable: { flexGrow: 1 },
+  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  cuerpo: { padding: 16, gap: 12 },
+  pdf: { gap: 12 },
+  mensaje: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 16 },
+  textoMensaje: { flex: 1, marginLeft: 16 },
+  tarjeta: { borderRadius: 20, padding: 16 },
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  textos: { flex: 1, marginHorizontal: 16 },
+  pagar: { marginTop: 12 },
+  encabezado: { marginTop: 8 },
+  pista: { marginTop: -8 },
+  pie: { textAlign: 'center', marginTop: 8, marginBottom: 16 },
+});
