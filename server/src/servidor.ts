@@ -30,7 +30,14 @@ import { sembrar } from './semilla/sembrar';
 import { servirWeb } from './web/estaticos';
 
 export const prefijoApi = '/api/app/v1';
-const urlWebLaboratorio = 'https://corvalena.example';
+/**
+ * The laboratory's web address in code links; the same setting (and default) as the app's build,
+ * whose Android link filter must match it.
+ */
+function urlWebLaboratorio(): string {
+  const direccion = process.env.EXPO_PUBLIC_LAB_WEB?.trim() || 'www.corvalena.com.ve';
+  return (/^https?:\/\//.test(direccion) ? direccion : `https://${direccion}`).replace(/\/+$/, '');
+}
 
 export function esLoopback(host: string): boolean {
   return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
@@ -102,7 +109,7 @@ export async function iniciarServidor(
     modo,
     ahora: reloj,
     urlPublica: opciones.urlPublica ?? '',
-    urlWeb: urlWebLaboratorio,
+    urlWeb: urlWebLaboratorio(),
     desarrollo,
     buzon: [],
     version: versionPorDefecto(),
