@@ -11,6 +11,7 @@ import { ProveedorEstado, crearEstadoApp, type EstadoApp } from '@/data/proveedo
 import type { Sesion } from '@/data/proveedores/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 
 import { ApiFalsa } from './api_falsa';
 
@@ -72,6 +73,7 @@ export function Envoltura({ estado, children }: { estado: EstadoApp; children: R
         <QueryClientProvider client={estado.consultas}>
           <PaperProvider theme={temaApp('light')}>
             {children}
+            <AnfitrionHojas />
             <AnfitrionAvisos />
           </PaperProvider>
         </QueryClientProvider>

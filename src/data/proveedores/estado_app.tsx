@@ -8,6 +8,7 @@ import type { Plazos } from '@/core/api/plazos';
 import { WidgetInicio } from '@/core/widget_inicio';
 import type { Entorno } from '@/platform/tipos';
 import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_store';
+import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
 import { crearClienteConsultas } from './cliente_consultas';
 import { crearFiltroPersona, type FiltroPersona, type FiltroPersonaStore } from './filtro_persona';
@@ -30,6 +31,10 @@ export interface EstadoApp {
   /** The person chosen on the history page; kept for the whole run. */
   filtroPersona: FiltroPersonaStore;
   codigoEntrante: CodigoEntranteStore;
+  /** The bottom sheets on screen. */
+  hojas: HojasStore;
+  /** Visits whose rating the app has asked for by itself in this run (at most once each). */
+  calificacionesPedidas: Set<number>;
   /** Starts what must run once the app is on screen (the session check, the stored theme). */
   iniciar(): void;
 }
@@ -71,6 +76,8 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     avisos: crearAvisosStore(),
     filtroPersona: crearFiltroPersona(),
     codigoEntrante: crearCodigoEntranteStore(),
+    hojas: crearHojasStore(),
+    calificacionesPedidas: new Set(),
     iniciar() {
       void modoTema.getState()._cargar();
       void estado.sesion.getState()._iniciar();

@@ -20,13 +20,17 @@ export function useAvisar(): Avisar {
   );
 }
 
-/** The single snack bar of the app, above every screen. */
-export function AnfitrionAvisos() {
-  const { avisos } = useEstadoApp();
+/**
+ * The single snack bar of the app, above every screen. While a bottom sheet is open the sheet
+ * on top shows it (`sobreHoja`), since a sheet covers the screen's own.
+ */
+export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) {
+  const { avisos, hojas } = useEstadoApp();
   const actual = useStore(avisos, (s) => s.actual);
   const ocultar = useStore(avisos, (s) => s.ocultar);
+  const hayHoja = useStore(hojas, (s) => s.abiertas.length > 0);
   const tema = useTema();
-  if (!actual) return null;
+  if (!actual || hayHoja !== sobreHoja) return null;
   return (
     <Snackbar
       // A new key per message restarts the timer when one message replaces another.

@@ -1,0 +1,250 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api_exception';
+import { fechaCorta } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { AMBAR, CYAN, useTema } from '@/core/theme/tema';
+import type { Visita } from '@/data/modelos/visita';
+import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { clavesVisita } from '@/data/proveedores/visita';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { Icono } from '@/shared/widgets/icono';
+
+const TITULO = '¿Cómo te atendimos?';
+const MAXIMO_COMENTARIO = 500;
+const PALABRAS = ['', 'Mala', 'Regular', 'Buena', 'Muy buena', 'Excelente'];
+const ESPERA_PEDIDA_MS = 900;
+
+const _ruta = (visita: Visita) => `/historial/${visita.id}/calificacion`;
+
+/**
+ * "2025-03-07" as "07/03/2025". A date with a time is read in local time, like every date the
+ * app shows; text that is not a date keeps its first ten characters, turned around at "-".
+ */
+export function fechaDeVisita(fecha: string | undefined): string {
+  if (fecha === undefined) return '';
+  return fechaCorta(fecha) || fecha.slice(0, 10).split('-').reverse().join('/');
+}
+
+function Estrella({
+  numero,
+  elegidas,
+  alElegir,
+}: {
+  numero: number;
+  elegidas: number;
+  alElegir: (numero: number) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => alElegir(numero)}
+      accessibilityRole="radio"
+      accessibilityLabel={numero === 1 ? '1 estrella' : `${numero} estrellas`}
+      accessibilityState={{ checked: numero === elegidas }}
+      hitSlop={4}
+      style={styles.estrella}
+    >
+      <Icono nombre={numero <= elegidas ? 'star' : 'star-outline'} tamano={44} color={AMBAR} />
+    </Pressable>
+  );
+}
+
+function Consentimiento({ valor, alCambiar }: { valor: boolean; alCambiar: (v: boolean) => void }) {
+  const tema = useTema();
+  return (
+    <Pressable
+      onPress={() => alCambiar(!valor)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: valor }}
+      accessibilityLabel="El laboratorio puede mostrar mi comentario en su página web"
+      accessibilityHint="Solo con tu primer nombre y la inicial del apellido."
+      style={styles.consentimiento}
+    >
+      <Icono
+        nombre={valor ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        color={valor ? tema.colors.primary : tema.colors.onSurfaceVariant}
+      />
+      <View style={styles.textosConsentimiento}>
+        <Text variant="bodyLarge">El laboratorio puede mostrar mi comentario en su página web</Text>
+        <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+          Solo con tu primer nombre y la inicial del apellido.
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The rating sheet of one visit: stars, an optional comment and consent to publish it. It
+ * closes with true once a rating has been sent; a failed send keeps every choice on screen.
+ */
+export function Calificar({
+  visita,
+  alCerrar,
+}: {
+  visita: Visita;
+  alCerrar: (calificada?: true) => void;
+}) {
+  const { api } = useEstadoApp();
+  const tema = useTema();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const dentro = useSesion((s) => s.sesion.estado === 'dentro');
+  const [estrellas, setEstrellas] = useState(0);
+  const [publicar, setPublicar] = useState(true);
+  const [enviando, setEnviando] = useState(false);
+  const [comentario, setComentario] = useState('');
+
+  // Signed out underneath (an expired session): the sheet must not stay over the login page.
+  useEffect(() => {
+    if (!dentro) alCerrar();
+  }, [dentro, alCerrar]);
+
+  async function _enviar() {
+    setEnviando(true);
+    try {
+      await api.post(_ruta(visita), {
+        estrellas,
+        comentario: comentario.trim(),
+        publicar,
+      });
+      if (!montado()) return;
+      alCerrar(true);
+      avisar('¡Gracias por tu opinión!');
+    } catch (error) {
+      if (!(error instanceof ApiException)) throw error;
+      if (montado()) avisar(error.mensaje, { error: true });
+    } finally {
+      if (montado()) setEnviando(false);
+    }
+  }
+
+  return (
+    <View>
+      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+        {TITULO}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
+        {`Tu visita del ${fechaDeVisita(visita.fecha)}`}
+      </Text>
+      <View style={styles.estrellas} accessibilityRole="radiogroup" accessibilityLabel="Estrellas">
+        {[1, 2, 3, 4, 5].map((numero) => (
+          <Estrella key={numero} numero={numero} elegidas={estrellas} alElegir={setEstrellas} />
+        ))}
+      </View>
+      <Text
+        variant="titleMedium"
+        style={[styles.palabra, peso(700), { color: tema.colors.frente }]}
+        accessibilityLiveRegion="polite"
+      >
+        {PALABRAS[estrellas]}
+      </Text>
+      <TextInput
+        mode="outlined"
+        label="Cuéntanos más (opcional)"
+        accessibilityLabel="Cuéntanos más (opcional)"
+        value={comentario}
+        onChangeText={setComentario}
+        multiline
+        numberOfLines={2}
+        maxLength={MAXIMO_COMENTARIO}
+        autoCapitalize="sentences"
+        activeOutlineColor={CYAN}
+        style={styles.comentario}
+        contentStyle={styles.textoComentario}
+      />
+      <HelperText type="info" style={styles.contador}>
+        {`${comentario.length}/${MAXIMO_COMENTARIO}`}
+      </HelperText>
+      <Consentimiento valor={publicar} alCambiar={setPublicar} />
+      <View style={styles.enviar}>
+        <BotonLleno
+          alPulsar={() => void _enviar()}
+          enviando={enviando}
+          deshabilitado={estrellas === 0}
+        >
+          Enviar
+        </BotonLleno>
+      </View>
+      <View style={styles.ahoraNo}>
+        <BotonTexto alPulsar={() => alCerrar()}>Ahora no</BotonTexto>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks for the rating of a visit in a bottom sheet and resolves once it has closed and its
+ * follow-up is done. An automatic request dismissed without a rating tells the server the
+ * patient skipped it, so it is not asked again; the visit is reloaded after every close.
+ */
+export function usePedirCalificacion(): (visita: Visita, automatica?: boolean) => Promise<void> {
+  const { api, consultas, hojas } = useEstadoApp();
+  return useCallback(
+    async (visita: Visita, automatica = false) => {
+      const calificada = await hojas
+        .getState()
+        .abrir<true>(TITULO, (cerrar) => <Calificar visita={visita} alCerrar={cerrar} />);
+      if (calificada === undefined && automatica) {
+        try {
+          await api.post(_ruta(visita), { omitir: true });
+        } catch (error) {
+          // Nothing to tell the patient: at worst the server asks again another day.
+          console.debug('No se pudo registrar que se omitió la calificación: ', error);
+        }
+      }
+      await consultas.invalidateQueries({ queryKey: clavesVisita.de(visita.id) });
+    },
+    [api, consultas, hojas],
+  );
+}
+
+/**
+ * The visit page's own request: once per visit per run of the app, when the server asks for
+ * it, shortly after the page is first drawn. The visit counts as asked as soon as the page
+ * starts, even when the patient leaves before the sheet shows.
+ */
+export function usePedidaAutomatica(visita: Visita): void {
+  const { calificacionesPedidas } = useEstadoApp();
+  const pedir = usePedirCalificacion();
+  const montado = useMontado();
+  const actual = useRef({ visita, pedir });
+  useEffect(() => {
+    actual.current = { visita, pedir };
+  });
+
+  const id = visita.id;
+  useEffect(() => {
+    if (!actual.current.visita.pedirCalificacion || calificacionesPedidas.has(id)) return;
+    calificacionesPedidas.add(id);
+    let espera: ReturnType<typeof setTimeout> | undefined;
+    const cuadro = requestAnimationFrame(() => {
+      espera = setTimeout(() => {
+        if (montado()) void actual.current.pedir(actual.current.visita, true);
+      }, ESPERA_PEDIDA_MS);
+    });
+    return () => {
+      cancelAnimationFrame(cuadro);
+      clearTimeout(espera);
+    };
+  }, [id, calificacionesPedidas, montado]);
+}
+
+const styles = StyleSheet.create({
+  fecha: { marginTop: 4 },
+  estrellas: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 4 },
+  estrella: { padding: 2, borderRadius: 24 },
+  palabra: { textAlign: 'center', minHeight: 24, lineHeight: 24, marginTop: 4 },
+  comentario: { marginTop: 12 },
+  // Two lines tall, growing to three; longer comments scroll inside the field.
+  textoComentario: { minHeight: 56, maxHeight: 80 },
+  contador: { textAlign: 'right' },
+  consentimiento: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
+  textosConsentimiento: { flex: 1 },
+  enviar: { marginTop: 12 },
+  ahoraNo: { marginTop: 4, alignItems: 'center' },
+});
