@@ -44,6 +44,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     favicon: './assets/favicon.png',
     name: 'Corvalena',
+    lang: 'es',
   },
   plugins: [
     // On the web each route is its own chunk, so the login screen does not wait for the rest.

@@ -26,6 +26,9 @@ import type { Entorno } from '@/platform/tipos';
 import { AnfitrionAvisos } from '@/shared/widgets/avisar';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 
+/** The window and task title of the app. */
+export const TITULO_APP = 'Nexaldo';
+
 export interface PropsCorvalenaApp {
   /** The device services; tests pass fakes. */
   entorno?: Entorno;
@@ -79,6 +82,7 @@ function Raiz() {
       <MarcoInferior color={tema.colors.surface}>
         <Stack
           screenOptions={{
+            title: TITULO_APP,
             headerShown: false,
             animation: 'fade',
             contentStyle: { backgroundColor: tema.colors.background },
