@@ -18,6 +18,7 @@ export function AnilloProgreso({ progreso, color }: { progreso: number; color: s
   return (
     <View
       style={styles.caja}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Avance de los exámenes"
       accessibilityValue={{ min: 0, max: 100, now: pct, text: `${pct}%` }}

@@ -21,11 +21,7 @@ export function BarraVolver({ titulo, respaldo }: { titulo: string; respaldo: Hr
   return (
     <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
       <Appbar.BackAction onPress={volver} accessibilityLabel="Volver" />
-      <Appbar.Content
-        title={titulo}
-        titleStyle={[peso(800), { color: tema.colors.frente }]}
-        accessibilityRole="header"
-      />
+      <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
     </Appbar.Header>
   );
 }

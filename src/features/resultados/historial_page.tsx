@@ -88,7 +88,6 @@ export function HistorialPage() {
           <Appbar.Content
             title="Resultados"
             titleStyle={[peso(800), { color: tema.colors.frente }]}
-            accessibilityRole="header"
           />
           <BotonTexto icono="chart-line" alPulsar={() => router.push('/evolucion')}>
             Mi evolución

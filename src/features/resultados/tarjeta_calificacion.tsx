@@ -10,6 +10,7 @@ function Estrellas({ cantidad }: { cantidad: number }) {
   return (
     <View
       style={styles.estrellas}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={`${cantidad} de 5 estrellas`}
     >
