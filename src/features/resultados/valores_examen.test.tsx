@@ -70,16 +70,12 @@ const UROCULTIVO = {
 };
 
 function montar(respuesta: Record<string, unknown>, url = '/visita/5/examen/0') {
-  const api = new ApiFalsa({ 'GET /historial/5': respuesta });
-  return {
-    api,
-    ...renderizarPantalla(ValoresExamenRuta, {
-      api,
-      ruta: 'visita/[id]/examen/[indice]',
-      url,
-      otras: { 'visita/[id]': () => null },
-    }),
-  };
+  return renderizarPantalla(ValoresExamenRuta, {
+    api: new ApiFalsa({ 'GET /historial/5': respuesta }),
+    ruta: 'visita/[id]/examen/[indice]',
+    url,
+    otras: { 'visita/[id]': () => null },
+  });
 }
 
 describe('agruparPorSeccion', () => {
