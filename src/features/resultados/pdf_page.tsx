@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
@@ -8,8 +8,10 @@ import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 import { ErrorVista } from '@/shared/widgets/error_vista';
+import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 
+import { useVolver } from './barra_volver';
 import { documentoPdf, type TipoPdf } from './documento_pdf';
 import { VisorPdf } from './visor_pdf';
 
@@ -27,7 +29,7 @@ export interface PropsPdfPage {
 export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   const { api, entorno } = useEstadoApp();
   const tema = useTema();
-  const router = useRouter();
+  const volver = useVolver(tipo === 'factura' ? `/factura/${id}` : `/visita/${id}`);
   const documento = documentoPdf(tipo, id, numero);
   const [errorDelVisor, setErrorDelVisor] = useState<unknown>();
 
@@ -70,11 +72,6 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
     );
   }
 
-  function _volver() {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }
-
   let cuerpo;
   if (error !== undefined) {
     cuerpo = <ErrorVista error={error} alReintentar={_descargar} />;
@@ -94,7 +91,11 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-        <Appbar.BackAction onPress={_volver} accessibilityLabel="Volver" />
+        <Appbar.Action
+          icon={({ size, color }) => <Icono nombre="arrow-left" tamano={size} color={color} />}
+          onPress={volver}
+          accessibilityLabel="Volver"
+        />
         <Appbar.Content
           title={documento.titulo}
           titleStyle={[peso(800), { color: tema.colors.frente }]}
@@ -102,7 +103,9 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
         {archivo && (
           <Tooltip title="Guardar o compartir">
             <Appbar.Action
-              icon="share-variant"
+              icon={({ size, color }) => (
+                <Icono nombre="share-variant" tamano={size} color={color} />
+              )}
               onPress={_compartir}
               accessibilityLabel="Guardar o compartir"
             />
@@ -112,7 +115,7 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
       <View style={styles.cuerpo}>{cuerpo}</View>
       {archivo && (
         <FAB
-          icon="download"
+          icon={({ size, color }) => <Icono nombre="download" tamano={size} color={color} />}
           label="Guardar / Compartir"
           onPress={_compartir}
           accessibilityLabel="Guardar / Compartir"

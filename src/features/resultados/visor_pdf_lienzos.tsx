@@ -110,6 +110,10 @@ export default function VisorPdfLienzos({ ruta, alFallar }: PropsVisorPdf) {
   const anchoPagina = Math.min(Math.max(ancho - 2 * MARGEN, 0), ANCHO_MAXIMO);
   return (
     <ScrollView
+      // Reachable from the keyboard, so the pages can be scrolled without a mouse.
+      focusable
+      role="region"
+      aria-label="Documento PDF"
       style={styles.visor}
       contentContainerStyle={styles.contenido}
       onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
