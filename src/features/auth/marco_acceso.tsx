@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
+import { Icono } from '@/shared/widgets/icono';
 
 /** Leaves a page opened from the login page; a page reached directly goes to the login page. */
 export function useCerrarPagina(): () => void {
@@ -22,7 +23,11 @@ export function MarcoAcceso({ titulo, children }: { titulo: string; children: Re
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-        <Appbar.BackAction onPress={cerrar} accessibilityLabel="Volver" />
+        <Appbar.Action
+          icon={({ size, color }) => <Icono nombre="arrow-left" tamano={size} color={color} />}
+          onPress={cerrar}
+          accessibilityLabel="Volver"
+        />
         <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.desplazable} keyboardShouldPersistTaps="handled">

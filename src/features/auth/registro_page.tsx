@@ -10,6 +10,7 @@ import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Fundido } from '@/shared/widgets/fundido';
+import { Icono } from '@/shared/widgets/icono';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
@@ -137,7 +138,8 @@ export function RegistroPage() {
           onChangeText={(t) => setCedula(soloCedula(t))}
           keyboardType="numeric"
           autoComplete="username"
-          disabled={necesitaTelefono}
+          // Locked but still readable: the patient checks the number the phone is asked for.
+          editable={!necesitaTelefono}
           error={errores.cedula}
         />
         {necesitaTelefono ? (
@@ -258,7 +260,13 @@ export function RegistroPage() {
           error={errores.password}
           right={
             <TextInput.Icon
-              icon={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+              icon={({ size, color }) => (
+                <Icono
+                  nombre={claveVisible ? 'eye-off-outline' : 'eye-outline'}
+                  tamano={size}
+                  color={color}
+                />
+              )}
               onPress={() => setClaveVisible((v) => !v)}
               accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
               forceTextInputFocus={false}

@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { iniciarDemo, type Demo } from './apoyo/demo';
+import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+
+let demo: Demo;
+let navegador: Browser;
+
+before(async () => {
+  demo = await iniciarDemo();
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+  await demo?.cerrar();
+});
+
+beforeEach(async () => {
+  await demo.dev.reiniciar();
+});
+
+// The login page stays in the document, hidden, under the pages pushed on top of it.
+const campo = (pagina: Page, etiqueta: string) =>
+  pagina.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
+const boton = (pagina: Page, nombre: string) =>
+  pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+
+/** The bodies the app posted to one endpoint, in order. */
+function cuerposDe(pagina: Page, ruta: string): unknown[] {
+  const cuerpos: unknown[] = [];
+  pagina.on('request', (pedido) => {
+    if (pedido.method() === 'POST' && new URL(pedido.url()).pathname === `/api/app/v1${ruta}`) {
+      cuerpos.push(pedido.postDataJSON());
+    }
+  });
+  return cuerpos;
+}
+
+/** The newest code the laboratory sent to this cédula for this purpose. */
+async function ultimoCodigo(cedula: string, proposito: string): Promise<string> {
+  const mensaje = (await demo.dev.buzon(cedula)).find((m) => m.proposito === proposito);
+  assert.ok(mensaje, `no hay código de ${proposito} para ${cedula}`);
+  return mensaje.codigo;
+}
+
+/** Accessibility of what is shown once a step's fade-in has ended (mid-fade, text is pale). */
+async function revisar(pagina: Page, donde: string) {
+  await pagina.waitForTimeout(400);
+  await revisarAccesibilidad(pagina, donde);
+}
+
+async function abrirDesdeLogin(pagina: Page, nombre: string, titulo: string) {
+  await pagina.goto(`${demo.url}/login`);
+  await boton(pagina, nombre).click();
+  await pagina.getByText(titulo, { exact: true }).waitFor();
+}
+
+/** Registration up to the password step, for a cédula whose phone the laboratory has. */
+async function registrarHastaLaClave(pagina: Page, cedula: string) {
+  await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
+  await campo(pagina, 'Cédula').fill(cedula);
+  await boton(pagina, 'Enviar código').click();
+  await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
+  await campo(pagina, 'Código de verificación').fill(await ultimoCodigo(cedula, 'registro'));
+  await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
+}
+
+describe('registration', () => {
+  test('a patient with a phone on file registers with the WhatsApp code and lands on the home tab', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const registros = cuerposDe(pagina, '/auth/registro');
+    await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
+    assert.equal(new URL(pagina.url()).pathname, '/registro');
+    await pagina.getByText('Paso 1 de 3', { exact: true }).waitFor();
+    await revisar(pagina, 'el registro, paso de la cédula');
+
+    await campo(pagina, 'Cédula').fill('20111222');
+    await boton(pagina, 'Enviar código').click();
+    await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
+    await pagina.getByText('Paso 2 de 3', { exact: true }).waitFor();
+    const [mensaje] = await demo.dev.buzon('20111222');
+    assert.equal(mensaje.proposito, 'registro');
+    await pagina.getByText(/Te enviamos un código por WhatsApp al/).waitFor();
+    assert.equal(await boton(pagina, 'Reenviar código en 60 s').isDisabled(), true);
+    await revisar(pagina, 'el registro, paso del código');
+
+    // Six digits verify by themselves, without pressing "Verificar".
+    await campo(pagina, 'Código de verificación').fill(mensaje.codigo);
+    await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
+    await pagina.getByText('Paso 3 de 3', { exact: true }).waitFor();
+    assert.equal(await campo(pagina, 'Primer nombre').count(), 0);
+    await revisar(pagina, 'el registro, paso de la contraseña');
+
+    await campo(pagina, 'Contraseña').fill('Nueva2026');
+    await campo(pagina, 'Repite la contraseña').fill('Nueva2026');
+    await boton(pagina, 'Crear mi cuenta').click();
+    await boton(pagina, 'Resultados').waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/');
+    assert.deepEqual(Object.keys(registros[0] as object).sort(), [
+      'dispositivo',
+      'password',
+      'password_confirmation',
+      'token_verificacion',
+    ]);
+
+    // The new account signs in with its password from now on.
+    const otra = await nuevaPagina(navegador);
+    await entrar(otra, demo.url, '20111222', 'Nueva2026');
+    assert.deepEqual([...pagina.bloqueadas, ...otra.bloqueadas], []);
+  });
+
+  test('without a phone on file the page asks for one, locks the cédula and sends the phone', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const inicios = cuerposDe(pagina, '/auth/registro/iniciar');
+    await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
+    await campo(pagina, 'Cédula').fill('20333444');
+    await boton(pagina, 'Enviar código').click();
+    await pagina
+      .getByText(
+        'No tenemos un celular registrado para esta cédula. Escribe tu número de WhatsApp para enviarte el código.',
+        { exact: true },
+      )
+      .waitFor();
+    assert.equal(await campo(pagina, 'Cédula').isEditable(), false);
+    await pagina.getByText('Paso 1 de 3', { exact: true }).waitFor();
+    await revisar(pagina, 'el registro, pidiendo el celular');
+
+    await campo(pagina, 'Celular (WhatsApp)').fill(' 0412 555 6677 ');
+    await boton(pagina, 'Enviar código').click();
+    await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
+    assert.deepEqual(inicios, [
+      { cedula: '20333444' },
+      { cedula: '20333444', telefono: '0412 555 6677' },
+    ]);
+    const [mensaje] = await demo.dev.buzon('20333444');
+    assert.match(mensaje.telefono.replace(/\D/g, ''), /4125556677$/);
+  });
+
+  test('different passwords are refused on the device', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const registros = cuerposDe(pagina, '/auth/registro');
+    await registrarHastaLaClave(pagina, '20111222');
+    await campo(pagina, 'Contraseña').fill('Nueva2026');
+    await campo(pagina, 'Repite la contraseña').fill('Nueva2027');
+    await boton(pagina, 'Crear mi cuenta').click();
+    await pagina.getByText('Las contraseñas no coinciden.', { exact: true }).waitFor();
+    await revisar(pagina, 'el registro con contraseñas distintas');
+    assert.deepEqual(registros, []);
+    assert.equal(new URL(pagina.url()).pathname, '/registro');
+  });
+});
+
+describe('password recovery', () => {
+  test('a new password ends on the login page with the confirmation, and then signs in', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await abrirDesdeLogin(
+      pagina,
+      '¿Olvidaste tu contraseña?',
+      'Escribe tu cédula y te enviaremos un código al WhatsApp registrado en tu cuenta.',
+    );
+    assert.equal(new URL(pagina.url()).pathname, '/recuperar');
+    await revisar(pagina, 'la recuperación, paso de la cédula');
+
+    await campo(pagina, 'Cédula').fill('12345678');
+    await boton(pagina, 'Enviar código').click();
+    await campo(pagina, 'Código de verificación').waitFor();
+    await revisar(pagina, 'la recuperación, paso del código');
+    await campo(pagina, 'Código de verificación').fill(await ultimoCodigo('12345678', 'recuperar'));
+
+    await campo(pagina, 'Nueva contraseña').waitFor();
+    await revisar(pagina, 'la recuperación, paso de la contraseña');
+    await campo(pagina, 'Nueva contraseña').fill('Cambiada2026');
+    await campo(pagina, 'Repite la contraseña').fill('Cambiada2026');
+    await boton(pagina, 'Guardar contraseña').click();
+
+    await pagina
+      .getByText('Contraseña cambiada. Inicia sesión con tu nueva contraseña.', { exact: true })
+      .waitFor();
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/login');
+
+    await entrar(pagina, demo.url, '12345678', 'Cambiada2026');
+    assert.equal(new URL(pagina.url()).pathname, '/');
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+});
