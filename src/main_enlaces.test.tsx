@@ -1,0 +1,39 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useCodigoEntrante } from '@/data/proveedores/estado_app';
+import { PANTALLAS } from '@/core/router/pantallas';
+import { CorvalenaApp } from '@/main';
+import { crearEntornoFalso, EnlacesEntrantesFalsos } from '@/platform/fakes';
+import { ApiFalsa } from '@/test/api_falsa';
+
+// Every screen of the root stack shows the code waiting in the store.
+const RUTAS = Object.fromEntries(
+  PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
+    nombre.startsWith('(') ? `${nombre}/index` : nombre,
+    CodigoEsperando,
+  ]),
+);
+
+function CodigoEsperando() {
+  return <Text>{`Código: ${useCodigoEntrante((s) => s.codigo) ?? 'ninguno'}`}</Text>;
+}
+
+test('the root hands the codes of the launching link and of later links to the waiting store', async () => {
+  const enlacesEntrantes = new EnlacesEntrantesFalsos('https://lab.example/app/v?c=111111');
+  const entorno = crearEntornoFalso({ enlacesEntrantes });
+  const api = new ApiFalsa({ 'GET /laboratorio': {} });
+  renderRouter(
+    {
+      _layout: () => (
+        <CorvalenaApp entorno={entorno} opciones={{ api: () => api, minimoArranqueMs: 0 }} />
+      ),
+      ...RUTAS,
+    },
+    { initialUrl: '/' },
+  );
+  expect(await screen.findByText('Código: 111111')).toBeTruthy();
+  act(() => enlacesEntrantes.llegar('https://lab.example/otra?c=222222'));
+  act(() => enlacesEntrantes.llegar('https://lab.example/app/v?c=333333'));
+  expect(await screen.findByText('Código: 333333')).toBeTruthy();
+});
