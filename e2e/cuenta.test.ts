@@ -188,3 +188,17 @@ describe('password recovery', () => {
     assert.deepEqual(pagina.bloqueadas, []);
   });
 });
+
+describe('code links', () => {
+  test('a code link opened in the browser leads to the login page and its code waits for the field', async () => {
+    const pagina = await nuevaPagina(navegador);
+    await pagina.goto(`${demo.url}/app/v?c=482913`);
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/login');
+    await boton(pagina, 'Crear cuenta').click();
+    await campo(pagina, 'Cédula').fill('20111222');
+    await boton(pagina, 'Enviar código').click();
+    await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
+    assert.equal(await campo(pagina, 'Código de verificación').inputValue(), '482913');
+  });
+});
