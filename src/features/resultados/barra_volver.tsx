@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
+import { Icono } from '@/shared/widgets/icono';
 
 /** Back to the page below or, on a page opened directly (a reload, a link), to `respaldo`. */
 export function useVolver(respaldo: Href): () => void {
@@ -20,7 +21,11 @@ export function BarraVolver({ titulo, respaldo }: { titulo: string; respaldo: Hr
   const volver = useVolver(respaldo);
   return (
     <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-      <Appbar.BackAction onPress={volver} accessibilityLabel="Volver" />
+      <Appbar.Action
+        icon={({ size, color }) => <Icono nombre="arrow-left" tamano={size} color={color} />}
+        onPress={volver}
+        accessibilityLabel="Volver"
+      />
       <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
     </Appbar.Header>
   );

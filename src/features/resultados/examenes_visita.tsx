@@ -7,7 +7,7 @@ import type { ExamenVisita, Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 
-import { ResumenValores, textoResumenValores, useAbrirValores } from './valores_examen';
+import { ResumenValores, useAbrirValores } from './valores_examen';
 
 function Final({ examen }: { examen: ExamenVisita }) {
   const tema = useTema();
@@ -51,7 +51,6 @@ function FilaExamen({ examen, alAbrir }: { examen: ExamenVisita; alAbrir: () => 
     <Pressable
       onPress={alAbrir}
       accessibilityRole="button"
-      accessibilityLabel={`${examen.nombre}: ${textoResumenValores(examen.valores)}`}
       style={({ pressed }) => [styles.fila, pressed && { backgroundColor: tema.colors.seleccion }]}
     >
       {contenido}

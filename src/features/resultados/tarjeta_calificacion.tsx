@@ -50,12 +50,7 @@ export function TarjetaCalificacion({
     );
   }
   return (
-    <Pressable
-      onPress={alCalificar}
-      accessibilityRole="button"
-      accessibilityLabel="¿Cómo te atendimos? Tu opinión nos ayuda a mejorar."
-      style={estilo}
-    >
+    <Pressable onPress={alCalificar} accessibilityRole="button" style={estilo}>
       {icono}
       <View style={styles.textos}>
         <Text variant="bodyLarge" style={peso(600)}>

@@ -188,7 +188,8 @@ export function ValoresExamenPage({
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
       <BarraVolver titulo={examen.nombre} respaldo={`/visita/${visitaId}`} />
-      <ScrollView contentContainerStyle={styles.desplazable}>
+      {/* Nothing in it takes the focus, so the list itself does, to scroll by keyboard. */}
+      <ScrollView contentContainerStyle={styles.desplazable} focusable>
         <View style={styles.columna}>
           {examen.queMide !== undefined && (
             <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>

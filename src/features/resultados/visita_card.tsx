@@ -34,9 +34,6 @@ export function VisitaCard({ visita, onTap }: { visita: Visita; onTap: () => voi
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={[dia, visita.paciente, chip.etiqueta, `Factura ${visita.numero}`, cuenta]
-        .filter((parte) => parte.length > 0)
-        .join(', ')}
       style={({ pressed }) => [
         styles.tarjeta,
         { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },

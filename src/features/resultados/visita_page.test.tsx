@@ -99,7 +99,7 @@ describe('VisitaPage', () => {
   });
 
   test('a ready exam held back by the server shows its notice and a lock, and does not open', async () => {
-    montar(
+    const { getPathname } = montar(
       new ApiFalsa({
         'GET /historial/5': visita({
           examenes: [
@@ -111,7 +111,8 @@ describe('VisitaPage', () => {
     );
     expect(await screen.findByText('Disponible cuando se pague el saldo.')).toBeTruthy();
     expect(icono('lock-outline')).toBe(true);
-    expect(screen.queryByRole('button', { name: /Glucosa/ })).toBeNull();
+    fireEvent.press(screen.getByText('Glucosa'));
+    expect(getPathname()).toBe('/visita/5');
     expect(screen.queryByText('Toca un examen para ver sus valores.')).toBeNull();
     // An exam that is not ready shows its state, even with a notice.
     expect(screen.getByText('Falta la muestra.')).toBeTruthy();
@@ -121,7 +122,7 @@ describe('VisitaPage', () => {
   test('an exam with values summarises them and opens its values page', async () => {
     const { getPathname } = montar(new ApiFalsa({ 'GET /historial/5': visita() }));
     expect(await screen.findByText('Toca un examen para ver sus valores.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Hematología completa: 1 fuera de rango' }));
+    fireEvent.press(screen.getByText('1 fuera de rango'));
     await waitFor(() => expect(getPathname()).toBe('/visita/5/examen/0'));
   });
 
@@ -242,6 +243,26 @@ describe('VisitaPage', () => {
     expect(await screen.findByText('Calificaste esta visita')).toBeTruthy();
     expect(screen.getByRole('image', { name: '4 de 5 estrellas' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /¿Cómo te atendimos?/ })).toBeNull();
+  });
+
+  test('the rating card of a visit not rated yet opens the rating sheet', async () => {
+    montar(new ApiFalsa({ 'GET /historial/5': visita({ puede_calificar: true }) }));
+    fireEvent.press(await screen.findByRole('button', { name: /¿Cómo te atendimos\?/ }));
+    expect(await screen.findAllByText('Cuéntanos más (opcional)')).not.toHaveLength(0);
+  });
+
+  test('a visit the server marks for asking opens the rating sheet by itself', async () => {
+    montar(
+      new ApiFalsa({
+        'GET /historial/5': visita({ puede_calificar: true, pedir_calificacion: true }),
+      }),
+    );
+    await screen.findByText('Exámenes');
+    expect(screen.queryAllByText('Cuéntanos más (opcional)')).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(await screen.findAllByText('Cuéntanos más (opcional)')).not.toHaveLength(0);
   });
 
   test.each<[string, Record<string, unknown>, boolean]>([

@@ -24,18 +24,13 @@ import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
 import { BarraVolver } from './barra_volver';
 import { CabeceraVisita } from './cabecera_visita';
+import { usePedidaAutomatica, usePedirCalificacion } from './calificar';
 import { EnlacesActivos } from './enlaces_activos';
 import { ExamenesVisita } from './examenes_visita';
 import { NoEncontrada } from './no_encontrada';
 import { TarjetaCalificacion } from './tarjeta_calificacion';
 
 const TITULO = 'Detalle de la visita';
-
-type PedirCalificacion = (visita: Visita, automatica?: boolean) => Promise<void>;
-
-// RATING SHEET: replace with `usePedirCalificacion()` (and call `usePedidaAutomatica(visita)`)
-// from './calificar' once that file lands.
-const _calificacionPendiente: PedirCalificacion = async () => {};
 
 function MensajeVisita({ visita, mensaje }: { visita: Visita; mensaje: string }) {
   const tema = useTema();
@@ -93,7 +88,8 @@ function Contenido({ visita }: { visita: Visita }) {
   const avisar = useAvisar();
   const montado = useMontado();
   const [compartiendo, setCompartiendo] = useState(false);
-  const pedirCalificacion = _calificacionPendiente;
+  const pedirCalificacion = usePedirCalificacion();
+  usePedidaAutomatica(visita);
 
   async function _compartir() {
     setCompartiendo(true);
