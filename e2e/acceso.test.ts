@@ -69,9 +69,12 @@ describe('start-up and sign-in', () => {
     assert.equal(new URL(pagina.url()).pathname, '/');
     await revisarAccesibilidad(pagina, 'el marco con las pestañas');
     await demo.dev.revocar('12345678');
-    await pagina.reload();
+    // The next request that carries the revoked token is refused, and the app signs out.
+    await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.match(pagina.url(), /\/login$/);
+    await pagina.reload();
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
   });
 });
 
