@@ -140,6 +140,49 @@ describe('registration', () => {
     assert.match(mensaje.telefono.replace(/\D/g, ''), /4125556677$/);
   });
 
+  test('a person the laboratory does not know gives a phone and the personal data', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const registros = cuerposDe(pagina, '/auth/registro');
+    await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
+    await campo(pagina, 'Cédula').fill('30111222');
+    await boton(pagina, 'Enviar código').click();
+    await campo(pagina, 'Celular (WhatsApp)').fill('0414 765 4321');
+    await boton(pagina, 'Enviar código').click();
+    await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
+    await campo(pagina, 'Código de verificación').fill(await ultimoCodigo('30111222', 'registro'));
+    await pagina.getByText('Tus datos', { exact: true }).waitFor();
+
+    await campo(pagina, 'Primer nombre').fill(' Carla ');
+    await campo(pagina, 'Primer apellido').fill('Suárez');
+    await pagina.getByRole('button', { name: /^Fecha de nacimiento\s*Elegir$/ }).click();
+    await pagina.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    const hace30 = new Date().getFullYear() - 30;
+    await pagina
+      .getByRole('button', { name: new RegExp(`^Fecha de nacimiento\\s*01/01/${hace30}$`) })
+      .waitFor();
+    await pagina.getByRole('button', { name: 'Femenino', exact: true }).click();
+    await campo(pagina, 'Contraseña').fill('Nueva2026');
+    await campo(pagina, 'Repite la contraseña').fill('Nueva2026');
+    await revisar(pagina, 'el registro con los datos personales');
+    await boton(pagina, 'Crear mi cuenta').click();
+
+    await boton(pagina, 'Resultados').waitFor();
+    assert.deepEqual(registros, [
+      {
+        token_verificacion: (registros[0] as { token_verificacion: string }).token_verificacion,
+        password: 'Nueva2026',
+        password_confirmation: 'Nueva2026',
+        dispositivo: 'app',
+        primer_nombre: 'Carla',
+        segundo_nombre: '',
+        primer_apellido: 'Suárez',
+        segundo_apellido: '',
+        fecha_nacimiento: `${hace30}-01-01`,
+        sexo: 'F',
+      },
+    ]);
+  });
+
   test('different passwords are refused on the device', async () => {
     const pagina = await nuevaPagina(navegador);
     const registros = cuerposDe(pagina, '/auth/registro');

@@ -32,7 +32,6 @@ export function SelectorFecha({ valor, alCambiar, error, etiqueta, hoy }: PropsS
         onPress={() => setAbierto(true)}
         style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
         accessibilityRole="button"
-        accessibilityLabel={`${etiqueta}: ${texto}`}
       >
         <Icono nombre="cake-variant-outline" color={CYAN} />
         <View style={styles.textos}>
