@@ -33,6 +33,12 @@ try {
   const gradle = readFileSync(join(destino, 'android/app/build.gradle'), 'utf8');
   const faltan = [
     ['el esquema "corvalena"', /android:scheme="corvalena"/.test(manifiesto)],
+    [
+      'el enlace verificado de los códigos (/app/v)',
+      /<intent-filter android:autoVerify="true"[^>]*>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="https"[^>]*android:path="\/app\/v"/.test(
+        manifiesto,
+      ),
+    ],
     ['el nombre del paquete', /com\.corvalena\.corvalena_app/.test(gradle)],
   ].filter(([, presente]) => !presente);
   if (faltan.length > 0) {
