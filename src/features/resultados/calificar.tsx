@@ -42,9 +42,9 @@ function Estrella({
   return (
     <Pressable
       onPress={() => alElegir(numero)}
-      accessibilityRole="radio"
-      accessibilityLabel={numero === 1 ? '1 estrella' : `${numero} estrellas`}
-      accessibilityState={{ checked: numero === elegidas }}
+      role="radio"
+      aria-label={numero === 1 ? '1 estrella' : `${numero} estrellas`}
+      aria-checked={numero === elegidas}
       hitSlop={4}
       style={styles.estrella}
     >
@@ -58,9 +58,9 @@ function Consentimiento({ valor, alCambiar }: { valor: boolean; alCambiar: (v: b
   return (
     <Pressable
       onPress={() => alCambiar(!valor)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: valor }}
-      accessibilityLabel="El laboratorio puede mostrar mi comentario en su página web"
+      role="checkbox"
+      aria-checked={valor}
+      aria-label="El laboratorio puede mostrar mi comentario en su página web"
       accessibilityHint="Solo con tu primer nombre y la inicial del apellido."
       style={styles.consentimiento}
     >
@@ -131,7 +131,7 @@ export function Calificar({
       <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
         {`Tu visita del ${fechaDeVisita(visita.fecha)}`}
       </Text>
-      <View style={styles.estrellas} accessibilityRole="radiogroup" accessibilityLabel="Estrellas">
+      <View style={styles.estrellas} role="radiogroup" aria-label="Estrellas">
         {[1, 2, 3, 4, 5].map((numero) => (
           <Estrella key={numero} numero={numero} elegidas={estrellas} alElegir={setEstrellas} />
         ))}

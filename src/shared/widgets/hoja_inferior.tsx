@@ -55,9 +55,19 @@ function Hoja({
     }).start();
   }, [desplazamiento]);
 
-  const [arrastre] = useState(() =>
-    PanResponder.create({
+  const [arrastre] = useState(() => {
+    const volver = () =>
+      Animated.spring(desplazamiento, {
+        toValue: 0,
+        bounciness: 0,
+        useNativeDriver: MOTOR_NATIVO,
+      }).start();
+    return PanResponder.create({
+      // The handle has nothing else to press: it takes every touch that starts on it and keeps
+      // it until the finger lifts.
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => desplazamiento.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (g.dy > ARRASTRE_PARA_CERRAR || g.vy > VELOCIDAD_PARA_CERRAR) {
@@ -67,15 +77,12 @@ function Hoja({
             useNativeDriver: MOTOR_NATIVO,
           }).start(alDescartar);
         } else {
-          Animated.spring(desplazamiento, {
-            toValue: 0,
-            bounciness: 0,
-            useNativeDriver: MOTOR_NATIVO,
-          }).start();
+          volver();
         }
       },
-    }),
-  );
+      onPanResponderTerminate: volver,
+    });
+  });
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.lleno}>

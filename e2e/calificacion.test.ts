@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { iniciarDemo, type Demo } from './apoyo/demo';
+import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+
+let demo: Demo;
+let navegador: Browser;
+
+before(async () => {
+  demo = await iniciarDemo();
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+  await demo?.cerrar();
+});
+
+beforeEach(async () => {
+  await demo.dev.reiniciar();
+});
+
+// In the demo, F-001008 is the visit the laboratory asks about; F-001014 may be rated but is
+// not asked about.
+const PREGUNTADA = { id: 1008, numero: 'F-001008' };
+const SIN_PREGUNTA = { id: 1014, numero: 'F-001014' };
+
+const boton = (pagina: Page, nombre: string | RegExp) =>
+  pagina
+    .getByRole('button', { name: nombre, exact: typeof nombre === 'string' })
+    .filter({ visible: true });
+const hoja = (pagina: Page) => pagina.getByRole('dialog', { name: '¿Cómo te atendimos?' });
+
+/** The bodies the app posted to a visit's rating, in order. */
+function calificacionesEnviadas(pagina: Page): unknown[] {
+  const cuerpos: unknown[] = [];
+  pagina.on('request', (pedido) => {
+    if (pedido.method() === 'POST' && /\/historial\/\d+\/calificacion$/.test(pedido.url())) {
+      cuerpos.push(pedido.postDataJSON());
+    }
+  });
+  return cuerpos;
+}
+
+async function abrirVisita(pagina: Page, numero: string) {
+  await boton(pagina, new RegExp(`Factura ${numero}`)).click();
+  await pagina
+    .getByText('Detalle de la visita', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+}
+
+/** Drags the sheet down by its handle, just above its title. */
+async function arrastrarHaciaAbajo(pagina: Page) {
+  const titulo = await hoja(pagina)
+    .getByRole('heading', { name: '¿Cómo te atendimos?' })
+    .boundingBox();
+  assert.ok(titulo);
+  const x = titulo.x + titulo.width / 2;
+  const y = titulo.y - 12;
+  await pagina.mouse.move(x, y);
+  await pagina.mouse.down();
+  for (let paso = 1; paso <= 10; paso++) await pagina.mouse.move(x, y + paso * 25);
+  await pagina.mouse.up();
+}
+
+/** The sheet's controls, once a step's fade-in has ended (mid-fade, text is pale). */
+async function revisarHoja(pagina: Page, donde: string) {
+  await pagina.waitForTimeout(400);
+  await revisarAccesibilidad(pagina, donde);
+}
+
+describe('visit rating', () => {
+  test('the laboratory’s question comes by itself once per run, dragged away it is skipped; the card then sends a rating', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const enviadas = calificacionesEnviadas(pagina);
+    await entrar(pagina, demo.url);
+    await boton(pagina, 'Resultados').click();
+    // The skip does not reach the laboratory, which therefore keeps asking: only the app's own
+    // memory stops a second question in this run.
+    await demo.dev.fallas({
+      ruta: `/api/app/v1/historial/${PREGUNTADA.id}/calificacion`,
+      veces: 1,
+      status: 503,
+    });
+
+    await abrirVisita(pagina, PREGUNTADA.numero);
+    assert.equal(await hoja(pagina).count(), 0, 'la pregunta llega tras un momento, no al abrir');
+    await hoja(pagina).waitFor({ timeout: 5_000 });
+    await pagina.getByText(/^Tu visita del \d{2}\/\d{2}\/\d{4}$/).waitFor();
+    assert.ok(await boton(pagina, 'Enviar').isDisabled());
+    await revisarHoja(pagina, 'la hoja de calificación');
+    await arrastrarHaciaAbajo(pagina);
+    await hoja(pagina).waitFor({ state: 'detached' });
+    assert.deepEqual(enviadas, [{ omitir: true }]);
+
+    await boton(pagina, 'Volver').click();
+    await abrirVisita(pagina, PREGUNTADA.numero);
+    await pagina.waitForTimeout(2_500);
+    assert.equal(await hoja(pagina).count(), 0, 'la misma visita no vuelve a preguntar');
+
+    await boton(pagina, /¿Cómo te atendimos\?/).click();
+    await hoja(pagina).waitFor();
+    await pagina.getByRole('radio', { name: '4 estrellas', exact: true }).click();
+    await pagina.getByText('Muy buena', { exact: true }).waitFor();
+    const escrito = '  Me atendieron muy rápido.  ';
+    await pagina.getByLabel('Cuéntanos más (opcional)').fill(escrito);
+    await pagina.getByText(`${escrito.length}/500`, { exact: true }).waitFor();
+    await boton(pagina, 'Enviar').click();
+
+    await pagina.getByText('¡Gracias por tu opinión!', { exact: true }).waitFor();
+    await pagina.getByText('Calificaste esta visita', { exact: true }).waitFor();
+    assert.equal(await hoja(pagina).count(), 0);
+    assert.deepEqual(enviadas, [
+      { omitir: true },
+      { estrellas: 4, comentario: 'Me atendieron muy rápido.', publicar: true },
+    ]);
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+
+  test('a refused rating leaves the sheet open with the stars, comment and consent chosen', async () => {
+    const pagina = await nuevaPagina(navegador);
+    const enviadas = calificacionesEnviadas(pagina);
+    await entrar(pagina, demo.url);
+    await boton(pagina, 'Resultados').click();
+    await abrirVisita(pagina, SIN_PREGUNTA.numero);
+    await boton(pagina, /¿Cómo te atendimos\?/).click();
+    await hoja(pagina).waitFor();
+
+    await demo.dev.fallas({
+      ruta: `/api/app/v1/historial/${SIN_PREGUNTA.id}/calificacion`,
+      veces: 1,
+      status: 503,
+      cuerpo: { message: 'No pudimos guardar tu opinión. Inténtalo de nuevo.' },
+    });
+    await pagina.getByRole('radio', { name: '2 estrellas', exact: true }).click();
+    await pagina.getByLabel('Cuéntanos más (opcional)').fill('Esperé mucho.');
+    await pagina
+      .getByRole('checkbox', {
+        name: 'El laboratorio puede mostrar mi comentario en su página web',
+      })
+      .click();
+    await boton(pagina, 'Enviar').click();
+
+    // The message shows above the sheet, not hidden behind it.
+    await pagina
+      .getByText('No pudimos guardar tu opinión. Inténtalo de nuevo.', { exact: true })
+      .waitFor();
+    await revisarHoja(pagina, 'la hoja de calificación con un error');
+    assert.equal(await hoja(pagina).count(), 1);
+    assert.equal(
+      await pagina
+        .getByRole('radio', { name: '2 estrellas', exact: true })
+        .getAttribute('aria-checked'),
+      'true',
+    );
+    assert.equal(await pagina.getByLabel('Cuéntanos más (opcional)').inputValue(), 'Esperé mucho.');
+
+    await boton(pagina, 'Enviar').click();
+    await pagina.getByText('¡Gracias por tu opinión!', { exact: true }).waitFor();
+    await pagina.getByText('Calificaste esta visita', { exact: true }).waitFor();
+    const esperado = { estrellas: 2, comentario: 'Esperé mucho.', publicar: false };
+    assert.deepEqual(enviadas, [esperado, esperado]);
+  });
+});
