@@ -133,6 +133,12 @@ describe('PdfPage', () => {
     expect(api.de('DESCARGA /historial/57/pdf')).toHaveLength(2);
   });
 
+  test('an address whose id is not a whole number downloads nothing', async () => {
+    const { api } = abrir('/visita/57a/pdf');
+    expect(await screen.findByText('No encontramos lo que buscas.')).toBeTruthy();
+    expect(api.pedidos).toEqual([]);
+  });
+
   test('opening the same document again downloads it again into the same file', async () => {
     const api = new ApiFalsa({ 'DESCARGA /historial/57/pdf': {} });
     renderizarPantalla(PdfResultadosPage, {

@@ -4,15 +4,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
 
+import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
-import { Vacio } from '@/shared/widgets/vacio';
 
 import { useVolver } from './barra_volver';
 import { documentoPdf, type TipoPdf } from './documento_pdf';
+import { NoEncontrada } from './no_encontrada';
 import { VisorPdf } from './visor_pdf';
 
 export interface PropsPdfPage {
@@ -128,20 +129,20 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   );
 }
 
-/** The id of the route, when it is a decimal integer (the app only builds such links). */
-function _idDeRuta(texto: string | string[] | undefined): number | undefined {
-  return typeof texto === 'string' && /^\d{1,15}$/.test(texto) ? Number(texto) : undefined;
-}
-
 function _textoDeRuta(texto: string | string[] | undefined): string {
   return typeof texto === 'string' ? texto : '';
 }
 
 function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
   const params = useLocalSearchParams<{ id?: string; numero?: string }>();
-  const id = _idDeRuta(params.id);
+  const id = enteroDeRuta(params.id);
   if (id === undefined) {
-    return <Vacio icono="file-question-outline" titulo="No encontramos lo que buscas." />;
+    return (
+      <NoEncontrada
+        titulo={tipo === 'factura' ? 'Factura' : 'Resultados'}
+        respaldo={tipo === 'factura' ? '/facturas' : '/resultados'}
+      />
+    );
   }
   // A new id or number is another document: the page starts over.
   const numero = _textoDeRuta(params.numero);
