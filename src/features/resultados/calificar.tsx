@@ -12,6 +12,7 @@ import { clavesVisita } from '@/data/proveedores/visita';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono } from '@/shared/widgets/icono';
 
 const TITULO = '¿Cómo te atendimos?';
@@ -183,12 +184,13 @@ export function Calificar({
  * patient skipped it, so it is not asked again; the visit is reloaded after every close.
  */
 export function usePedirCalificacion(): (visita: Visita, automatica?: boolean) => Promise<void> {
-  const { api, consultas, hojas } = useEstadoApp();
+  const { api, consultas } = useEstadoApp();
+  const abrirHoja = useAbrirHoja();
   return useCallback(
     async (visita: Visita, automatica = false) => {
-      const calificada = await hojas
-        .getState()
-        .abrir<true>(TITULO, (cerrar) => <Calificar visita={visita} alCerrar={cerrar} />);
+      const calificada = await abrirHoja<true>(TITULO, (cerrar) => (
+        <Calificar visita={visita} alCerrar={cerrar} />
+      ));
       if (calificada === undefined && automatica) {
         try {
           await api.post(_ruta(visita), { omitir: true });
@@ -199,7 +201,7 @@ export function usePedirCalificacion(): (visita: Visita, automatica?: boolean) =
       }
       await consultas.invalidateQueries({ queryKey: clavesVisita.de(visita.id) });
     },
-    [api, consultas, hojas],
+    [api, consultas, abrirHoja],
   );
 }
 
