@@ -17,7 +17,7 @@ import { Icono } from '@/shared/widgets/icono';
 
 const SIN_ENLACES: readonly EnlaceCompartido[] = [];
 
-export function textoVistas(vistas: number): string {
+function _textoVistas(vistas: number): string {
   if (vistas === 0) return 'Todavía no lo abren';
   return `Abierto ${vistas} ${vistas === 1 ? 'vez' : 'veces'}`;
 }
@@ -64,7 +64,7 @@ export function EnlacesActivos({ visitaId }: { visitaId: number }) {
                 {vence}
               </Text>
               <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
-                {textoVistas(enlace.vistas)}
+                {_textoVistas(enlace.vistas)}
               </Text>
             </View>
             <BotonTexto

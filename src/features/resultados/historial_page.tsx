@@ -56,7 +56,7 @@ function Rejilla({
         columnWrapperStyle={columnas > 1 ? styles.columnas : undefined}
         ItemSeparatorComponent={Separador}
         renderItem={({ item }) => (
-          <View style={{ height: ALTO_TARJETA, width: anchoTarjeta }} testID="tarjeta-visita">
+          <View style={{ height: ALTO_TARJETA, width: anchoTarjeta }}>
             <VisitaCard visita={item} onTap={() => router.push(`/visita/${item.id}`)} />
           </View>
         )}

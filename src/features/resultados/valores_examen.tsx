@@ -44,7 +44,7 @@ function colorSensibilidad(sensibilidad: string, tema: TemaApp): string {
 }
 
 /** The summary at the end of an exam's row: what is out of range, or an invitation to look. */
-export function textoResumenValores(valores: ValoresExamen): string {
+function _textoResumen(valores: ValoresExamen): string {
   const n = valores.fueraDeRango;
   return n >= 1 ? `${n} fuera de rango` : 'Ver valores';
 }
@@ -55,7 +55,7 @@ export function ResumenValores({ valores }: { valores: ValoresExamen }) {
   return (
     <View style={styles.resumen}>
       <Text variant="labelMedium" style={[peso(700), { color }]}>
-        {textoResumenValores(valores)}
+        {_textoResumen(valores)}
       </Text>
       <Icono nombre="chevron-right" tamano={18} color={color} />
     </View>
@@ -87,7 +87,7 @@ export function agruparPorSeccion(parametros: readonly ParametroValor[]): Grupo[
   return [...grupos.values()];
 }
 
-export function textoValor(parametro: ParametroValor): string {
+function _textoValor(parametro: ParametroValor): string {
   return parametro.unidad === '' ? parametro.valor : `${parametro.valor} ${parametro.unidad}`;
 }
 
@@ -111,7 +111,7 @@ function FilaParametro({ parametro }: { parametro: ParametroValor }) {
           variant="bodyLarge"
           style={[peso(700), styles.textoValor, { color: bandera?.texto ?? tema.colors.onSurface }]}
         >
-          {textoValor(parametro)}
+          {_textoValor(parametro)}
         </Text>
         {bandera && (
           <View style={[styles.pildora, { backgroundColor: conOpacidad(bandera.color, 0.12) }]}>

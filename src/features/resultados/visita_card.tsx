@@ -8,7 +8,7 @@ import type { Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 
 /** The one chip a card shows: a ready PDF first, then a balance, else the results state. */
-export function chipDeVisita(visita: Visita): { estado: string; etiqueta: string } {
+function _chipDeVisita(visita: Visita): { estado: string; etiqueta: string } {
   if (visita.pdfDisponible) return { estado: 'Listo', etiqueta: 'PDF listo' };
   if (visita.conSaldo) return { estado: 'Saldo', etiqueta: 'Saldo pendiente' };
   return { estado: visita.estadoResultados, etiqueta: visita.estadoResultados };
@@ -26,7 +26,7 @@ export function BarraProgreso({ valor, color }: { valor: number; color: string }
 /** One visit of the history: date, state, patient, invoice and how many exams are ready. */
 export function VisitaCard({ visita, onTap }: { visita: Visita; onTap: () => void }) {
   const tema = useTema();
-  const chip = chipDeVisita(visita);
+  const chip = _chipDeVisita(visita);
   const dia = fecha(visita.fecha);
   const cuenta = `${visita.examenesListos}/${visita.examenesTotal} listos`;
   const color = visita.validada ? VERDE : tema.colors.primary;
