@@ -68,6 +68,7 @@ describe('history', () => {
       .getByRole('button', { name: /María José/ })
       .first()
       .waitFor({ state: 'detached' });
+    await tarjetas(pagina).first().waitFor();
     const deCarlos = await tarjetas(pagina).allInnerTexts();
     assert.ok(deCarlos.length > 0 && deCarlos.length < todas);
     assert.ok(deCarlos.every((texto) => texto.includes('Carlos Eduardo')));
@@ -83,7 +84,7 @@ describe('history', () => {
     assert.deepEqual(pagina.bloqueadas, []);
   });
 
-  test('a wide screen shows three columns of tiles 150 high', async () => {
+  test('a wide screen shows three columns of tiles 150 high, and a centred visit', async () => {
     const pagina = await nuevaPagina(navegador, { ancho: 1280, alto: 900 });
     await abrirResultados(pagina);
     const cajas = await Promise.all(
@@ -92,6 +93,12 @@ describe('history', () => {
     const columnas = new Set(cajas.map((c) => Math.round(c?.x ?? -1)));
     assert.equal(columnas.size, 3);
     assert.ok(cajas.every((c) => Math.round(c?.height ?? 0) === 150));
+
+    // The visit page keeps its column at most 640 wide, centred.
+    await abrirVisita(pagina, /^En Proceso$/);
+    const cabecera = await pagina.getByTestId('columna-visita').boundingBox();
+    assert.ok(cabecera && cabecera.width <= 640);
+    assert.ok(cabecera && Math.abs(cabecera.x + cabecera.width / 2 - 640) < 2);
   });
 });
 
@@ -204,6 +211,7 @@ describe('exam values', () => {
       .getByRole('button', { name: /María José/ })
       .first()
       .waitFor({ state: 'detached' });
+    await tarjetas(pagina).first().waitFor();
     await abrirVisita(pagina, /^PDF listo$/);
     await pagina.getByRole('button', { name: /^Urocultivo con antibiograma / }).click();
     await pagina.getByText('Microorganismo', { exact: true }).waitFor();

@@ -165,7 +165,7 @@ function PaginaVisita({ id }: { id: number }) {
         contentContainerStyle={styles.desplazable}
         refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
       >
-        <View style={styles.columna}>
+        <View style={styles.columna} testID="columna-visita">
           <VistaConsulta
             consulta={visita}
             cargando={<CargandoLista cantidad={4} alto={88} />}
