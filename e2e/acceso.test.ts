@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { prepararEscenario } from './apoyo/escenario';
+import { entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
-import { iniciarDemo, type Demo } from './apoyo/demo';
-import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
-
-let demo: Demo;
-let navegador: Browser;
-
-before(async () => {
-  demo = await iniciarDemo();
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-  await demo?.cerrar();
-});
-
-beforeEach(async () => {
-  await demo.dev.reiniciar();
-});
+const escenario = prepararEscenario();
 
 describe('start-up and sign-in', () => {
   test('the start-up screen comes first, then the login page', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await pagina.goto(demo.url);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await pagina.goto(escenario.demo.url);
     await pagina.getByRole('img', { name: 'CORVALENA', exact: true }).waitFor();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.match(pagina.url(), /\/login$/);
@@ -35,8 +18,8 @@ describe('start-up and sign-in', () => {
   });
 
   test('a wrong password shows the server message and keeps what was typed', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await pagina.goto(`${demo.url}/login`);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('12345678');
     await pagina.getByLabel('Contraseña', { exact: true }).fill('equivocada1');
     await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
@@ -50,12 +33,12 @@ describe('start-up and sign-in', () => {
   });
 
   test('a cédula of four characters is refused without a request', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const intentos: string[] = [];
     pagina.on('request', (r) => {
       if (r.url().includes('/auth/login')) intentos.push(r.url());
     });
-    await pagina.goto(`${demo.url}/login`);
+    await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('1234');
     await pagina.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
     await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
@@ -64,11 +47,11 @@ describe('start-up and sign-in', () => {
   });
 
   test('a good sign-in lands on the shell; a revoked token leads back to the login page', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await entrar(pagina, demo.url);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
     assert.equal(new URL(pagina.url()).pathname, '/');
     await revisarAccesibilidad(pagina, 'el marco con las pestañas');
-    await demo.dev.revocar('12345678');
+    await escenario.demo.dev.revocar('12345678');
     // The next request that carries the revoked token is refused, and the app signs out.
     await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
@@ -80,13 +63,13 @@ describe('start-up and sign-in', () => {
 
 describe('the server cannot be reached at start', () => {
   test('the reason shows, and the screen retries by itself 6 s later', async () => {
-    await demo.dev.fallas({ ruta: '/api/app/v1/laboratorio', veces: 1, modo: 'cortar' });
-    const pagina = await nuevaPagina(navegador);
+    await escenario.demo.dev.fallas({ ruta: '/api/app/v1/laboratorio', veces: 1, modo: 'cortar' });
+    const pagina = await nuevaPagina(escenario.navegador);
     const comprobaciones: number[] = [];
     pagina.on('request', (r) => {
       if (r.url().endsWith('/api/app/v1/laboratorio')) comprobaciones.push(Date.now());
     });
-    await pagina.goto(demo.url);
+    await pagina.goto(escenario.demo.url);
     await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();
     const mensajeVisto = Date.now();
     await revisarAccesibilidad(pagina, 'la pantalla sin conexión');
@@ -103,8 +86,8 @@ describe('layout and theme', () => {
       [390, 844, false],
       [1024, 768, true],
     ] as const) {
-      const pagina = await nuevaPagina(navegador, { ancho, alto });
-      await entrar(pagina, demo.url);
+      const pagina = await nuevaPagina(escenario.navegador, { ancho, alto });
+      await entrar(pagina, escenario.demo.url);
       const caja = await pagina.getByRole('navigation').boundingBox();
       assert.ok(caja, 'la navegación está a la vista');
       if (esRiel) {
@@ -120,8 +103,8 @@ describe('layout and theme', () => {
   });
 
   test('dark mode, once chosen, survives a reload', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await entrar(pagina, demo.url);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
     await pagina.getByRole('button', { name: 'Perfil', exact: true }).click();
     await pagina.getByRole('button', { name: 'Oscuro', exact: true }).click();
     const fondo = () =>

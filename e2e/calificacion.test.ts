@@ -1,37 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { iniciarDemo, type Demo } from './apoyo/demo';
-import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { prepararEscenario } from './apoyo/escenario';
+import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
-let demo: Demo;
-let navegador: Browser;
-
-before(async () => {
-  demo = await iniciarDemo();
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-  await demo?.cerrar();
-});
-
-beforeEach(async () => {
-  await demo.dev.reiniciar();
-});
+const escenario = prepararEscenario();
 
 // In the demo, F-001008 is the visit the laboratory asks about; F-001014 may be rated but is
 // not asked about.
 const PREGUNTADA = { id: 1008, numero: 'F-001008' };
 const SIN_PREGUNTA = { id: 1014, numero: 'F-001014' };
 
-const boton = (pagina: Page, nombre: string | RegExp) =>
-  pagina
-    .getByRole('button', { name: nombre, exact: typeof nombre === 'string' })
-    .filter({ visible: true });
 const hoja = (pagina: Page) => pagina.getByRole('dialog', { name: '¿Cómo te atendimos?' });
 
 /** The bodies the app posted to a visit's rating, in order. */
@@ -75,13 +56,13 @@ async function revisarHoja(pagina: Page, donde: string) {
 
 describe('visit rating', () => {
   test('the laboratory’s question comes by itself once per run, dragged away it is skipped; the card then sends a rating', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const enviadas = calificacionesEnviadas(pagina);
-    await entrar(pagina, demo.url);
+    await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Resultados').click();
     // The skip does not reach the laboratory, which therefore keeps asking: only the app's own
     // memory stops a second question in this run.
-    await demo.dev.fallas({
+    await escenario.demo.dev.fallas({
       ruta: `/api/app/v1/historial/${PREGUNTADA.id}/calificacion`,
       veces: 1,
       status: 503,
@@ -122,15 +103,15 @@ describe('visit rating', () => {
   });
 
   test('a refused rating leaves the sheet open with the stars, comment and consent chosen', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const enviadas = calificacionesEnviadas(pagina);
-    await entrar(pagina, demo.url);
+    await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Resultados').click();
     await abrirVisita(pagina, SIN_PREGUNTA.numero);
     await boton(pagina, /¿Cómo te atendimos\?/).click();
     await hoja(pagina).waitFor();
 
-    await demo.dev.fallas({
+    await escenario.demo.dev.fallas({
       ruta: `/api/app/v1/historial/${SIN_PREGUNTA.id}/calificacion`,
       veces: 1,
       status: 503,

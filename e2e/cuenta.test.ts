@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { iniciarDemo, type Demo } from './apoyo/demo';
-import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { prepararEscenario } from './apoyo/escenario';
+import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
-let demo: Demo;
-let navegador: Browser;
-
-before(async () => {
-  demo = await iniciarDemo();
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-  await demo?.cerrar();
-});
-
-beforeEach(async () => {
-  await demo.dev.reiniciar();
-});
-
-// The login page stays in the document, hidden, under the pages pushed on top of it.
-const campo = (pagina: Page, etiqueta: string) =>
-  pagina.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
-const boton = (pagina: Page, nombre: string) =>
-  pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+const escenario = prepararEscenario();
 
 /** The bodies the app posted to one endpoint, in order. */
 function cuerposDe(pagina: Page, ruta: string): unknown[] {
@@ -42,7 +21,7 @@ function cuerposDe(pagina: Page, ruta: string): unknown[] {
 
 /** The newest code the laboratory sent to this cédula for this purpose. */
 async function ultimoCodigo(cedula: string, proposito: string): Promise<string> {
-  const mensaje = (await demo.dev.buzon(cedula)).find((m) => m.proposito === proposito);
+  const mensaje = (await escenario.demo.dev.buzon(cedula)).find((m) => m.proposito === proposito);
   assert.ok(mensaje, `no hay código de ${proposito} para ${cedula}`);
   return mensaje.codigo;
 }
@@ -54,7 +33,7 @@ async function revisar(pagina: Page, donde: string) {
 }
 
 async function abrirDesdeLogin(pagina: Page, nombre: string, titulo: string) {
-  await pagina.goto(`${demo.url}/login`);
+  await pagina.goto(`${escenario.demo.url}/login`);
   await boton(pagina, nombre).click();
   await pagina.getByText(titulo, { exact: true }).waitFor();
 }
@@ -71,7 +50,7 @@ async function registrarHastaLaClave(pagina: Page, cedula: string) {
 
 describe('registration', () => {
   test('a patient with a phone on file registers with the WhatsApp code and lands on the home tab', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const registros = cuerposDe(pagina, '/auth/registro');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     assert.equal(new URL(pagina.url()).pathname, '/registro');
@@ -82,7 +61,7 @@ describe('registration', () => {
     await boton(pagina, 'Enviar código').click();
     await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
     await pagina.getByText('Paso 2 de 3', { exact: true }).waitFor();
-    const [mensaje] = await demo.dev.buzon('20111222');
+    const [mensaje] = await escenario.demo.dev.buzon('20111222');
     assert.equal(mensaje.proposito, 'registro');
     await pagina.getByText(/Te enviamos un código por WhatsApp al/).waitFor();
     assert.equal(await boton(pagina, 'Reenviar código en 60 s').isDisabled(), true);
@@ -108,13 +87,13 @@ describe('registration', () => {
     ]);
 
     // The new account signs in with its password from now on.
-    const otra = await nuevaPagina(navegador);
-    await entrar(otra, demo.url, '20111222', 'Nueva2026');
+    const otra = await nuevaPagina(escenario.navegador);
+    await entrar(otra, escenario.demo.url, '20111222', 'Nueva2026');
     assert.deepEqual([...pagina.bloqueadas, ...otra.bloqueadas], []);
   });
 
   test('without a phone on file the page asks for one, locks the cédula and sends the phone', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const inicios = cuerposDe(pagina, '/auth/registro/iniciar');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     await campo(pagina, 'Cédula').fill('20333444');
@@ -136,12 +115,12 @@ describe('registration', () => {
       { cedula: '20333444' },
       { cedula: '20333444', telefono: '0412 555 6677' },
     ]);
-    const [mensaje] = await demo.dev.buzon('20333444');
+    const [mensaje] = await escenario.demo.dev.buzon('20333444');
     assert.match(mensaje.telefono.replace(/\D/g, ''), /4125556677$/);
   });
 
   test('a person the laboratory does not know gives a phone and the personal data', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const registros = cuerposDe(pagina, '/auth/registro');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     await campo(pagina, 'Cédula').fill('30111222');
@@ -184,7 +163,7 @@ describe('registration', () => {
   });
 
   test('different passwords are refused on the device', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const registros = cuerposDe(pagina, '/auth/registro');
     await registrarHastaLaClave(pagina, '20111222');
     await campo(pagina, 'Contraseña').fill('Nueva2026');
@@ -199,7 +178,7 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   test('a new password ends on the login page with the confirmation, and then signs in', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await abrirDesdeLogin(
       pagina,
       '¿Olvidaste tu contraseña?',
@@ -226,7 +205,7 @@ describe('password recovery', () => {
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');
 
-    await entrar(pagina, demo.url, '12345678', 'Cambiada2026');
+    await entrar(pagina, escenario.demo.url, '12345678', 'Cambiada2026');
     assert.equal(new URL(pagina.url()).pathname, '/');
     assert.deepEqual(pagina.bloqueadas, []);
   });
@@ -234,8 +213,8 @@ describe('password recovery', () => {
 
 describe('code links', () => {
   test('a code link opened in the browser leads to the login page and its code waits for the field', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await pagina.goto(`${demo.url}/app/v?c=482913`);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await pagina.goto(`${escenario.demo.url}/app/v?c=482913`);
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');
     await boton(pagina, 'Crear cuenta').click();

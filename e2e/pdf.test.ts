@@ -1,32 +1,13 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { iniciarDemo, type Demo } from './apoyo/demo';
-import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { prepararEscenario } from './apoyo/escenario';
+import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
-let demo: Demo;
-let navegador: Browser;
-
-before(async () => {
-  demo = await iniciarDemo();
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-  await demo?.cerrar();
-});
-
-beforeEach(async () => {
-  await demo.dev.reiniciar();
-});
-
-// Pages pushed on top leave the ones underneath in the document, hidden.
-const boton = (pagina: Page, nombre: string) =>
-  pagina.getByRole('button', { name: nombre, exact: true }).filter({ visible: true });
+const escenario = prepararEscenario();
 
 /** The scripts the browser fetched, by file name. */
 function scriptsDe(pagina: Page): string[] {
@@ -51,9 +32,9 @@ function tinta(pagina: Page, nombre: string): Promise<number> {
 
 describe('results PDF', () => {
   test('a visit’s results are downloaded, drawn page by page and saved as a file', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const scripts = scriptsDe(pagina);
-    await entrar(pagina, demo.url);
+    await entrar(pagina, escenario.demo.url);
     assert.ok(
       !scripts.some((s) => s.startsWith('visor_pdf') || s.startsWith('pdf-')),
       `pdf.js llegó antes de abrir un documento: ${scripts.join(', ')}`,
@@ -97,14 +78,14 @@ describe('results PDF', () => {
   });
 
   test('a failed download shows the server’s message, and the retry shows the document', async () => {
-    const pagina = await nuevaPagina(navegador);
-    await entrar(pagina, demo.url);
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
       .filter({ visible: true })
       .click();
-    await demo.dev.fallas({
+    await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/historial/1014/pdf',
       veces: 1,
       status: 503,

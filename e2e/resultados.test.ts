@@ -1,33 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { iniciarDemo, type Demo } from './apoyo/demo';
-import { abrirNavegador, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { prepararEscenario } from './apoyo/escenario';
+import { entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
-let demo: Demo;
-let navegador: Browser;
-
-before(async () => {
-  // The demo laboratory moves the visits in process one step every 5 s.
-  demo = await iniciarDemo({ avanceSegundos: 5 });
-  navegador = await abrirNavegador();
-});
-
-after(async () => {
-  await navegador?.close();
-  await demo?.cerrar();
-});
-
-beforeEach(async () => {
-  await demo.dev.reiniciar();
-});
+// The demo laboratory moves the visits in process one step every 5 s.
+const escenario = prepararEscenario({ avanceSegundos: 5 });
 
 const tarjetas = (pagina: Page) => pagina.getByRole('button', { name: / Factura F-\d+ / });
 
 async function abrirResultados(pagina: Page): Promise<void> {
-  await entrar(pagina, demo.url);
+  await entrar(pagina, escenario.demo.url);
   await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
   await tarjetas(pagina).first().waitFor();
 }
@@ -55,7 +40,7 @@ const consultasDeHistorial = (pagina: Page) => {
 
 describe('history', () => {
   test('the person chips narrow the list, sending "paciente", and "Todos" widens it', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     const pedidos = consultasDeHistorial(pagina);
     await abrirResultados(pagina);
     await revisarAccesibilidad(pagina, 'el historial');
@@ -85,7 +70,7 @@ describe('history', () => {
   });
 
   test('a wide screen shows three columns of tiles 150 high, and a centred visit', async () => {
-    const pagina = await nuevaPagina(navegador, { ancho: 1280, alto: 900 });
+    const pagina = await nuevaPagina(escenario.navegador, { ancho: 1280, alto: 900 });
     await abrirResultados(pagina);
     const cajas = await Promise.all(
       (await tarjetas(pagina).all()).slice(0, 6).map((t) => t.boundingBox()),
@@ -104,7 +89,7 @@ describe('history', () => {
 
 describe('visit page', () => {
   test('a visit in process updates its progress by itself while the page stays open', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await abrirResultados(pagina);
     await abrirVisita(pagina, /^En Proceso$/);
     await revisarAccesibilidad(pagina, 'una visita en proceso');
@@ -116,9 +101,9 @@ describe('visit page', () => {
   });
 
   test('a share link is created, listed with its views, and revoked', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-      origin: demo.url,
+      origin: escenario.demo.url,
     });
     await abrirResultados(pagina);
     await abrirVisita(pagina, SANTIAGO, /^PDF listo$/);
@@ -132,7 +117,7 @@ describe('visit page', () => {
     const enlace = /(http:\/\/\S+\/r\/\S+)/.exec(mensaje)?.[1];
     assert.ok(enlace, `sin enlace en «${mensaje}»`);
 
-    const medico = await nuevaPagina(navegador);
+    const medico = await nuevaPagina(escenario.navegador);
     assert.equal((await medico.goto(enlace))?.status(), 200);
 
     // A second link refreshes the list: the first one has now been opened once.
@@ -157,7 +142,7 @@ describe('visit page', () => {
 
 describe('visit states', () => {
   test('final review, held by a balance, and ready: each page says where the visit stands', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await abrirResultados(pagina);
     const volver = () => pagina.getByRole('button', { name: 'Volver', exact: true }).click();
 
@@ -187,7 +172,7 @@ describe('visit states', () => {
 
 describe('exam values', () => {
   test('a hemogram shows its sections and flags, and back returns to the visit', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await abrirResultados(pagina);
     await abrirVisita(pagina, SANTIAGO, /^PDF listo$/);
     const visita = new URL(pagina.url()).pathname;
@@ -204,7 +189,7 @@ describe('exam values', () => {
   });
 
   test('a culture shows the organism, its count and the antibiogram', async () => {
-    const pagina = await nuevaPagina(navegador);
+    const pagina = await nuevaPagina(escenario.navegador);
     await abrirResultados(pagina);
     await pagina.getByRole('button', { name: 'Carlos', exact: true }).click();
     await pagina

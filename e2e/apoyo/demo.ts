@@ -2,25 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { MensajeBuzon } from '../../server/src/contexto';
+import type { CuerpoFalla as ReglaFalla } from '../../server/src/dev/rutas';
 import { iniciarServidor } from '../../server/src/servidor';
 
-export interface ReglaFalla {
-  ruta: string;
-  veces?: number;
-  status?: number;
-  cuerpo?: unknown;
-  demora_ms?: number;
-  modo?: 'responder' | 'colgar' | 'cortar';
-}
-
-export interface MensajeBuzon {
-  cedula: string;
-  telefono: string;
-  proposito: string;
-  codigo: string;
-  texto: string;
-  creado: string;
-}
+export type { MensajeBuzon, ReglaFalla };
 
 export interface Demo {
   url: string;

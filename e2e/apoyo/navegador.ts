@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 const requerir = createRequire(__filename);
 
@@ -106,4 +106,18 @@ export async function revisarAccesibilidad(pagina: Page, donde: string): Promise
     [],
     `Problemas de accesibilidad en ${donde}`,
   );
+}
+
+// Pages pushed on top leave the ones underneath in the document, hidden: look only at what shows.
+
+/** The visible button of that name (exact when a text, a pattern otherwise). */
+export function boton(pagina: Page, nombre: string | RegExp): Locator {
+  return pagina
+    .getByRole('button', { name: nombre, exact: typeof nombre === 'string' })
+    .filter({ visible: true });
+}
+
+/** The visible field of that label. */
+export function campo(pagina: Page, etiqueta: string): Locator {
+  return pagina.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
 }

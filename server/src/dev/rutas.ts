@@ -7,7 +7,8 @@ import { entero, texto } from '../http/esquemas';
 import { normalizarCedula } from '../util/identidad';
 import type { Fallas } from './fallas';
 
-interface CuerpoFalla {
+/** A fault to inject, as the browser tests ask for it. */
+export interface CuerpoFalla {
   ruta: string;
   veces?: number;
   status?: number;

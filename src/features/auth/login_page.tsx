@@ -1,26 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
-import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno, BotonTexto } from '@/shared/widgets/botones';
-import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { FondoMarca } from '@/shared/widgets/fondo_marca';
-import { Icono } from '@/shared/widgets/icono';
 import { LogoLab } from '@/shared/widgets/logo_lab';
-import { useMontado } from '@/shared/use_montado';
 
-type Errores = Record<string, string>;
+import { CampoCedula, CampoClave } from './campos_acceso';
+import { useAccionFormulario, type ErroresCampo } from './use_accion_formulario';
 
 /** Checks run when "Entrar" is pressed, never while typing. */
-export function validarLogin(cedula: string, password: string): Errores {
-  const errores: Errores = {};
+export function validarLogin(cedula: string, password: string): ErroresCampo {
+  const errores: ErroresCampo = {};
   if (cedula.trim().length <= 4) errores.cedula = 'Escribe tu cédula';
   if (password.length === 0) errores.password = 'Escribe tu contraseña';
   return errores;
@@ -31,36 +27,21 @@ export function LoginPage() {
   const { sesion } = useEstadoApp();
   const tema = useTema();
   const router = useRouter();
-  const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando, estaEnviando, errores, setErrores } = useAccionFormulario();
   const insets = useSafeAreaInsets();
   const campoClave = useRef<NativeTextInput>(null);
   const [cedula, setCedula] = useState('');
   const [password, setPassword] = useState('');
   const [claveVisible, setClaveVisible] = useState(false);
-  const [enviando, setEnviando] = useState(false);
-  const [errores, setErrores] = useState<Errores>({});
 
   async function _entrar() {
-    if (enviando) return;
+    if (estaEnviando()) return;
     const locales = validarLogin(cedula, password);
     if (Object.keys(locales).length > 0) {
       setErrores(locales);
       return;
     }
-    setEnviando(true);
-    setErrores({});
-    try {
-      await sesion.getState().login(cedula.trim(), password);
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (montado()) {
-        setErrores({ ...error.errores });
-        avisar(error.mensaje, { error: true });
-      }
-    } finally {
-      if (montado()) setEnviando(false);
-    }
+    await accion(() => sesion.getState().login(cedula.trim(), password));
   }
 
   return (
@@ -83,16 +64,10 @@ export function LoginPage() {
             <Text variant="titleLarge" style={[peso(800), styles.encabezado]}>
               Iniciar sesión
             </Text>
-            <CampoTexto
-              etiqueta="Cédula"
+            <CampoCedula
+              valor={cedula}
+              alCambiar={setCedula}
               placeholder="Ej. 12345678"
-              icono="card-account-details-outline"
-              value={cedula}
-              onChangeText={setCedula}
-              keyboardType="number-pad"
-              autoComplete="username"
-              textContentType="username"
-              importantForAutofill="yes"
               returnKeyType="next"
               onSubmitEditing={() => campoClave.current?.focus()}
               submitBehavior="submit"
@@ -100,35 +75,16 @@ export function LoginPage() {
               testID="login-cedula"
             />
             <View style={styles.separacion} />
-            <CampoTexto
+            <CampoClave
               ref={campoClave}
               etiqueta="Contraseña"
-              icono="lock-outline"
-              value={password}
-              onChangeText={setPassword}
-              secureTextEntry={!claveVisible}
-              autoComplete="current-password"
-              textContentType="password"
-              importantForAutofill="yes"
-              autoCapitalize="none"
-              autoCorrect={false}
+              valor={password}
+              alCambiar={setPassword}
+              visible={claveVisible}
+              alAlternarVisible={() => setClaveVisible((v) => !v)}
               returnKeyType="go"
               onSubmitEditing={() => void _entrar()}
               error={errores.password}
-              right={
-                <TextInput.Icon
-                  icon={({ size, color }) => (
-                    <Icono
-                      nombre={claveVisible ? 'eye-off-outline' : 'eye-outline'}
-                      tamano={size}
-                      color={color}
-                    />
-                  )}
-                  onPress={() => setClaveVisible((v) => !v)}
-                  accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                  forceTextInputFocus={false}
-                />
-              }
               testID="login-password"
             />
             <View style={styles.olvido}>

@@ -7,10 +7,9 @@ import { Lector } from '@/data/modelos/lectura';
 import { useApi } from '@/data/proveedores/estado_app';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
-import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Fundido } from '@/shared/widgets/fundido';
 
-import { CodigoField } from './codigo_field';
+import { CampoCedula, CampoClave, PasoCodigo, verificarCodigo } from './campos_acceso';
 import { MarcoAcceso, useCerrarPagina } from './marco_acceso';
 import { useAccionFormulario } from './use_accion_formulario';
 
@@ -57,12 +56,7 @@ export function RecuperarPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const respuesta = await api.post('/auth/verificar', {
-        cedula: cedula.trim(),
-        proposito: 'recuperar',
-        codigo: valor,
-      });
-      const token = Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
+      const token = await verificarCodigo(api, cedula, 'recuperar', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);
@@ -92,15 +86,7 @@ export function RecuperarPage() {
           Escribe tu cédula y te enviaremos un código al WhatsApp registrado en tu cuenta.
         </Text>
         <View style={styles.s20} />
-        <CampoTexto
-          etiqueta="Cédula"
-          icono="card-account-details-outline"
-          value={cedula}
-          onChangeText={setCedula}
-          keyboardType="numeric"
-          autoComplete="username"
-          error={errores.cedula}
-        />
+        <CampoCedula valor={cedula} alCambiar={setCedula} error={errores.cedula} />
         <View style={styles.s24} />
         <BotonLleno alPulsar={() => void _enviar()} enviando={enviando}>
           Enviar código
@@ -110,46 +96,34 @@ export function RecuperarPage() {
   } else if (paso === 1) {
     contenido = (
       <>
-        <CodigoField
-          controlador={{ texto: codigo, cambiar: setCodigo }}
+        <PasoCodigo
+          codigo={codigo}
+          alCambiarCodigo={setCodigo}
           telefonoOculto={telefonoOculto}
           alReenviar={_enviar}
           error={errores.codigo}
-          alCompletar={_verificar}
+          verificar={_verificar}
+          enviando={enviando}
         />
-        <View style={styles.s16} />
-        <BotonLleno alPulsar={() => _verificar()} enviando={enviando}>
-          Verificar
-        </BotonLleno>
       </>
     );
   } else {
     contenido = (
       <>
-        <CampoTexto
+        <CampoClave
           etiqueta="Nueva contraseña"
-          icono="lock-outline"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          valor={password}
+          alCambiar={setPassword}
+          nueva
           ayuda="Mínimo 8 caracteres, con letras y números"
           error={errores.password ?? errores.token_verificacion}
         />
         <View style={styles.s12} />
-        <CampoTexto
+        <CampoClave
           etiqueta="Repite la contraseña"
-          icono="lock-outline"
-          value={repetida}
-          onChangeText={setRepetida}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          valor={repetida}
+          alCambiar={setRepetida}
+          nueva
         />
         <View style={styles.s24} />
         <BotonLleno alPulsar={_guardar} enviando={enviando}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { fechaIso } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
@@ -10,19 +10,15 @@ import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Fundido } from '@/shared/widgets/fundido';
-import { Icono } from '@/shared/widgets/icono';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
-import { CodigoField } from './codigo_field';
+import { CampoCedula, CampoClave, PasoCodigo, soloCedula, verificarCodigo } from './campos_acceso';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
 import { useAccionFormulario } from './use_accion_formulario';
 
 type Paso = 0 | 1 | 2;
-
-/** What a cédula may hold: digits, the nationality letter and a dash ("V-12345678"). */
-const soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
 
 /**
  * Account creation in three steps: the cédula, the WhatsApp code, then the password (and the
@@ -74,12 +70,7 @@ export function RegistroPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const respuesta = await api.post('/auth/verificar', {
-        cedula: cedula.trim(),
-        proposito: 'registro',
-        codigo: valor,
-      });
-      const token = Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
+      const token = await verificarCodigo(api, cedula, 'registro', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);
@@ -131,13 +122,9 @@ export function RegistroPage() {
           verificar que eres tú.
         </Text>
         <View style={styles.s20} />
-        <CampoTexto
-          etiqueta="Cédula"
-          icono="card-account-details-outline"
-          value={cedula}
-          onChangeText={(t) => setCedula(soloCedula(t))}
-          keyboardType="numeric"
-          autoComplete="username"
+        <CampoCedula
+          valor={cedula}
+          alCambiar={(t) => setCedula(soloCedula(t))}
           // Locked but still readable: the patient checks the number the phone is asked for.
           editable={!necesitaTelefono}
           error={errores.cedula}
@@ -172,17 +159,15 @@ export function RegistroPage() {
   } else if (paso === 1) {
     contenido = (
       <>
-        <CodigoField
-          controlador={{ texto: codigo, cambiar: setCodigo }}
+        <PasoCodigo
+          codigo={codigo}
+          alCambiarCodigo={setCodigo}
           telefonoOculto={telefonoOculto}
           alReenviar={_pedirCodigo}
           error={errores.codigo}
-          alCompletar={_verificar}
+          verificar={_verificar}
+          enviando={enviando}
         />
-        <View style={styles.s16} />
-        <BotonLleno alPulsar={() => _verificar()} enviando={enviando}>
-          Verificar
-        </BotonLleno>
         <View style={styles.centro}>
           <BotonTexto alPulsar={() => setPaso(0)}>Cambiar cédula</BotonTexto>
         </View>
@@ -246,44 +231,23 @@ export function RegistroPage() {
             <View style={styles.s20} />
           </>
         ) : null}
-        <CampoTexto
+        <CampoClave
           etiqueta="Contraseña"
-          icono="lock-outline"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={!claveVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          valor={password}
+          alCambiar={setPassword}
+          nueva
+          visible={claveVisible}
+          alAlternarVisible={() => setClaveVisible((v) => !v)}
           ayuda="Mínimo 8 caracteres, con letras y números"
           error={errores.password}
-          right={
-            <TextInput.Icon
-              icon={({ size, color }) => (
-                <Icono
-                  nombre={claveVisible ? 'eye-off-outline' : 'eye-outline'}
-                  tamano={size}
-                  color={color}
-                />
-              )}
-              onPress={() => setClaveVisible((v) => !v)}
-              accessibilityLabel={claveVisible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-              forceTextInputFocus={false}
-            />
-          }
         />
         <View style={styles.s12} />
-        <CampoTexto
+        <CampoClave
           etiqueta="Repite la contraseña"
-          icono="lock-outline"
-          value={repetida}
-          onChangeText={setRepetida}
-          secureTextEntry={!claveVisible}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          valor={repetida}
+          alCambiar={setRepetida}
+          nueva
+          visible={claveVisible}
         />
         {errores.token ? (
           <Text variant="bodyMedium" style={[styles.s12m, { color: tema.colors.error }]}>

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
@@ -21,6 +20,16 @@ interface PropsBoton {
   testID?: string;
 }
 
+interface Aspecto {
+  modo: 'contained' | 'outlined' | 'contained-tonal' | 'text';
+  fondo?: string;
+  texto: string;
+  estilo?: StyleProp<ViewStyle>;
+  /** Stretches unless told not to (filled, outlined) or only when asked (tonal). */
+  anchoPorDefecto: boolean;
+  grande: boolean;
+}
+
 function Progreso({ color }: { color: string }) {
   return (
     <View style={styles.progreso} accessibilityLabel="Enviando">
@@ -29,105 +38,96 @@ function Progreso({ color }: { color: string }) {
   );
 }
 
-function contenido(props: PropsBoton, color: string): ReactNode {
-  return props.enviando ? <Progreso color={color} /> : props.children;
-}
-
-function icono(props: PropsBoton) {
-  if (props.enviando || !props.icono) return undefined;
-  const nombre = props.icono;
-  return function IconoBoton({ color, size }: { color: string; size: number }) {
-    return <Icono nombre={nombre} color={color} tamano={size} />;
-  };
+/** One button of the app's four kinds, with the shared busy and disabled behaviour. */
+function Boton({ props, aspecto }: { props: PropsBoton; aspecto: Aspecto }) {
+  const inactivo = !!(props.deshabilitado || props.enviando);
+  const nombre = props.enviando ? undefined : props.icono;
+  const ancho = props.ancho ?? aspecto.anchoPorDefecto;
+  return (
+    <Button
+      mode={aspecto.modo}
+      onPress={props.alPulsar}
+      disabled={inactivo}
+      icon={
+        nombre &&
+        function IconoBoton({ color, size }: { color: string; size: number }) {
+          return <Icono nombre={nombre} color={color} tamano={size} />;
+        }
+      }
+      buttonColor={aspecto.fondo}
+      textColor={aspecto.texto}
+      style={aspecto.grande ? [styles.boton, aspecto.estilo, ancho && styles.ancho] : undefined}
+      contentStyle={aspecto.grande ? styles.alto : undefined}
+      labelStyle={aspecto.grande ? styles.etiqueta : peso(700)}
+      accessibilityLabel={props.etiquetaAccesible ?? props.children}
+      accessibilityState={{ busy: !!props.enviando, disabled: inactivo }}
+      testID={props.testID}
+    >
+      {props.enviando ? <Progreso color={aspecto.texto} /> : props.children}
+    </Button>
+  );
 }
 
 export function BotonLleno(props: PropsBoton) {
   const tema = useTema();
-  const fondo = props.color ?? tema.colors.fondoBotonLleno;
   return (
-    <Button
-      mode="contained"
-      onPress={props.alPulsar}
-      disabled={props.deshabilitado || props.enviando}
-      icon={icono(props)}
-      buttonColor={fondo}
-      textColor={tema.colors.textoBotonLleno}
-      style={[styles.boton, props.ancho === false ? undefined : styles.ancho]}
-      contentStyle={styles.alto}
-      labelStyle={styles.etiqueta}
-      accessibilityLabel={props.etiquetaAccesible ?? props.children}
-      accessibilityState={{
-        busy: !!props.enviando,
-        disabled: !!(props.deshabilitado || props.enviando),
+    <Boton
+      props={props}
+      aspecto={{
+        modo: 'contained',
+        fondo: props.color ?? tema.colors.fondoBotonLleno,
+        texto: tema.colors.textoBotonLleno,
+        anchoPorDefecto: true,
+        grande: true,
       }}
-      testID={props.testID}
-    >
-      {contenido(props, tema.colors.textoBotonLleno)}
-    </Button>
+    />
   );
 }
 
 export function BotonContorno(props: PropsBoton) {
   const tema = useTema();
-  const color = props.color ?? tema.colors.frente;
   return (
-    <Button
-      mode="outlined"
-      onPress={props.alPulsar}
-      disabled={props.deshabilitado || props.enviando}
-      icon={icono(props)}
-      textColor={color}
-      style={[
-        styles.boton,
-        { borderColor: props.color ?? CYAN, borderWidth: 1.5 },
-        props.ancho === false ? undefined : styles.ancho,
-      ]}
-      contentStyle={styles.alto}
-      labelStyle={styles.etiqueta}
-      accessibilityLabel={props.etiquetaAccesible ?? props.children}
-      testID={props.testID}
-    >
-      {contenido(props, color)}
-    </Button>
+    <Boton
+      props={props}
+      aspecto={{
+        modo: 'outlined',
+        texto: props.color ?? tema.colors.frente,
+        estilo: { borderColor: props.color ?? CYAN, borderWidth: 1.5 },
+        anchoPorDefecto: true,
+        grande: true,
+      }}
+    />
   );
 }
 
 export function BotonTonal(props: PropsBoton) {
   const tema = useTema();
   return (
-    <Button
-      mode="contained-tonal"
-      onPress={props.alPulsar}
-      disabled={props.deshabilitado || props.enviando}
-      icon={icono(props)}
-      buttonColor={tema.colors.secondaryContainer}
-      textColor={tema.colors.onSecondaryContainer}
-      style={[styles.boton, props.ancho ? styles.ancho : undefined]}
-      contentStyle={styles.alto}
-      labelStyle={styles.etiqueta}
-      accessibilityLabel={props.etiquetaAccesible ?? props.children}
-      testID={props.testID}
-    >
-      {contenido(props, tema.colors.onSecondaryContainer)}
-    </Button>
+    <Boton
+      props={props}
+      aspecto={{
+        modo: 'contained-tonal',
+        fondo: tema.colors.secondaryContainer,
+        texto: tema.colors.onSecondaryContainer,
+        anchoPorDefecto: false,
+        grande: true,
+      }}
+    />
   );
 }
 
 export function BotonTexto(props: PropsBoton) {
   const tema = useTema();
   return (
-    <Button
-      mode="text"
-      onPress={props.alPulsar}
-      disabled={props.deshabilitado || props.enviando}
-      icon={icono(props)}
-      textColor={props.color ?? tema.colors.botonTexto}
-      labelStyle={peso(700)}
-      accessibilityLabel={props.etiquetaAccesible ?? props.children}
-      testID={props.testID}
-    >
-      {contenido(props, props.color ?? tema.colors.botonTexto)}
-    </Button>
+    <Boton
+      props={props}
+      aspecto={{
+        modo: 'text',
+        texto: props.color ?? tema.colors.botonTexto,
+        anchoPorDefecto: false,
+        grande: false,
+      }}
+    />
   );
 }
 

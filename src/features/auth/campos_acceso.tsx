@@ -1,0 +1,128 @@
+import { forwardRef } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { ClienteApi } from '@/core/api/api';
+import { Lector } from '@/data/modelos/lectura';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
+import { Icono } from '@/shared/widgets/icono';
+
+import { CodigoField } from './codigo_field';
+
+/** What a cédula may hold: digits, the nationality letter and a dash ("V-12345678"). */
+export const soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
+
+type PropsCampo = Omit<PropsCampoTexto, 'etiqueta' | 'value' | 'onChangeText'> & {
+  valor: string;
+  alCambiar: (texto: string) => void;
+};
+
+/** The cédula: a badge icon, a numeric keyboard and the password manager's user name. */
+export const CampoCedula = forwardRef<NativeTextInput, PropsCampo>(function CampoCedula(
+  { valor, alCambiar, ...resto },
+  ref,
+) {
+  return (
+    <CampoTexto
+      ref={ref}
+      etiqueta="Cédula"
+      icono="card-account-details-outline"
+      value={valor}
+      onChangeText={alCambiar}
+      keyboardType="numeric"
+      autoComplete="username"
+      textContentType="username"
+      importantForAutofill="yes"
+      {...resto}
+    />
+  );
+});
+
+type PropsClave = PropsCampo & {
+  etiqueta: string;
+  /** A password being chosen (the password manager offers to save it) or one being typed in. */
+  nueva?: boolean;
+  visible?: boolean;
+  /** With it, an eye button at the end shows or hides the text. */
+  alAlternarVisible?: () => void;
+};
+
+/** A password field, sent as typed: no capitalisation, no correction. */
+export const CampoClave = forwardRef<NativeTextInput, PropsClave>(function CampoClave(
+  { etiqueta, valor, alCambiar, nueva, visible, alAlternarVisible, ...resto },
+  ref,
+) {
+  return (
+    <CampoTexto
+      ref={ref}
+      etiqueta={etiqueta}
+      icono="lock-outline"
+      value={valor}
+      onChangeText={alCambiar}
+      secureTextEntry={!visible}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete={nueva ? 'new-password' : 'current-password'}
+      textContentType={nueva ? 'newPassword' : 'password'}
+      importantForAutofill="yes"
+      right={
+        alAlternarVisible ? (
+          <TextInput.Icon
+            icon={({ size, color }) => (
+              <Icono
+                nombre={visible ? 'eye-off-outline' : 'eye-outline'}
+                tamano={size}
+                color={color}
+              />
+            )}
+            onPress={alAlternarVisible}
+            accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+            forceTextInputFocus={false}
+          />
+        ) : undefined
+      }
+      {...resto}
+    />
+  );
+});
+
+/** Proves the WhatsApp code for a cédula; the answer's token goes with the flow's last step. */
+export async function verificarCodigo(
+  api: ClienteApi,
+  cedula: string,
+  proposito: 'registro' | 'recuperar',
+  codigo: string,
+): Promise<string | undefined> {
+  const respuesta = await api.post('/auth/verificar', { cedula: cedula.trim(), proposito, codigo });
+  return Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
+}
+
+/** The code step of registration and recovery: the code field and "Verificar". */
+export function PasoCodigo(props: {
+  codigo: string;
+  alCambiarCodigo: (codigo: string) => void;
+  telefonoOculto: string;
+  alReenviar: () => Promise<void>;
+  error?: string;
+  verificar: (codigo?: string) => void;
+  enviando: boolean;
+}) {
+  return (
+    <>
+      <CodigoField
+        controlador={{ texto: props.codigo, cambiar: props.alCambiarCodigo }}
+        telefonoOculto={props.telefonoOculto}
+        alReenviar={props.alReenviar}
+        error={props.error}
+        alCompletar={props.verificar}
+      />
+      <View style={styles.s16} />
+      <BotonLleno alPulsar={() => props.verificar()} enviando={props.enviando}>
+        Verificar
+      </BotonLleno>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ s16: { height: 16 } });
