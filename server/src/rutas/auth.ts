@@ -92,6 +92,22 @@ export function revisarPasswords(campos: Campos, password: string, repetida: str
   else if (password !== repetida) campos.agregar('password', 'Las contraseñas no coinciden.');
 }
 
+/** Checks a new password and its repetition, then stores its hash for the account. */
+export async function reemplazarClave(
+  ctx: Contexto,
+  cuentaId: number,
+  password: string,
+  repetida: string,
+): Promise<void> {
+  const campos = new Campos();
+  revisarPasswords(campos, password, repetida);
+  campos.lanzarSiHay();
+  const { hash, sal } = await hashClave(password);
+  ctx.bd
+    .prepare('UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?')
+    .run(hash, sal, cuentaId);
+}
+
 export function rutasAuth(ctx: Contexto) {
   return async (app: FastifyInstance) => {
     app.post<{ Body: CuerpoLogin }>(
@@ -344,13 +360,7 @@ export function rutasAuth(ctx: Contexto) {
             token_verificacion: 'La verificación venció. Vuelve a pedir el código.',
           });
         }
-        const campos = new Campos();
-        revisarPasswords(campos, b.password, b.password_confirmation);
-        campos.lanzarSiHay();
-        const { hash, sal } = await hashClave(b.password);
-        ctx.bd
-          .prepare('UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?')
-          .run(hash, sal, cuenta.id);
+        await reemplazarClave(ctx, cuenta.id, b.password, b.password_confirmation);
         consumirVerificacion(ctx, b.token_verificacion);
         revocarSesionesDeCuenta(ctx, cuenta.id);
         return { mensaje: 'Contraseña cambiada. Inicia sesión con tu nueva contraseña.' };

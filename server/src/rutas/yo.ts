@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
-import { claveCorrecta, hashClave } from '../auth/claves';
+import { claveCorrecta } from '../auth/claves';
 import { cuentaDe } from '../auth/guardia';
 import { revocarSesion, revocarSesionesDeCuenta } from '../auth/sesiones';
 import { borrarArchivo, guardarImagen, leerArchivo, tipoDeImagen } from '../archivos/imagenes';
 import type { Contexto } from '../contexto';
 import { cuentaJson } from '../dominio/personas';
-import { Campos, errorCampos, noEncontrado } from '../http/errores';
+import { errorCampos, noEncontrado } from '../http/errores';
 import { clave, texto } from '../http/esquemas';
 import { iso } from '../util/tiempo';
-import { revisarPasswords } from './auth';
+import { reemplazarClave } from './auth';
 
 interface CuerpoPassword {
   password_actual: string;
@@ -80,13 +80,7 @@ export function rutasYo(ctx: Contexto) {
         if (!(await claveCorrecta(b.password_actual, fila.clave_hash, fila.clave_sal))) {
           throw errorCampos({ password_actual: 'La contraseña actual no es correcta.' });
         }
-        const campos = new Campos();
-        revisarPasswords(campos, b.password, b.password_confirmation);
-        campos.lanzarSiHay();
-        const { hash, sal } = await hashClave(b.password);
-        ctx.bd
-          .prepare('UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?')
-          .run(hash, sal, cuentaId);
+        await reemplazarClave(ctx, cuentaId, b.password, b.password_confirmation);
         // Other devices must sign in again with the new password; this one stays in.
         revocarSesionesDeCuenta(ctx, cuentaId, request.sesionHash ?? undefined);
         return { mensaje: 'Contraseña actualizada.' };
