@@ -39,6 +39,18 @@ const consultasDeHistorial = (pagina: Page) => {
 };
 
 describe('history', () => {
+  test('coming back to the Results tab fetches the history again', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const pedidos = consultasDeHistorial(pagina);
+    await abrirResultados(pagina);
+    const antes = pedidos.length;
+    await pagina.getByRole('button', { name: 'Inicio', exact: true }).click();
+    await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
+    await tarjetas(pagina).first().waitFor();
+    await new Promise((listo) => setTimeout(listo, 500));
+    assert.equal(pedidos.length, antes + 1);
+  });
+
   test('the person chips narrow the list, sending "paciente", and "Todos" widens it', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     const pedidos = consultasDeHistorial(pagina);

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import type { Persona } from '@/data/modelos/cuenta';
 import type { Visita } from '@/data/modelos/visita';
 import { useFiltroPersona, useSesion } from '@/data/proveedores/estado_app';
 import { clavesHistorial, useHistorial } from '@/data/proveedores/historial';
+import { useRecargarAlVolver } from '@/shared/use_recargar_al_volver';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BotonTexto } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
@@ -80,6 +81,11 @@ export function HistorialPage() {
   const historial = useHistorial();
   const { refrescando, refrescar } = useRefrescar(historial);
   const refresco = <RefreshControl refreshing={refrescando} onRefresh={refrescar} />;
+  const recargar = useCallback(
+    () => void consultas.invalidateQueries({ queryKey: clavesHistorial.todo }),
+    [consultas],
+  );
+  useRecargarAlVolver(recargar);
 
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
@@ -100,7 +106,7 @@ export function HistorialPage() {
       <VistaConsulta
         consulta={historial}
         cargando={<CargandoLista cantidad={5} alto={88} />}
-        alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesHistorial.todo })}
+        alReintentar={recargar}
       >
         {(visitas) =>
           visitas.length === 0 ? (
