@@ -25,6 +25,7 @@ import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
 import { AnfitrionAvisos } from '@/shared/widgets/avisar';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
+import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
 /** The window and task title of the app. */
 export const TITULO_APP = 'Nexaldo';
@@ -77,7 +78,7 @@ function Raiz() {
   );
 
   return (
-    <PaperProvider theme={tema}>
+    <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
       <StatusBar style={tema.colors.barraEstado} />
       <MarcoInferior color={tema.colors.surface}>
         <Stack

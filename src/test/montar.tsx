@@ -11,6 +11,7 @@ import { ProveedorEstado, crearEstadoApp, type EstadoApp } from '@/data/proveedo
 import type { Sesion } from '@/data/proveedores/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 
 import { ApiFalsa } from './api_falsa';
@@ -71,7 +72,7 @@ export function Envoltura({ estado, children }: { estado: EstadoApp; children: R
     <SafeAreaProvider initialMetrics={METRICAS}>
       <ProveedorEstado estado={estado}>
         <QueryClientProvider client={estado.consultas}>
-          <PaperProvider theme={temaApp('light')}>
+          <PaperProvider theme={temaApp('light')} settings={AJUSTES_PAPER}>
             {children}
             <AnfitrionHojas />
             <AnfitrionAvisos />

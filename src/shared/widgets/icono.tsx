@@ -24,3 +24,13 @@ export function Icono({
     />
   );
 }
+
+/**
+ * How react-native-paper draws an icon given by name: as our decorative glyph, so buttons and
+ * chips are announced by their own labels and no unnamed image reaches screen readers.
+ */
+export const AJUSTES_PAPER = {
+  icon: ({ name, color, size }: { name: NombreIcono; color?: string; size: number }) => (
+    <Icono nombre={name} color={color} tamano={size} />
+  ),
+};
