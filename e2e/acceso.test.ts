@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -34,10 +34,7 @@ describe('start-up and sign-in', () => {
 
   test('a cédula of four characters is refused without a request', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
-    const intentos: string[] = [];
-    pagina.on('request', (r) => {
-      if (r.url().includes('/auth/login')) intentos.push(r.url());
-    });
+    const intentos = alPedir(pagina, 'POST', '/api/app/v1/auth/login', (r) => r.url());
     await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('1234');
     await pagina.getByLabel('Contraseña', { exact: true }).fill('Demo1234');
@@ -65,10 +62,7 @@ describe('the server cannot be reached at start', () => {
   test('the reason shows, and the screen retries by itself 6 s later', async () => {
     await escenario.demo.dev.fallas({ ruta: '/api/app/v1/laboratorio', veces: 1, modo: 'cortar' });
     const pagina = await nuevaPagina(escenario.navegador);
-    const comprobaciones: number[] = [];
-    pagina.on('request', (r) => {
-      if (r.url().endsWith('/api/app/v1/laboratorio')) comprobaciones.push(Date.now());
-    });
+    const comprobaciones = alPedir(pagina, 'GET', '/api/app/v1/laboratorio', () => Date.now());
     await pagina.goto(escenario.demo.url);
     await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();
     const mensajeVisto = Date.now();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -17,13 +17,7 @@ const hoja = (pagina: Page) => pagina.getByRole('dialog', { name: '¿Cómo te at
 
 /** The bodies the app posted to a visit's rating, in order. */
 function calificacionesEnviadas(pagina: Page): unknown[] {
-  const cuerpos: unknown[] = [];
-  pagina.on('request', (pedido) => {
-    if (pedido.method() === 'POST' && /\/historial\/\d+\/calificacion$/.test(pedido.url())) {
-      cuerpos.push(pedido.postDataJSON());
-    }
-  });
-  return cuerpos;
+  return alPedir(pagina, 'POST', /\/historial\/\d+\/calificacion$/, (r) => r.postDataJSON());
 }
 
 async function abrirVisita(pagina: Page, numero: string) {

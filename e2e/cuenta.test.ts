@@ -4,19 +4,20 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import {
+  alPedir,
+  boton,
+  campo,
+  entrar,
+  nuevaPagina,
+  revisarAccesibilidad,
+} from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 /** The bodies the app posted to one endpoint, in order. */
 function cuerposDe(pagina: Page, ruta: string): unknown[] {
-  const cuerpos: unknown[] = [];
-  pagina.on('request', (pedido) => {
-    if (pedido.method() === 'POST' && new URL(pedido.url()).pathname === `/api/app/v1${ruta}`) {
-      cuerpos.push(pedido.postDataJSON());
-    }
-  });
-  return cuerpos;
+  return alPedir(pagina, 'POST', `/api/app/v1${ruta}`, (r) => r.postDataJSON());
 }
 
 /** The newest code the laboratory sent to this cédula for this purpose. */

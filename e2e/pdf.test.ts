@@ -5,18 +5,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 /** The scripts the browser fetched, by file name. */
 function scriptsDe(pagina: Page): string[] {
-  const nombres: string[] = [];
-  pagina.on('request', (pedido) => {
-    const camino = new URL(pedido.url()).pathname;
-    if (camino.endsWith('.js')) nombres.push(camino.slice(camino.lastIndexOf('/') + 1));
-  });
-  return nombres;
+  return alPedir(pagina, '*', /\.js$/, (r) => r.url().slice(r.url().lastIndexOf('/') + 1));
 }
 
 /** Share of the canvas's pixels that are not paper white: ink drawn by the renderer. */

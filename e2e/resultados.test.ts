@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
 // The demo laboratory moves the visits in process one step every 5 s.
 const escenario = prepararEscenario({ avanceSegundos: 5 });
@@ -29,14 +29,8 @@ async function abrirVisita(pagina: Page, ...textos: RegExp[]): Promise<void> {
   await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
 }
 
-const consultasDeHistorial = (pagina: Page) => {
-  const vistas: URL[] = [];
-  pagina.on('request', (pedido) => {
-    const url = new URL(pedido.url());
-    if (url.pathname.endsWith('/api/app/v1/historial')) vistas.push(url);
-  });
-  return vistas;
-};
+const consultasDeHistorial = (pagina: Page) =>
+  alPedir(pagina, 'GET', '/api/app/v1/historial', (r) => new URL(r.url()));
 
 describe('history', () => {
   test('coming back to the Results tab fetches the history again', async () => {

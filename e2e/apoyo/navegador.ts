@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 
 const requerir = createRequire(__filename);
 
@@ -120,4 +120,23 @@ export function boton(pagina: Page, nombre: string | RegExp): Locator {
 /** The visible field of that label. */
 export function campo(pagina: Page, etiqueta: string): Locator {
   return pagina.getByLabel(etiqueta, { exact: true }).filter({ visible: true });
+}
+
+/**
+ * Records, from now on, what `guardar` takes of each request with that method (or any, with
+ * "*") whose path equals `camino` or matches it. The array fills as requests go out.
+ */
+export function alPedir<T>(
+  pagina: Page,
+  metodo: string,
+  camino: string | RegExp,
+  guardar: (pedido: Request) => T,
+): T[] {
+  const guardados: T[] = [];
+  pagina.on('request', (pedido) => {
+    const ruta = new URL(pedido.url()).pathname;
+    const coincide = typeof camino === 'string' ? ruta === camino : camino.test(ruta);
+    if ((metodo === '*' || pedido.method() === metodo) && coincide) guardados.push(guardar(pedido));
+  });
+  return guardados;
 }

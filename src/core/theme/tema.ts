@@ -179,7 +179,7 @@ function _base(base: MD3Theme, colors: MD3Theme['colors'] & ColoresExtra): TemaA
 const _temaClaro = (): TemaApp => _base(MD3LightTheme, CLARO);
 const _temaOscuro = (): TemaApp => _base(MD3DarkTheme, OSCURO);
 
-let cache: Partial<Record<Brillo, TemaApp>> = {};
+const cache: Partial<Record<Brillo, TemaApp>> = {};
 
 /** The dark theme for dark brightness, the light theme for anything else. */
 export function temaApp(brillo: string | null | undefined): TemaApp {
@@ -217,8 +217,4 @@ export function conOpacidad(color: string, opacidad: number): string {
     .toString(16)
     .padStart(2, '0');
   return `#${hex.slice(0, 6)}${alfa}`;
-}
-
-export function _reiniciarCacheDeTemas() {
-  cache = {};
 }

@@ -25,10 +25,6 @@ export class Persona {
     );
   }
 
-  get esTitular(): boolean {
-    return this.parentesco === 'titular';
-  }
-
   /**
    * First and second-to-last words of a name of three or more words (given names, then the
    * first surname in a Spanish full name), both words of two, or the one word.
@@ -71,10 +67,5 @@ export class Cuenta {
   get primerNombre(): string {
     const blanco = this.nombre.indexOf(' ');
     return blanco < 0 ? this.nombre : this.nombre.slice(0, blanco);
-  }
-
-  /** The holder's entry in "pacientes", when the server lists one. */
-  get titular(): Persona | undefined {
-    return this.pacientes.find((p) => p.esTitular);
   }
 }

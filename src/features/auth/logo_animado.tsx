@@ -20,7 +20,7 @@ const PASOS = 60;
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The pulse of dot i at animation value t: a short sine bump once per cycle, staggered. */
-export function pulso(t: number, i: number): number {
+function pulso(t: number, i: number): number {
   const fase = (((t - i / 3) % 1) + 1) % 1;
   return fase < 0.3 ? Math.sin((fase / 0.3) * Math.PI) : 0;
 }

@@ -95,17 +95,15 @@ export function RecuperarPage() {
     );
   } else if (paso === 1) {
     contenido = (
-      <>
-        <PasoCodigo
-          codigo={codigo}
-          alCambiarCodigo={setCodigo}
-          telefonoOculto={telefonoOculto}
-          alReenviar={_enviar}
-          error={errores.codigo}
-          verificar={_verificar}
-          enviando={enviando}
-        />
-      </>
+      <PasoCodigo
+        codigo={codigo}
+        alCambiarCodigo={setCodigo}
+        telefonoOculto={telefonoOculto}
+        alReenviar={_enviar}
+        error={errores.codigo}
+        verificar={_verificar}
+        enviando={enviando}
+      />
     );
   } else {
     contenido = (

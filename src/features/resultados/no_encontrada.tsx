@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTema } from '@/core/theme/tema';
 import { Vacio } from '@/shared/widgets/vacio';
 
-import { BarraVolver } from './barra_volver';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
 
 /** An address that names nothing the patient has (a mistyped or stale link). */
 export function NoEncontrada({ titulo = '', respaldo }: { titulo?: string; respaldo: Href }) {

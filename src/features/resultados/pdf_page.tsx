@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
 
 import { enteroDeRuta } from '@/core/router/parametros';
-import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
 
-import { useVolver } from './barra_volver';
 import { documentoPdf, type TipoPdf } from './documento_pdf';
 import { NoEncontrada } from './no_encontrada';
 import { VisorPdf } from './visor_pdf';
@@ -30,7 +29,7 @@ export interface PropsPdfPage {
 export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   const { api, entorno } = useEstadoApp();
   const tema = useTema();
-  const volver = useVolver(tipo === 'factura' ? `/factura/${id}` : `/visita/${id}`);
+  const respaldo = tipo === 'factura' ? `/factura/${id}` : `/visita/${id}`;
   const documento = documentoPdf(tipo, id, numero);
   const [errorDelVisor, setErrorDelVisor] = useState<unknown>();
 
@@ -91,16 +90,7 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
 
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-        <Appbar.Action
-          icon={({ size, color }) => <Icono nombre="arrow-left" tamano={size} color={color} />}
-          onPress={volver}
-          accessibilityLabel="Volver"
-        />
-        <Appbar.Content
-          title={documento.titulo}
-          titleStyle={[peso(800), { color: tema.colors.frente }]}
-        />
+      <BarraVolver titulo={documento.titulo} respaldo={respaldo}>
         {archivo && (
           <Tooltip title="Guardar o compartir">
             <Appbar.Action
@@ -112,7 +102,7 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
             />
           </Tooltip>
         )}
-      </Appbar.Header>
+      </BarraVolver>
       <View style={styles.cuerpo}>{cuerpo}</View>
       {archivo && (
         <FAB

@@ -9,7 +9,7 @@ import type { CultivoValor, ParametroValor, ValoresExamen } from '@/data/modelos
 import type { ExamenVisita } from '@/data/modelos/visita';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
-import { BarraVolver } from './barra_volver';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
 
 export const SIN_AVISO = 'Esta información no reemplaza la consulta con su médico.';
 

@@ -8,7 +8,7 @@ import { clavesVisita, useVisita } from '@/data/proveedores/visita';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
-import { BarraVolver } from './barra_volver';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { NoEncontrada } from './no_encontrada';
 import { ValoresExamenPage } from './valores_examen';
 

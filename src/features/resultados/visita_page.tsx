@@ -22,7 +22,7 @@ import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Icono } from '@/shared/widgets/icono';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
-import { BarraVolver } from './barra_volver';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CabeceraVisita } from './cabecera_visita';
 import { usePedidaAutomatica, usePedirCalificacion } from './calificar';
 import { EnlacesActivos } from './enlaces_activos';

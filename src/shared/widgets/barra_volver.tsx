@@ -1,10 +1,11 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { Icono } from '@/shared/widgets/icono';
+
+import { Icono } from './icono';
 
 /** Back to the page below or, on a page opened directly (a reload, a link), to `respaldo`. */
 export function useVolver(respaldo: Href): () => void {
@@ -15,8 +16,16 @@ export function useVolver(respaldo: Href): () => void {
   }, [router, respaldo]);
 }
 
-/** The app bar of a page pushed above the shell: back and the title. */
-export function BarraVolver({ titulo, respaldo }: { titulo: string; respaldo: Href }) {
+/** The app bar of a page pushed above another: back, the title and the page's own actions. */
+export function BarraVolver({
+  titulo,
+  respaldo,
+  children,
+}: {
+  titulo: string;
+  respaldo: Href;
+  children?: ReactNode;
+}) {
   const tema = useTema();
   const volver = useVolver(respaldo);
   return (
@@ -27,6 +36,7 @@ export function BarraVolver({ titulo, respaldo }: { titulo: string; respaldo: Hr
         accessibilityLabel="Volver"
       />
       <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
+      {children}
     </Appbar.Header>
   );
 }
