@@ -6,7 +6,6 @@ import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
-import { Icono } from '@/shared/widgets/icono';
 
 import { CodigoField } from './codigo_field';
 
@@ -69,13 +68,7 @@ export const CampoClave = forwardRef<NativeTextInput, PropsClave>(function Campo
       right={
         alAlternarVisible ? (
           <TextInput.Icon
-            icon={({ size, color }) => (
-              <Icono
-                nombre={visible ? 'eye-off-outline' : 'eye-outline'}
-                tamano={size}
-                color={color}
-              />
-            )}
+            icon={visible ? 'eye-off-outline' : 'eye-outline'}
             onPress={alAlternarVisible}
             accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
             forceTextInputFocus={false}

@@ -2,7 +2,6 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { useEstadoApp, useModoTema } from '@/data/proveedores/estado_app';
 import type { ModoTema } from '@/data/proveedores/modo_tema';
-import { Icono } from '@/shared/widgets/icono';
 
 const OPCIONES: {
   modo: ModoTema;
@@ -30,9 +29,7 @@ export function SelectorApariencia() {
         label: o.etiqueta,
         accessibilityLabel: o.etiqueta,
         showSelectedCheck: false,
-        icon: ({ color, size }: { color: string; size: number }) => (
-          <Icono nombre={o.icono} color={color} tamano={size} />
-        ),
+        icon: o.icono,
       }))}
     />
   );

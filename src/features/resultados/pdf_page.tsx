@@ -9,7 +9,6 @@ import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
-import { Icono } from '@/shared/widgets/icono';
 
 import { documentoPdf, type TipoPdf } from './documento_pdf';
 import { NoEncontrada } from './no_encontrada';
@@ -94,9 +93,7 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
         {archivo && (
           <Tooltip title="Guardar o compartir">
             <Appbar.Action
-              icon={({ size, color }) => (
-                <Icono nombre="share-variant" tamano={size} color={color} />
-              )}
+              icon="share-variant"
               onPress={_compartir}
               accessibilityLabel="Guardar o compartir"
             />
@@ -106,7 +103,7 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
       <View style={styles.cuerpo}>{cuerpo}</View>
       {archivo && (
         <FAB
-          icon={({ size, color }) => <Icono nombre="download" tamano={size} color={color} />}
+          icon="download"
           label="Guardar / Compartir"
           onPress={_compartir}
           accessibilityLabel="Guardar / Compartir"

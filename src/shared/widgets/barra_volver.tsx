@@ -5,8 +5,6 @@ import { Appbar } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 
-import { Icono } from './icono';
-
 /** Back to the page below or, on a page opened directly (a reload, a link), to `respaldo`. */
 export function useVolver(respaldo: Href): () => void {
   const router = useRouter();
@@ -30,11 +28,7 @@ export function BarraVolver({
   const volver = useVolver(respaldo);
   return (
     <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-      <Appbar.Action
-        icon={({ size, color }) => <Icono nombre="arrow-left" tamano={size} color={color} />}
-        onPress={volver}
-        accessibilityLabel="Volver"
-      />
+      <Appbar.Action icon="arrow-left" onPress={volver} accessibilityLabel="Volver" />
       <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
       {children}
     </Appbar.Header>

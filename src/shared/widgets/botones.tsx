@@ -4,7 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
 
-import { Icono, type NombreIcono } from './icono';
+import type { NombreIcono } from './icono';
 
 interface PropsBoton {
   children: string;
@@ -48,12 +48,7 @@ function Boton({ props, aspecto }: { props: PropsBoton; aspecto: Aspecto }) {
       mode={aspecto.modo}
       onPress={props.alPulsar}
       disabled={inactivo}
-      icon={
-        nombre &&
-        function IconoBoton({ color, size }: { color: string; size: number }) {
-          return <Icono nombre={nombre} color={color} tamano={size} />;
-        }
-      }
+      icon={nombre}
       buttonColor={aspecto.fondo}
       textColor={aspecto.texto}
       style={aspecto.grande ? [styles.boton, aspecto.estilo, ancho && styles.ancho] : undefined}

@@ -3,8 +3,6 @@ import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { useTema } from '@/core/theme/tema';
 
-import { Icono } from './icono';
-
 export type Sexo = 'F' | 'M';
 
 export interface PropsSelectorSexo {
@@ -27,14 +25,14 @@ export function SelectorSexo({ valor, alCambiar, error }: PropsSelectorSexo) {
           {
             value: 'F',
             label: 'Femenino',
-            icon: ({ color, size }) => <Icono nombre="gender-female" color={color} tamano={size} />,
+            icon: 'gender-female',
             accessibilityLabel: 'Femenino',
             showSelectedCheck: false,
           },
           {
             value: 'M',
             label: 'Masculino',
-            icon: ({ color, size }) => <Icono nombre="gender-male" color={color} tamano={size} />,
+            icon: 'gender-male',
             accessibilityLabel: 'Masculino',
             showSelectedCheck: false,
           },
