@@ -23,7 +23,7 @@ import {
 import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
 import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
-import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
@@ -68,6 +68,7 @@ function Raiz() {
   const sistema = useColorScheme();
   const tema = temaApp(modo === 'system' ? sistema : modo);
   useRedireccion();
+  useAvisosDeLaUbicacion();
   useEffect(() => _refrescarAlVolver(estado), [estado]);
   useEffect(
     () =>

@@ -10,7 +10,7 @@ import { Cuenta } from '@/data/modelos/cuenta';
 import { ProveedorEstado, crearEstadoApp, type EstadoApp } from '@/data/proveedores/estado_app';
 import type { Sesion } from '@/data/proveedores/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
-import { AnfitrionAvisos } from '@/shared/widgets/avisar';
+import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 
@@ -66,6 +66,12 @@ export function crearAppDePrueba(opciones: OpcionesPrueba = {}): AppDePrueba {
   return { estado, api, entorno };
 }
 
+/** Follows the location the way the root does, so messages belong to their page here too. */
+function AvisosDeLaUbicacion() {
+  useAvisosDeLaUbicacion();
+  return null;
+}
+
 /** The providers every screen expects, around whatever the router shows. */
 export function Envoltura({ estado, children }: { estado: EstadoApp; children: ReactElement }) {
   return (
@@ -73,6 +79,7 @@ export function Envoltura({ estado, children }: { estado: EstadoApp; children: R
       <ProveedorEstado estado={estado}>
         <QueryClientProvider client={estado.consultas}>
           <PaperProvider theme={temaApp('light')} settings={AJUSTES_PAPER}>
+            <AvisosDeLaUbicacion />
             {children}
             <AnfitrionHojas />
             <AnfitrionAvisos />

@@ -8,6 +8,9 @@ import { propsSeleccion } from '@/shared/accesibilidad';
 import { DESTINOS } from './destinos';
 import { IconoDestino, IconoMenu } from './icono_destino';
 
+/** The bar's height, its top border included. */
+export const ALTO_BARRA = 62;
+
 export interface PropsBarra {
   indice: number;
   ir: (indice: number) => void;
@@ -92,7 +95,7 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
 }
 
 const styles = StyleSheet.create({
-  barra: { height: 62, flexDirection: 'row', borderTopWidth: 1 },
+  barra: { height: ALTO_BARRA, flexDirection: 'row', borderTopWidth: 1 },
   casilla: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   etiqueta: { fontSize: 12, marginTop: 4 },
 });

@@ -2,11 +2,13 @@ import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useWindowDimensions } from 'react-native';
 
+import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
+
 import { useContadoresMarco } from './contadores';
-import { BarraInferior } from './barra_inferior';
+import { ALTO_BARRA, BarraInferior } from './barra_inferior';
 import { DESTINOS } from './destinos';
 import { abrirMenu } from './menu';
-import { RielLateral } from './riel_lateral';
+import { ANCHO_RIEL, RielLateral } from './riel_lateral';
 
 /** Phones get the bottom bar; a tablet (shortest side 600 or more) gets the side rail. */
 export const esTableta = (ancho: number, alto: number): boolean => Math.min(ancho, alto) >= 600;
@@ -26,6 +28,7 @@ function BarraDelMarco({ state, navigation, tableta }: BottomTabBarProps & { tab
 export default function Marco() {
   const { width, height } = useWindowDimensions();
   const tableta = esTableta(width, height);
+  useEspacioDeNavegacion(tableta ? 0 : ALTO_BARRA, tableta ? ANCHO_RIEL : 0);
   return (
     <Tabs
       screenOptions={{

@@ -10,6 +10,9 @@ import type { PropsBarra } from './barra_inferior';
 import { DESTINOS } from './destinos';
 import { IconoDestino, IconoMenu } from './icono_destino';
 
+/** The rail's width, its right border included. */
+export const ANCHO_RIEL = 96;
+
 /** The tablet form of the tabs: a rail on the left with the logo and the menu. */
 export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra) {
   const tema = useTema();
@@ -60,7 +63,7 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
 }
 
 const styles = StyleSheet.create({
-  riel: { width: 96, alignItems: 'center', borderRightWidth: 1 },
+  riel: { width: ANCHO_RIEL, alignItems: 'center', borderRightWidth: 1 },
   logo: { marginVertical: 16 },
   // The destinations sit in the upper part of the rail rather than in its middle.
   destinos: { flex: 1, justifyContent: 'flex-start', paddingTop: '12%' },

@@ -139,6 +139,25 @@ describe('RecuperarPage', () => {
     expect(screen.getByLabelText('Código de verificación').props.value).toBe('271828');
   });
 
+  test('the message of a wrong code goes once the right code leads to the next step', async () => {
+    let veces = 0;
+    await montar({
+      'POST /auth/verificar': () => {
+        veces++;
+        if (veces === 1) throw falla('El código no es correcto.', 422)();
+        return { token_verificacion: 'tv-9' };
+      },
+    });
+    escribir('Cédula', '12345678');
+    pulsar('Enviar código');
+    await screen.findByText('0414***4567');
+    escribir('Código de verificación', '271820');
+    expect(await screen.findByText('El código no es correcto.')).toBeTruthy();
+    escribir('Código de verificación', '271828');
+    await screen.findByLabelText('Nueva contraseña');
+    expect(screen.queryByText('El código no es correcto.')).toBeNull();
+  });
+
   test('a resend whose answer has no masked phone only shows the message and stays on the code', async () => {
     jest.useFakeTimers();
     try {

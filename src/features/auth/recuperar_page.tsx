@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useTema } from '@/core/theme/tema';
 import { Lector } from '@/data/modelos/lectura';
 import { useApi } from '@/data/proveedores/estado_app';
-import { useAvisar } from '@/shared/widgets/avisar';
+import { useAvisar, useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Fundido } from '@/shared/widgets/fundido';
 
@@ -32,6 +32,7 @@ export function RecuperarPage() {
   const [codigo, setCodigo] = useState('');
   const [password, setPassword] = useState('');
   const [repetida, setRepetida] = useState('');
+  useAvisosDelPaso(paso);
 
   /** Step 0 and the code field's resend. */
   function _enviar(): Promise<void> {
@@ -72,8 +73,8 @@ export function RecuperarPage() {
       });
       const mensaje = Lector.de(respuesta, 'restablecer').textoOpcional('mensaje');
       if (!montado()) return;
-      // The snack bar lives above every screen, so the message stays on the login page.
-      avisar(mensaje ?? 'Contraseña cambiada.');
+      // The confirmation is for the login page the patient goes back to.
+      avisar(mensaje ?? 'Contraseña cambiada.', { paraElDestino: true });
       cerrar();
     });
   }

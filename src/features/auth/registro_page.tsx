@@ -7,6 +7,7 @@ import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { Lector, type ObjetoJson } from '@/data/modelos/lectura';
 import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
+import { useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Fundido } from '@/shared/widgets/fundido';
@@ -46,6 +47,7 @@ export function RegistroPage() {
   const [segundoApellido, setSegundoApellido] = useState('');
   const [password, setPassword] = useState('');
   const [repetida, setRepetida] = useState('');
+  useAvisosDelPaso(paso);
 
   /** Step 0 and the code field's resend. */
   function _pedirCodigo(): Promise<void> {

@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useFocusEffect, usePathname } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -7,9 +8,12 @@ import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 
-import type { OpcionesAviso } from './avisos_store';
+import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 
 export type Avisar = (mensaje: string, opciones?: OpcionesAviso) => void;
+
+/** The widest a snack bar gets, on a tablet or a desktop browser. */
+export const ANCHO_MAXIMO_AVISO = 600;
 
 /** Shows a message in the app's snack bar, replacing the one on screen. */
 export function useAvisar(): Avisar {
@@ -21,22 +25,64 @@ export function useAvisar(): Avisar {
 }
 
 /**
- * The single snack bar of the app, above every screen. While a bottom sheet is open the sheet
- * on top shows it (`sobreHoja`), since a sheet covers the screen's own.
+ * Each new location is another flow: a message of the page the patient left goes with it. The
+ * root calls this once. It runs before the new page's own effects, so what that page says on
+ * arrival stays.
+ */
+export function useAvisosDeLaUbicacion(): void {
+  const { avisos } = useEstadoApp();
+  const ruta = usePathname();
+  const anterior = useRef(ruta);
+  useLayoutEffect(() => {
+    if (anterior.current === ruta) return;
+    anterior.current = ruta;
+    avisos.getState().cambiarDeFlujo();
+  }, [ruta, avisos]);
+}
+
+/**
+ * A form in steps on one page calls this with its step: a message of one step (a wrong code)
+ * does not stay over the next.
+ */
+export function useAvisosDelPaso(paso: string | number): void {
+  const { avisos } = useEstadoApp();
+  const anterior = useRef(paso);
+  useLayoutEffect(() => {
+    if (anterior.current === paso) return;
+    anterior.current = paso;
+    avisos.getState().cambiarDeFlujo();
+  }, [paso, avisos]);
+}
+
+/** The shell's bar or rail keeps this room while its screen is in front: messages sit beside it. */
+export function useEspacioDeNavegacion(abajo: number, izquierda: number): void {
+  const { avisos } = useEstadoApp();
+  useFocusEffect(
+    useCallback(() => avisos.getState().reservar({ abajo, izquierda }), [avisos, abajo, izquierda]),
+  );
+}
+
+/**
+ * The single snack bar of the app, above every screen and beside the shell's navigation. While
+ * a bottom sheet is open the sheet on top shows it (`sobreHoja`), since a sheet covers the
+ * screen's own.
  */
 export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) {
   const { avisos, hojas } = useEstadoApp();
   const actual = useStore(avisos, (s) => s.actual);
   const ocultar = useStore(avisos, (s) => s.ocultar);
+  const reservado = useStore(avisos, (s) => s.espacio);
   const hayHoja = useStore(hojas, (s) => s.abiertas.length > 0);
   const tema = useTema();
   if (!actual || hayHoja !== sobreHoja) return null;
+  // A sheet covers the navigation: over it the whole width is free.
+  const espacio: EspacioNavegacion = sobreHoja ? SIN_NAVEGACION : reservado;
   return (
     <Snackbar
       // A new key per message restarts the timer when one message replaces another.
       key={actual.id}
       visible
-      onDismiss={ocultar}
+      onDismiss={() => ocultar(actual.id)}
       duration={actual.accion ? Number.POSITIVE_INFINITY : actual.duracionMs}
       action={
         actual.accion && {
@@ -45,10 +91,12 @@ export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) 
           textColor: '#FFFFFF',
         }
       }
+      wrapperStyle={[styles.zona, { bottom: espacio.abajo, left: espacio.izquierda }]}
       style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : NAVY }]}
       theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
       accessibilityLiveRegion="polite"
       role="alert"
+      testID="aviso"
     >
       {actual.mensaje}
     </Snackbar>
@@ -56,5 +104,13 @@ export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) 
 }
 
 const styles = StyleSheet.create({
-  barra: { borderRadius: 16, ...peso(500) },
+  // The zone spans the free width; the bar is centred in it, never wider than a phone's form.
+  zona: { width: undefined, right: 0, paddingHorizontal: 8, alignItems: 'center' },
+  barra: {
+    borderRadius: 16,
+    width: '100%',
+    maxWidth: ANCHO_MAXIMO_AVISO,
+    marginHorizontal: 0,
+    ...peso(500),
+  },
 });
