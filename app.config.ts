@@ -43,7 +43,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
-    name: 'Corvalena',
+    // The page's title before the app runs; the same as TITULO_APP in src/main.tsx.
+    name: 'Nexaldo',
     lang: 'es',
   },
   plugins: [

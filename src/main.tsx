@@ -23,6 +23,7 @@ import {
 import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
 import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
+import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
@@ -110,6 +111,7 @@ export function CorvalenaApp(props: PropsCorvalenaApp) {
   const [estado] = useState(() => crearApp(props));
   const [fuentesListas, errorFuentes] = useFonts(ARCHIVOS_FUENTE);
   useEffect(() => estado.iniciar(), [estado]);
+  useEffect(() => ponerTituloVentana(TITULO_APP), []);
   if (!fuentesListas && !errorFuentes) return null;
   return (
     <ProveedorEstado estado={estado}>

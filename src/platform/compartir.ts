@@ -6,10 +6,16 @@ import type { Compartir } from './tipos';
 export function crearCompartir(): Compartir {
   return {
     async texto(texto, asunto) {
-      await Share.share(
-        { message: texto, title: asunto },
-        { subject: asunto, dialogTitle: asunto },
-      );
+      try {
+        const { action } = await Share.share(
+          { message: texto, title: asunto },
+          { subject: asunto, dialogTitle: asunto },
+        );
+        return action === Share.dismissedAction ? 'cancelado' : 'compartido';
+      } catch (error) {
+        console.warn('No se pudo abrir el menú de compartir: ', error);
+        return 'fallido';
+      }
     },
     // The system sheet for a file takes its title from the subject; the text travels with
     // the file only where the receiving app reads the subject.

@@ -8,15 +8,21 @@ export function crearCompartir(): Compartir {
       if (typeof navigator.share === 'function') {
         try {
           await navigator.share({ text: texto, title: asunto });
-          return;
+          return 'compartido';
         } catch (error) {
-          if (error instanceof DOMException && error.name === 'AbortError') return;
+          if (error instanceof DOMException && error.name === 'AbortError') return 'cancelado';
           console.warn('No se pudo abrir el menú de compartir: ', error);
         }
       }
-      await navigator.clipboard?.writeText(texto).catch((error: unknown) => {
+      // Only secure pages (https, or this machine) have a clipboard to write to.
+      if (!navigator.clipboard) return 'fallido';
+      try {
+        await navigator.clipboard.writeText(texto);
+        return 'copiado';
+      } catch (error) {
         console.warn('No se pudo copiar el texto: ', error);
-      });
+        return 'fallido';
+      }
     },
     async archivo(ruta, tipo) {
       const guardado = blobDe(ruta);

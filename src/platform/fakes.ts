@@ -9,6 +9,7 @@ import type {
   Entorno,
   Portapapeles,
   ResultadoBiometria,
+  ResultadoCompartir,
 } from './tipos';
 
 // In-memory stand-ins for the device, for tests. Each records what the app asked of it.
@@ -91,7 +92,11 @@ export class EnlacesEntrantesFalsos implements EnlacesEntrantes {
 export class CompartirFalso implements Compartir {
   textos: { texto: string; asunto?: string }[] = [];
   archivos: { ruta: string; tipo: string; texto: string; asunto: string }[] = [];
-  texto = async (texto: string, asunto?: string) => void this.textos.push({ texto, asunto });
+  constructor(public resultado: ResultadoCompartir = 'compartido') {}
+  texto = async (texto: string, asunto?: string) => {
+    this.textos.push({ texto, asunto });
+    return this.resultado;
+  };
   archivo = async (ruta: string, tipo: string, texto: string, asunto: string) =>
     void this.archivos.push({ ruta, tipo, texto, asunto });
 }

@@ -59,9 +59,15 @@ export interface EnlacesEntrantes {
   escuchar(alLlegar: (url: string) => void): () => void;
 }
 
+/**
+ * What became of a text given to share: sent through the share sheet, put on the clipboard
+ * instead (a browser without a share sheet), dropped by the patient, or neither possible.
+ */
+export type ResultadoCompartir = 'compartido' | 'copiado' | 'cancelado' | 'fallido';
+
 /** The system share sheet; each call resolves when the sheet has closed. */
 export interface Compartir {
-  texto(texto: string, asunto?: string): Promise<void>;
+  texto(texto: string, asunto?: string): Promise<ResultadoCompartir>;
   archivo(ruta: string, tipo: string, texto: string, asunto: string): Promise<void>;
 }
 

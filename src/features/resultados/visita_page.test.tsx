@@ -183,6 +183,27 @@ describe('VisitaPage', () => {
     ]);
   });
 
+  test.each([
+    ['copiado', 'Copiado al portapapeles.'],
+    ['fallido', 'No se pudo compartir el enlace.'],
+    ['compartido', null],
+    ['cancelado', null],
+  ] as const)('a share that ends %s says %s', async (resultado, mensaje) => {
+    const api = new ApiFalsa({
+      'GET /historial/5': visita({ pdf_disponible: true }),
+      'POST /historial/5/compartir': { texto: 'Mis resultados: http://x/r/abc' },
+    });
+    const { entorno, estado } = montar(api);
+    entorno.compartir.resultado = resultado;
+    fireEvent.press(await screen.findByRole('button', { name: 'Enviar a mi médico' }));
+    await waitFor(() => expect(entorno.compartir.textos).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Enviar a mi médico' })).toBeEnabled(),
+    );
+    expect(estado.avisos.getState().actual?.mensaje ?? null).toBe(mensaje);
+    if (mensaje) expect(screen.getByText(mensaje)).toBeTruthy();
+  });
+
   test('a failed share shows the server’s message and gives the button back', async () => {
     const api = new ApiFalsa({
       'GET /historial/5': visita({ pdf_disponible: true }),

@@ -98,7 +98,11 @@ function Contenido({ visita }: { visita: Visita }) {
       const respuesta = await api.post(`/historial/${visita.id}/compartir`);
       creado = true;
       const texto = Lector.de(respuesta, 'compartir').texto('texto');
-      await entorno.compartir.texto(texto, 'Resultados de laboratorio');
+      const resultado = await entorno.compartir.texto(texto, 'Resultados de laboratorio');
+      if (!montado()) return;
+      if (resultado === 'copiado') avisar('Copiado al portapapeles.');
+      // The link was made all the same: it shows in the list below.
+      if (resultado === 'fallido') avisar('No se pudo compartir el enlace.', { error: true });
     } catch (error) {
       if (!(error instanceof ApiException)) throw error;
       if (montado()) avisar(error.mensaje, { error: true });
