@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { crearHistorialHojas, type HistorialHojas } from './historial_hojas';
+
 /** What a sheet shows, given the way to close it with a result (none: dismissed). */
 export type ContenidoHoja<T> = (cerrar: (resultado?: T) => void) => ReactNode;
 
@@ -16,14 +18,17 @@ export interface HojaAbierta {
 export interface HojasNotifier {
   /** From the bottom of the pile to the top. */
   abiertas: readonly HojaAbierta[];
-  /** Shows a bottom sheet; resolves with its result once it has closed. */
+  /**
+   * Shows a bottom sheet; resolves with its result once it has closed (on the web, once the
+   * browser's history is back on the page: navigate after that, not from inside the sheet).
+   */
   abrir<T>(etiqueta: string, contenido: ContenidoHoja<T>): Promise<T | undefined>;
 }
 
 export type HojasStore = StoreApi<HojasNotifier>;
 
 /** The bottom sheets on screen, opened from anywhere without a component of the caller's own. */
-export function crearHojasStore(): HojasStore {
+export function crearHojasStore(historial: HistorialHojas = crearHistorialHojas()): HojasStore {
   let siguiente = 1;
   return createStore<HojasNotifier>()((set, get) => ({
     abiertas: [],
@@ -36,10 +41,11 @@ export function crearHojasStore(): HojasStore {
           if (cerrada) return;
           cerrada = true;
           set({ abiertas: get().abiertas.filter((h) => h.id !== id) });
-          resolver(resultado);
+          void historial.cerrada(id).then(() => resolver(resultado));
         };
         const hoja = { id, etiqueta, contenido: contenido(cerrar), descartar: () => cerrar() };
         set({ abiertas: [...get().abiertas, hoja] });
+        historial.abierta(id, hoja.descartar);
       });
     },
   }));
