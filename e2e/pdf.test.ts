@@ -95,4 +95,67 @@ describe('results PDF', () => {
     await pagina.getByRole('img', { name: /^Página 1 de \d+$/ }).waitFor({ timeout: 30_000 });
     await boton(pagina, 'Guardar / Compartir').waitFor();
   });
+
+  test('on a phone the page fits the width, and the buttons, a pinch and ctrl with the wheel zoom it', async () => {
+    const pagina = await nuevaPagina(escenario.navegador, { ancho: 390, alto: 844 });
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Resultados').click();
+    await pagina
+      .getByRole('button', { name: /Factura F-001014/ })
+      .filter({ visible: true })
+      .click();
+    await boton(pagina, 'Ver y descargar resultados').click();
+    const primera = pagina.getByRole('img', { name: /^Página 1 de \d+$/ });
+    await primera.waitFor({ timeout: 30_000 });
+    const ancho = async () => (await primera.boundingBox())?.width ?? 0;
+    const porcentaje = pagina.getByText(/^\d+ %$/);
+
+    // Fitted: the page and its margins fill the screen's width, nothing to scroll sideways.
+    assert.ok(Math.abs((await ancho()) - (390 - 24)) <= 1, `ancho ajustado ${await ancho()}`);
+    assert.equal(await porcentaje.textContent(), '100 %');
+    assert.ok(await boton(pagina, 'Alejar').isDisabled());
+    await revisarAccesibilidad(pagina, 'el visor con el zoom');
+
+    await boton(pagina, 'Acercar').click();
+    await boton(pagina, 'Acercar').click();
+    assert.equal(await porcentaje.textContent(), '156 %');
+    assert.ok(Math.abs((await ancho()) - 366 * 1.5625) <= 1);
+    // Once the size settles the page is drawn again at it, not left stretched.
+    await pagina.waitForFunction(() => {
+      const c = document.querySelector<HTMLCanvasElement>('canvas[aria-label^="Página 1 "]');
+      return !!c && c.width >= c.getBoundingClientRect().width * (window.devicePixelRatio || 1) - 1;
+    });
+    const zona = pagina.getByRole('region', { name: 'Documento PDF' });
+    assert.ok(await zona.evaluate((z) => z.scrollWidth > z.clientWidth), 'se desplaza de lado');
+
+    await boton(pagina, 'Ajustar al ancho').click();
+    assert.equal(await porcentaje.textContent(), '100 %');
+
+    // A touchpad's pinch reaches the page as the wheel with ctrl held.
+    await pagina.mouse.move(195, 420);
+    await pagina.keyboard.down('Control');
+    await pagina.mouse.wheel(0, -100);
+    await pagina.keyboard.up('Control');
+    await pagina.waitForFunction(() => document.body.innerText.includes('128 %'));
+    assert.equal(await pagina.evaluate(() => window.visualViewport?.scale), 1);
+
+    // Two fingers moving apart: 50 px to 150 px is three times the size.
+    await boton(pagina, 'Ajustar al ancho').click();
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 2 });
+    const dedos = (separacion: number) => [
+      { x: 195 - separacion / 2, y: 420, id: 1 },
+      { x: 195 + separacion / 2, y: 420, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(50) });
+    for (let paso = 1; paso <= 10; paso++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: dedos(50 + paso * 10),
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert.equal(await porcentaje.textContent(), '300 %');
+    assert.ok(Math.abs((await ancho()) - 366 * 3) <= 1);
+  });
 });
