@@ -9,6 +9,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
 import { Enlaces } from '@/core/enlaces';
+import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { ARCHIVOS_FUENTE } from '@/core/theme/fuentes';
@@ -70,11 +71,13 @@ function Raiz() {
   const tema = temaApp(modo === 'system' ? sistema : modo);
   useRedireccion();
   useAvisosDeLaUbicacion();
+  useAvisoDeCodigoEnOtraVentana();
   useEffect(() => _refrescarAlVolver(estado), [estado]);
   useEffect(
     () =>
-      Enlaces.iniciar(estado.entorno.enlacesEntrantes, (codigo) =>
-        estado.codigoEntrante.getState().recibir(codigo),
+      Enlaces.iniciar(
+        estado.entorno.enlacesEntrantes,
+        (codigo) => void estado.codigoEntrante.getState().llegar(codigo),
       ),
     [estado],
   );

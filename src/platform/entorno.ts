@@ -5,6 +5,7 @@ import { crearCicloDeVida } from './ciclo_de_vida';
 import { crearCompartir } from './compartir';
 import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
+import { crearOtrasVentanas } from './otras_ventanas';
 import { crearPortapapeles } from './portapapeles';
 import type { Entorno } from './tipos';
 
@@ -19,5 +20,6 @@ export function crearEntornoDispositivo(): Entorno {
     portapapeles: crearPortapapeles(),
     enlacesEntrantes: crearEnlacesEntrantes(),
     compartir: crearCompartir(),
+    otrasVentanas: crearOtrasVentanas(),
   };
 }

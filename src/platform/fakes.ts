@@ -7,6 +7,7 @@ import type {
   EnlacesEntrantes,
   EnlacesExternos,
   Entorno,
+  OtrasVentanas,
   Portapapeles,
   ResultadoBiometria,
   ResultadoCompartir,
@@ -101,6 +102,25 @@ export class CompartirFalso implements Compartir {
     void this.archivos.push({ ruta, tipo, texto, asunto });
 }
 
+export class OtrasVentanasFalsas implements OtrasVentanas {
+  ofrecidos: string[] = [];
+  private esperando = new Set<(codigo: string) => void>();
+  /** Whether another window waits for the codes this one offers. */
+  constructor(public otraEspera = false) {}
+  entregarCodigo = async (codigo: string) => {
+    this.ofrecidos.push(codigo);
+    return this.otraEspera;
+  };
+  esperarCodigo = (alRecibir: (codigo: string) => void) => {
+    this.esperando.add(alRecibir);
+    return () => void this.esperando.delete(alRecibir);
+  };
+  /** Simulates a code handed over by another window. */
+  entregar(codigo: string) {
+    this.esperando.forEach((e) => e(codigo));
+  }
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -110,6 +130,7 @@ export interface EntornoFalso extends Entorno {
   portapapeles: PortapapelesFalso;
   enlacesEntrantes: EnlacesEntrantesFalsos;
   compartir: CompartirFalso;
+  otrasVentanas: OtrasVentanasFalsas;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -122,6 +143,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     portapapeles: new PortapapelesFalso(),
     enlacesEntrantes: new EnlacesEntrantesFalsos(),
     compartir: new CompartirFalso(),
+    otrasVentanas: new OtrasVentanasFalsas(),
     ...cambios,
   };
 }

@@ -71,6 +71,17 @@ export interface Compartir {
   archivo(ruta: string, tipo: string, texto: string, asunto: string): Promise<void>;
 }
 
+/**
+ * The app's other windows on this device (browser tabs of the same site): a code from a link
+ * opened in a new tab goes to the tab where a code field waits for it.
+ */
+export interface OtrasVentanas {
+  /** Offers a code; resolves true once another window that waits for a code has taken it. */
+  entregarCodigo(codigo: string): Promise<boolean>;
+  /** While a code field is shown, codes handed over by other windows reach `alRecibir`. */
+  esperarCodigo(alRecibir: (codigo: string) => void): () => void;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -80,4 +91,5 @@ export interface Entorno {
   portapapeles: Portapapeles;
   enlacesEntrantes: EnlacesEntrantes;
   compartir: Compartir;
+  otrasVentanas: OtrasVentanas;
 }

@@ -75,7 +75,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     modoTema,
     avisos: crearAvisosStore(),
     filtroPersona: crearFiltroPersona(),
-    codigoEntrante: crearCodigoEntranteStore(),
+    codigoEntrante: crearCodigoEntranteStore(entorno.otrasVentanas),
     hojas: crearHojasStore(),
     calificacionesPedidas: new Set(),
     iniciar() {

@@ -145,14 +145,24 @@ describe('CodigoField', () => {
     aviso.mockRestore();
   });
 
-  test('once the field is gone, neither the clipboard nor links are read', async () => {
+  test('a code handed over by another tab of the app fills the field', () => {
+    const entorno = crearEntornoFalso();
+    const { alCompletar, campo } = montar({ entorno });
+    act(() => entorno.otrasVentanas.entregar('482913'));
+    expect(campo().props.value).toBe('482913');
+    expect(alCompletar).toHaveBeenCalledWith('482913');
+  });
+
+  test('once the field is gone, neither the clipboard, links nor other tabs are heard', async () => {
     const entorno = crearEntornoFalso();
     const leer = jest.spyOn(entorno.portapapeles, 'leerTexto');
-    const { estado, unmount } = montar({ entorno });
+    const { estado, unmount, alCompletar } = montar({ entorno });
     unmount();
     await volverConPortapapeles(entorno, '482913');
     act(() => estado.codigoEntrante.getState().recibir('482913'));
+    act(() => entorno.otrasVentanas.entregar('271828'));
     expect(leer).not.toHaveBeenCalled();
+    expect(alCompletar).not.toHaveBeenCalled();
     expect(estado.codigoEntrante.getState().codigo).toBe('482913');
   });
 });

@@ -95,9 +95,12 @@ export function CodigoField(props: PropsCodigoField) {
     const dejarDeObservar = codigoEntrante.subscribe(({ codigo }) => {
       if (codigo !== undefined) _pegar(codigo);
     });
+    // A code link opened in another browser tab brings its code to this field.
+    const dejarDeEsperar = entorno.otrasVentanas.esperarCodigo(_pegar);
     return () => {
       dejarDeEscuchar();
       dejarDeObservar();
+      dejarDeEsperar();
       clearInterval(temporizador.current);
     };
   }, [entorno, codigoEntrante, montado, _pegar, _arrancarCuenta]);

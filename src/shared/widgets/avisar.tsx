@@ -105,7 +105,7 @@ export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) 
 
 const styles = StyleSheet.create({
   // The zone spans the free width; the bar is centred in it, never wider than a phone's form.
-  zona: { width: undefined, right: 0, paddingHorizontal: 8, alignItems: 'center' },
+  zona: { width: 'auto', right: 0, paddingHorizontal: 8, alignItems: 'center' },
   barra: {
     borderRadius: 16,
     width: '100%',
