@@ -60,8 +60,13 @@ describe('start-up and sign-in', () => {
 
 describe('the server cannot be reached at start', () => {
   test('the reason shows, and the screen retries by itself 6 s later', async () => {
-    await escenario.demo.dev.fallas({ ruta: '/api/app/v1/laboratorio', veces: 1, modo: 'cortar' });
     const pagina = await nuevaPagina(escenario.navegador);
+    // The first check fails as without a network. A connection cut by the server would not do:
+    // Chromium silently sends a request again when the kept-alive connection it used is cut.
+    let cortes = 1;
+    await pagina.route('**/api/app/v1/laboratorio', (ruta) =>
+      cortes-- > 0 ? ruta.abort('internetdisconnected') : ruta.fallback(),
+    );
     const comprobaciones = alPedir(pagina, 'GET', '/api/app/v1/laboratorio', () => Date.now());
     await pagina.goto(escenario.demo.url);
     await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();

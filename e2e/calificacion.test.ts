@@ -68,8 +68,13 @@ describe('visit rating', () => {
     await pagina.getByText(/^Tu visita del \d{2}\/\d{2}\/\d{4}$/).waitFor();
     assert.ok(await boton(pagina, 'Enviar').isDisabled());
     await revisarHoja(pagina, 'la hoja de calificación');
+    // The skip goes out once the sheet has closed, a moment after it leaves the screen.
+    const omision = pagina.waitForRequest(
+      (r) => r.method() === 'POST' && r.url().endsWith(`/historial/${PREGUNTADA.id}/calificacion`),
+    );
     await arrastrarHaciaAbajo(pagina);
     await hoja(pagina).waitFor({ state: 'detached' });
+    await omision;
     assert.deepEqual(enviadas, [{ omitir: true }]);
 
     await boton(pagina, 'Volver').click();
