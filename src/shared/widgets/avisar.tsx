@@ -5,12 +5,15 @@ import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { peso } from '@/core/theme/fuentes';
-import { NAVY, useTema } from '@/core/theme/tema';
+import { NAVY, useTema, type TemaApp } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 
 import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 
 export type Avisar = (mensaje: string, opciones?: OpcionesAviso) => void;
+
+// Navy on the dark theme's navy background would hide the bar's edge: there it is lighter.
+const _fondo = (tema: TemaApp) => (tema.dark ? tema.colors.surfaceContainerHighest : NAVY);
 
 /** The widest a snack bar gets, on a tablet or a desktop browser. */
 export const ANCHO_MAXIMO_AVISO = 600;
@@ -92,7 +95,7 @@ export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) 
         }
       }
       wrapperStyle={[styles.zona, { bottom: espacio.abajo, left: espacio.izquierda }]}
-      style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : NAVY }]}
+      style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : _fondo(tema) }]}
       theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
       accessibilityLiveRegion="polite"
       role="alert"
