@@ -1,4 +1,5 @@
-// Throughput and latency of the two busiest reads, on loopback, over keep-alive connections.
+// Throughput and latency of the busiest reads and of a PDF download, on loopback, over
+// keep-alive connections.
 // Not a test: it prints numbers. Run with `npx tsx server/bench/bench.ts [segundos] [concurrencia]`.
 import { Agent, request } from 'node:http';
 
@@ -68,15 +69,24 @@ async function principal() {
       body: JSON.stringify({ cedula: '12345678', password: 'Demo1234', dispositivo: 'app' }),
     });
     const { token } = (await login.json()) as { token: string };
+    const historial = await fetch(`${servidor.url}/api/app/v1/historial`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const { visitas } = (await historial.json()) as {
+      visitas: { id: number; pdf_disponible: boolean }[];
+    };
+    const conPdf = visitas.find((v) => v.pdf_disponible);
+    if (!conPdf) throw new Error('la semilla no tiene una visita con PDF');
     console.log(`${segundos} s por ruta, ${concurrencia} conexiones keep-alive, ${servidor.url}`);
     for (const [ruta, conToken] of [
       ['/api/app/v1/historial', true],
       ['/api/app/v1/catalogo', false],
+      [`/api/app/v1/historial/${conPdf.id}/pdf`, true],
     ] as const) {
       await medir(servidor.url, ruta, conToken ? token : undefined, 1); // warm-up
       const r = await medir(servidor.url, ruta, conToken ? token : undefined, segundos);
       console.log(
-        `GET ${r.ruta.padEnd(22)} ${String(r.rps).padStart(6)} pet/s   p50 ${r.p50} ms   p95 ${r.p95} ms   (${r.peticiones} peticiones, ${r.errores} errores)`,
+        `GET ${r.ruta.padEnd(30)} ${String(r.rps).padStart(6)} pet/s   p50 ${r.p50} ms   p95 ${r.p95} ms   (${r.peticiones} peticiones, ${r.errores} errores)`,
       );
     }
   } finally {
