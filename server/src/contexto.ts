@@ -1,7 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyBaseLogger } from 'fastify';
 
+import type { CanalCodigos } from './auth/canal';
 import type { Limites, Modo } from './opciones';
+import type { CachePdf } from './pdf/cache';
 
 /** One WhatsApp message the server would have sent; kept only for the development outbox. */
 export interface MensajeBuzon {
@@ -23,6 +25,8 @@ export interface Contexto {
   /** Address of the laboratory's web site, used in the code links of WhatsApp texts. */
   urlWeb: string;
   desarrollo: boolean;
+  /** How codes reach patients; null when this server has no way to send them. */
+  canal: CanalCodigos | null;
   buzon: MensajeBuzon[];
   version: Record<string, unknown>;
   limites: Limites;
@@ -31,7 +35,7 @@ export interface Contexto {
   sesionMs: number;
   log: FastifyBaseLogger;
   /** Answers built once; emptied on reseed. */
-  cache: { catalogo: string | null; imagenes: Map<string, Buffer> };
+  cache: { catalogo: string | null; imagenes: Map<string, Buffer>; pdfs: CachePdf };
 }
 
 export const versionPorDefecto = (): Record<string, unknown> => ({

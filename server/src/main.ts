@@ -19,6 +19,11 @@ async function principal(): Promise<void> {
       web: { type: 'string' },
       'avance-segundos': { type: 'string' },
       'url-publica': { type: 'string' },
+      'cargar-catalogo': { type: 'boolean', default: false },
+      'tls-cert': { type: 'string' },
+      'tls-clave': { type: 'string' },
+      'proxy-tls': { type: 'string' },
+      'origen-web': { type: 'string' },
     },
   });
   if (!esModo(values.modo))
@@ -29,6 +34,15 @@ async function principal(): Promise<void> {
   if (!Number.isInteger(puerto) || puerto < 0) throw new Error(`Puerto inválido: ${values.puerto}`);
   if (avance !== undefined && !(avance >= 0))
     throw new Error('--avance-segundos debe ser un número ≥ 0.');
+  const certificado = values['tls-cert'];
+  const claveTls = values['tls-clave'];
+  if (!certificado !== !claveTls) throw new Error('--tls-cert y --tls-clave van juntos.');
+  const proxy = values['proxy-tls']
+    ?.split(',')
+    .map((d) => d.trim())
+    .filter(Boolean);
+  if (values['proxy-tls'] !== undefined && !proxy?.length)
+    throw new Error('--proxy-tls necesita la dirección del proxy (o varias, separadas por comas).');
 
   const servidor = await iniciarServidor({
     puerto,
@@ -39,6 +53,10 @@ async function principal(): Promise<void> {
     web: values.web,
     avanceSegundos: avance,
     urlPublica: values['url-publica'],
+    cargarCatalogo: values['cargar-catalogo'],
+    tls: certificado && claveTls ? { certificado, clave: claveTls } : undefined,
+    proxyTls: proxy,
+    origenWeb: values['origen-web'],
   });
   const ms = Math.round(performance.now() - inicio);
   console.log(
@@ -50,6 +68,10 @@ async function principal(): Promise<void> {
     console.log(`\nCuentas de demostración (contraseña "${claveDemo}"):`);
     for (const c of credencialesDemo) console.log(`  ${c.cedula.padEnd(9)} ${c.nombre}: ${c.nota}`);
     console.log('  Los códigos de WhatsApp se imprimen aquí y se leen en GET /_dev/buzon.\n');
+  } else {
+    console.log(
+      '  Sin canal de códigos: el registro y la recuperación responden que no se pueden enviar.',
+    );
   }
 
   const terminar = async () => {

@@ -1,3 +1,5 @@
+import type { CanalCodigos } from './auth/canal';
+
 export type Modo = 'demo' | 'test' | 'produccion';
 
 /** Overrides for one rate limit: at most `max` requests per `ventanaMs`. */
@@ -7,10 +9,24 @@ export interface Limite {
 }
 
 export type NombreLimite =
-  'login' | 'registro' | 'recuperar' | 'verificar' | 'reenviar' | 'restablecer';
+  | 'login'
+  | 'registro'
+  | 'recuperar'
+  | 'verificar'
+  | 'reenviar'
+  | 'restablecer'
+  | 'familia'
+  | 'password'
+  | 'reportarPago';
 
-/** Per IP and per cédula limits of each sensitive endpoint group. */
-export type Limites = Record<NombreLimite, { ip: Limite; cedula: Limite }>;
+/** Limits of one endpoint group: per IP, per signed-in account, per cédula named in the body. */
+export interface LimitesGrupo {
+  ip: Limite;
+  cuenta: Limite;
+  cedula: Limite;
+}
+
+export type Limites = Record<NombreLimite, LimitesGrupo>;
 
 export interface OpcionesServidor {
   /** 0 picks a free port. */
@@ -27,34 +43,57 @@ export interface OpcionesServidor {
   avanceSegundos?: number;
   /** Origin written into share links and picture addresses. */
   urlPublica?: string;
-  limites?: Partial<Record<NombreLimite, Partial<{ ip: Limite; cedula: Limite }>>>;
+  limites?: Partial<Record<NombreLimite, Partial<LimitesGrupo>>>;
   /** Clock in epoch milliseconds; tests move it forward to expire codes and sessions. */
   reloj?: () => number;
   /** Life of a session token. */
   sesionSegundos?: number;
   /** Quiet logs (tests). */
   silencioso?: boolean;
+  /** Production: load the catalogue and locations into a database that has none. */
+  cargarCatalogo?: boolean;
+  /** Certificate and key files (PEM): the server itself speaks HTTPS. */
+  tls?: { certificado: string; clave: string };
+  /**
+   * Addresses of the TLS proxy in front of the server: its forwarded client address is
+   * trusted, and production may listen on a non-loopback address without TLS of its own.
+   */
+  proxyTls?: string[];
+  /** Production: the one browser origin (the laboratory's web app) allowed by CORS. */
+  origenWeb?: string;
+  /**
+   * How codes reach patients. Demo and test modes default to the development outbox; production
+   * has none unless one is given here, and then answers that codes cannot be sent.
+   */
+  canalCodigos?: CanalCodigos | null;
 }
 
 const minuto = 60_000;
+const hora = 60 * minuto;
+const grupo = (ip: Limite, cuenta: Limite, cedula: Limite = cuenta): LimitesGrupo => ({
+  ip,
+  cuenta,
+  cedula,
+});
+const por = (max: number, ventanaMs: number): Limite => ({ max, ventanaMs });
 
+/** Requests signed out have no account: their second count is per cédula only. */
 export const limitesPorDefecto: Limites = {
-  login: { ip: { max: 60, ventanaMs: minuto }, cedula: { max: 10, ventanaMs: minuto } },
-  registro: { ip: { max: 30, ventanaMs: minuto }, cedula: { max: 6, ventanaMs: minuto } },
-  recuperar: { ip: { max: 30, ventanaMs: minuto }, cedula: { max: 6, ventanaMs: minuto } },
-  verificar: { ip: { max: 60, ventanaMs: minuto }, cedula: { max: 12, ventanaMs: minuto } },
-  reenviar: { ip: { max: 30, ventanaMs: minuto }, cedula: { max: 6, ventanaMs: minuto } },
-  restablecer: { ip: { max: 30, ventanaMs: minuto }, cedula: { max: 10, ventanaMs: minuto } },
+  login: grupo(por(60, minuto), por(10, minuto)),
+  registro: grupo(por(30, minuto), por(6, minuto)),
+  recuperar: grupo(por(30, minuto), por(6, minuto)),
+  verificar: grupo(por(60, minuto), por(12, minuto)),
+  reenviar: grupo(por(30, 15 * minuto), por(10, 15 * minuto)),
+  restablecer: grupo(por(30, minuto), por(10, minuto)),
+  familia: grupo(por(60, hora), por(20, hora), por(10, hora)),
+  password: grupo(por(30, 15 * minuto), por(10, 15 * minuto)),
+  reportarPago: grupo(por(60, hora), por(10, hora)),
 };
 
 export function combinarLimites(extra: OpcionesServidor['limites']): Limites {
   const resultado: Limites = { ...limitesPorDefecto };
   for (const nombre of Object.keys(limitesPorDefecto) as NombreLimite[]) {
-    const propio = extra?.[nombre];
-    resultado[nombre] = {
-      ip: propio?.ip ?? limitesPorDefecto[nombre].ip,
-      cedula: propio?.cedula ?? limitesPorDefecto[nombre].cedula,
-    };
+    resultado[nombre] = { ...limitesPorDefecto[nombre], ...extra?.[nombre] };
   }
   return resultado;
 }

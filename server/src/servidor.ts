@@ -2,11 +2,14 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import swagger from '@fastify/swagger';
+import type Database from 'better-sqlite3';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 
 import { tamanoMaximo } from './archivos/imagenes';
+import { canalBuzon } from './auth/canal';
 import { crearGuardia } from './auth/guardia';
-import { abrirBaseDatos } from './bd/abrir';
+import { abrirBaseDatos, recrearEsquema } from './bd/abrir';
 import { versionPorDefecto, type Contexto } from './contexto';
 import { Fallas } from './dev/fallas';
 import { rutasDesarrollo } from './dev/rutas';
@@ -26,7 +29,9 @@ import { rutasNotificaciones } from './rutas/notificaciones';
 import { rutasPreOrdenes } from './rutas/preordenes';
 import { rutasPublicaciones } from './rutas/publicaciones';
 import { rutasYo } from './rutas/yo';
-import { sembrar } from './semilla/sembrar';
+import { CachePdf } from './pdf/cache';
+import { cargarCatalogo, sembrar } from './semilla/sembrar';
+import { esLoopback } from './util/red';
 import { servirWeb } from './web/estaticos';
 
 export const prefijoApi = '/api/app/v1';
@@ -39,24 +44,66 @@ function urlWebLaboratorio(): string {
   return (/^https?:\/\//.test(direccion) ? direccion : `https://${direccion}`).replace(/\/+$/, '');
 }
 
-export function esLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\.\d+\.\d+\.\d+$/.test(host);
-}
-
-/** Expo's dev server always; any loopback origin while developing. */
-function origenPermitido(modo: Modo) {
+/**
+ * In production, only the laboratory's own web app (`--origen-web`); while developing, Expo's
+ * dev server and any loopback origin.
+ */
+function origenPermitido(modo: Modo, origenWeb: string | undefined) {
   const fijos = new Set(['http://localhost:8081', 'http://127.0.0.1:8081']);
+  const propio = origenWeb?.replace(/\/+$/, '');
   return (origen: string | undefined, listo: (error: Error | null, permitido: boolean) => void) => {
-    if (!origen || fijos.has(origen)) return listo(null, true);
+    if (!origen) return listo(null, true);
+    if (modo === 'produccion') return listo(null, origen === propio);
+    if (fijos.has(origen)) return listo(null, true);
     let host = '';
     try {
       host = new URL(origen).hostname.replace(/^\[|\]$/g, '');
     } catch {
       return listo(null, false);
     }
-    listo(null, modo !== 'produccion' && esLoopback(host));
+    listo(null, esLoopback(host));
   };
 }
+
+/**
+ * Patients' data and passwords cross the wire: production answers only on this machine unless
+ * the server speaks TLS itself or a TLS proxy that it was told about stands in front.
+ */
+export function exigirTls(opciones: OpcionesServidor): void {
+  if (opciones.modo !== 'produccion' || esLoopback(opciones.host ?? '127.0.0.1')) return;
+  if (opciones.tls || (opciones.proxyTls?.length ?? 0) > 0) return;
+  throw new Error(
+    `En producción, escuchar en ${opciones.host} exige TLS (--tls-cert y --tls-clave) ` +
+      'o un proxy TLS delante (--proxy-tls <dirección del proxy>).',
+  );
+}
+
+/**
+ * Demo and test databases are seeded (again on request, or when their tables are of an older
+ * version); a production database is never seeded with demo data, and neither mode opens the
+ * other's data.
+ */
+function prepararDatos(bd: Database.Database, estado: string, opciones: OpcionesServidor) {
+  const modo = opciones.modo ?? 'demo';
+  const carpeta = opciones.datos ?? 'server/data';
+  if (modo === 'produccion') {
+    if (opciones.reiniciar)
+      throw new Error('--reiniciar borra los datos: no se usa en producción.');
+    if (estado === 'demo')
+      throw new Error(`${carpeta} tiene datos de demostración: usa una carpeta vacía.`);
+    if (estado === 'antigua')
+      throw new Error(`${carpeta} tiene una base de datos de otra versión del servidor.`);
+    if (estado === 'nueva') recrearEsquema(bd);
+    if (opciones.cargarCatalogo) cargarCatalogo(bd);
+    return;
+  }
+  if (estado === 'produccion')
+    throw new Error(`${carpeta} tiene datos de producción: usa --modo produccion u otra carpeta.`);
+  if (estado !== 'demo' || opciones.reiniciar) sembrar(bd, (opciones.reloj ?? Date.now)());
+}
+
+const politicaHtml =
+  "frame-ancestors 'none'; base-uri 'self'; object-src 'none'; form-action 'self'";
 
 function registrarApi(app: FastifyInstance, ctx: Contexto) {
   return app.register(
@@ -92,16 +139,37 @@ export async function iniciarServidor(
   const host = opciones.host ?? '127.0.0.1';
   const reloj = opciones.reloj ?? Date.now;
   const silencioso = opciones.silencioso ?? modo === 'test';
-  const app = Fastify({
+  exigirTls({ ...opciones, modo, host });
+  const comunes = {
     logger: { level: silencioso ? 'error' : 'info' },
     logController: new LogController({ disableRequestLogging: true }),
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { allErrors: true } },
-  });
+    // Behind the proxy, the client's address (for the per-IP limits) is the one it forwards.
+    trustProxy: opciones.proxyTls?.length ? opciones.proxyTls : false,
+  };
+  // An HTTPS server hands the routes the same request and reply objects as a plain one.
+  const app: FastifyInstance = opciones.tls
+    ? (Fastify({
+        ...comunes,
+        https: {
+          cert: readFileSync(opciones.tls.certificado),
+          key: readFileSync(opciones.tls.clave),
+        },
+      }) as unknown as FastifyInstance)
+    : Fastify(comunes);
 
-  const { bd, vacia } = abrirBaseDatos(opciones.datos ?? 'server/data');
-  if (vacia || opciones.reiniciar) sembrar(bd, reloj());
+  const { bd, estado } = abrirBaseDatos(opciones.datos ?? 'server/data');
+  try {
+    prepararDatos(bd, estado, { ...opciones, modo });
+  } catch (error) {
+    bd.close();
+    throw error;
+  }
+  if (estado === 'antigua' && modo !== 'produccion') {
+    app.log.warn('la base de datos era de otra versión del servidor: se sembró de nuevo');
+  }
 
   const desarrollo = modo !== 'produccion' && esLoopback(host);
   const ctx: Contexto = {
@@ -111,21 +179,39 @@ export async function iniciarServidor(
     urlPublica: opciones.urlPublica ?? '',
     urlWeb: urlWebLaboratorio(),
     desarrollo,
+    canal: null,
     buzon: [],
     version: versionPorDefecto(),
     limites: combinarLimites(opciones.limites),
     generacionLimites: 0,
     sesionMs: (opciones.sesionSegundos ?? 30 * 86_400) * 1000,
     log: app.log,
-    cache: { catalogo: null, imagenes: new Map() },
+    cache: { catalogo: null, imagenes: new Map(), pdfs: new CachePdf() },
   };
+  ctx.canal =
+    opciones.canalCodigos !== undefined
+      ? opciones.canalCodigos
+      : modo === 'produccion'
+        ? null
+        : canalBuzon(ctx);
   const fallas = new Fallas();
 
   app.decorateRequest('cuentaId', null);
   app.decorateRequest('sesionHash', null);
+  app.decorateRequest('cuerpoLeido', false);
   app.setErrorHandler(manejarError);
+  app.addHook('preHandler', async (request) => {
+    request.cuerpoLeido = true;
+  });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Pages (the web app, shared results) are never framed by another site nor tell where a
+    // link was opened from.
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      if (!reply.hasHeader('Content-Security-Policy'))
+        reply.header('Content-Security-Policy', politicaHtml);
+      reply.header('Referrer-Policy', 'no-referrer');
+    }
   });
 
   // An empty JSON body means "no data", as the app sends for actions without fields.
@@ -138,7 +224,7 @@ export async function iniciarServidor(
   });
 
   await app.register(cors, {
-    origin: origenPermitido(modo),
+    origin: origenPermitido(modo, opciones.origenWeb),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     exposedHeaders: ['Content-Type', 'Content-Length', 'Content-Disposition'],
@@ -171,7 +257,7 @@ export async function iniciarServidor(
     ctx.buzon.length = 0;
     ctx.version = versionPorDefecto();
     ctx.generacionLimites += 1;
-    ctx.cache = { catalogo: null, imagenes: ctx.cache.imagenes };
+    ctx.cache = { catalogo: null, imagenes: ctx.cache.imagenes, pdfs: new CachePdf() };
     fallas.limpiar();
   };
   if (desarrollo) await app.register(rutasDesarrollo(ctx, fallas, reiniciar));
@@ -192,7 +278,7 @@ export async function iniciarServidor(
     typeof direccion === 'object' && direccion ? direccion.port : (opciones.puerto ?? 8080);
   const hostUrl =
     host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
-  const url = `http://${hostUrl}:${puerto}`;
+  const url = `${opciones.tls ? 'https' : 'http'}://${hostUrl}:${puerto}`;
   ctx.urlPublica = (opciones.urlPublica ?? url).replace(/\/+$/, '');
 
   const segundos = opciones.avanceSegundos ?? (modo === 'demo' ? 20 : 0);

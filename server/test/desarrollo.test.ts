@@ -94,7 +94,7 @@ describe('otras rutas de desarrollo', () => {
 
     await s.pedir('POST', '/auth/recuperar', { cuerpo: { cedula: '12345678' } });
     assert.equal((await s.pedir('GET', '/_dev/buzon')).cuerpo.mensajes.length, 1);
-    await s.pedir('POST', '/_dev/reiniciar');
+    await s.pedir('POST', '/_dev/reiniciar', { cuerpo: {} });
     assert.equal((await s.pedir('GET', '/_dev/buzon')).cuerpo.mensajes.length, 0);
     assert.equal((await s.pedir('GET', '/descargas/app/version.json')).cuerpo.build, 1);
     assert.ok(await s.entrar('11223344'));

@@ -346,7 +346,7 @@ describe('familia', () => {
       0,
     );
     const r = await s.pedir('POST', `/familia/${hija.id}/reenviar`, { token: maria });
-    assert.equal(r.cuerpo.telefono_oculto, '0424-***-**33');
+    assert.equal(r.cuerpo.telefono_oculto, '****-***-**33');
     const mal = await s.pedir('POST', `/familia/${hija.id}/verificar`, {
       token: maria,
       cuerpo: { codigo: '12345' },
@@ -376,15 +376,20 @@ describe('familia', () => {
     });
     assert.equal(r.status, 201);
     assert.equal(r.cuerpo.requiere_codigo, true);
-    assert.equal(r.cuerpo.telefono_oculto, '0414-***-**99');
+    assert.equal(r.cuerpo.telefono_oculto, '****-***-**99');
     assert.equal(r.cuerpo.paciente.historial_enlazado, false);
+    assert.equal(r.cuerpo.paciente.nombre, 'Pedro Castillo');
     const codigo = await s.ultimoCodigo('20111222');
     await s.pedir('POST', `/familia/${r.cuerpo.paciente.id}/verificar`, {
       token: maria,
       cuerpo: { codigo },
     });
     const yo = (await s.pedir('GET', '/yo', { token: maria })).cuerpo.cuenta;
-    assert.equal(yo.pacientes.find((p: any) => p.cedula === '20111222').historial_enlazado, true);
+    const pedro = yo.pacientes.find((p: any) => p.cedula === '20111222');
+    assert.deepEqual(
+      [pedro.historial_enlazado, pedro.nombre],
+      [true, 'Pedro Antonio Castillo Rivas'],
+    );
     await s.pedir('DELETE', `/familia/${r.cuerpo.paciente.id}`, { token: maria });
   });
 

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { iniciarServidor } from '../src/servidor';
 import { archivo, png, servidorDePrueba, type ServidorDePrueba } from './ayuda';
 
 let s: ServidorDePrueba;
@@ -117,36 +116,5 @@ describe('subidas', () => {
     const r = await s.pedir('POST', '/yo/foto', { token: maria, cuerpo: {} });
     assert.equal(r.status, 422);
     assert.ok(r.cuerpo.errors.foto);
-  });
-});
-
-describe('modo producción', () => {
-  test('no publica las rutas de desarrollo ni acepta orígenes ajenos', async () => {
-    const prod = await iniciarServidor({
-      puerto: 0,
-      modo: 'produccion',
-      datos: ':memory:',
-      avanceSegundos: 0,
-      silencioso: true,
-    });
-    try {
-      for (const [metodo, ruta] of [
-        ['GET', '/_dev/buzon'],
-        ['POST', '/_dev/reiniciar'],
-        ['DELETE', '/_dev/fallas'],
-      ]) {
-        assert.equal((await fetch(prod.url + ruta, { method: metodo })).status, 404, ruta);
-      }
-      const ajeno = await fetch(prod.url + '/api/app/v1/laboratorio', {
-        headers: { origin: 'http://127.0.0.1:9999' },
-      });
-      assert.equal(ajeno.headers.get('access-control-allow-origin'), null);
-      const expo = await fetch(prod.url + '/api/app/v1/laboratorio', {
-        headers: { origin: 'http://localhost:8081' },
-      });
-      assert.equal(expo.headers.get('access-control-allow-origin'), 'http://localhost:8081');
-    } finally {
-      await prod.cerrar();
-    }
   });
 });

@@ -1,36 +1,72 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const largo = 64;
 
-/** Hash of a password with a salt of its own; used when seeding, where speed is not a concern. */
-export function hashClaveSync(clave: string): { hash: string; sal: string } {
-  const sal = randomBytes(16).toString('hex');
-  return { hash: scryptSync(clave, sal, largo).toString('hex'), sal };
+/** scrypt cost as powers: N = 2^logN. */
+export interface CostoClave {
+  logN: number;
+  r: number;
+  p: number;
 }
 
-export function hashClave(clave: string): Promise<{ hash: string; sal: string }> {
-  const sal = randomBytes(16).toString('hex');
+/** Cost of every new or changed password; about a tenth of a second and 128 MiB per hash. */
+export const costoActual: CostoClave = { logN: 17, r: 8, p: 1 };
+/** Hashes stored as bare hex were made with Node's defaults. */
+const costoAntiguo: CostoClave = { logN: 14, r: 8, p: 1 };
+
+function derivar(clave: string, sal: string, costo: CostoClave): Promise<Buffer> {
+  const N = 2 ** costo.logN;
   return new Promise((resolver, rechazar) => {
-    scrypt(clave, sal, largo, (error, clavederivada) => {
-      if (error) rechazar(error);
-      else resolver({ hash: clavederivada.toString('hex'), sal });
-    });
+    scrypt(
+      clave,
+      sal,
+      largo,
+      { N, r: costo.r, p: costo.p, maxmem: 256 * N * costo.r },
+      (error, derivada) => (error ? rechazar(error) : resolver(derivada)),
+    );
   });
 }
 
-export function claveCorrecta(clave: string, hash: string, sal: string): Promise<boolean> {
-  return new Promise((resolver, rechazar) => {
-    scrypt(clave, sal, largo, (error, clavederivada) => {
-      if (error) return rechazar(error);
-      const esperado = Buffer.from(hash, 'hex');
-      resolver(
-        esperado.length === clavederivada.length && timingSafeEqual(esperado, clavederivada),
-      );
-    });
-  });
+/** The stored text names its cost, so a later, higher cost can tell old hashes apart. */
+const escribir = (costo: CostoClave, derivada: Buffer) =>
+  `scrypt:${costo.logN}:${costo.r}:${costo.p}:${derivada.toString('hex')}`;
+
+function leer(hash: string): { costo: CostoClave; esperado: Buffer } {
+  const partes = /^scrypt:(\d+):(\d+):(\d+):([0-9a-f]+)$/.exec(hash);
+  if (!partes) return { costo: costoAntiguo, esperado: Buffer.from(hash, 'hex') };
+  return {
+    costo: { logN: Number(partes[1]), r: Number(partes[2]), p: Number(partes[3]) },
+    esperado: Buffer.from(partes[4], 'hex'),
+  };
+}
+
+const masBarato = (a: CostoClave, b: CostoClave) =>
+  a.logN < b.logN || (a.logN === b.logN && (a.r < b.r || a.p < b.p));
+
+export async function hashClave(clave: string): Promise<{ hash: string; sal: string }> {
+  const sal = randomBytes(16).toString('hex');
+  return { hash: escribir(costoActual, await derivar(clave, sal, costoActual)), sal };
+}
+
+/** Whether the password matches, and whether its hash should be made again at today's cost. */
+export async function comprobarClave(
+  clave: string,
+  hash: string,
+  sal: string,
+): Promise<{ correcta: boolean; renovar: boolean }> {
+  const { costo, esperado } = leer(hash);
+  const derivada = await derivar(clave, sal, costo);
+  const correcta = esperado.length === derivada.length && timingSafeEqual(esperado, derivada);
+  return { correcta, renovar: correcta && masBarato(costo, costoActual) };
+}
+
+export async function claveCorrecta(clave: string, hash: string, sal: string): Promise<boolean> {
+  return (await comprobarClave(clave, hash, sal)).correcta;
 }
 
 /** Work for an unknown cédula too, so timing does not tell which cédulas have accounts. */
 const salFicticia = randomBytes(16).toString('hex');
-const hashFicticio = scryptSync('no-es-una-clave', salFicticia, largo).toString('hex');
-export const compararFicticia = (clave: string) => claveCorrecta(clave, hashFicticio, salFicticia);
+export const compararFicticia = async (clave: string): Promise<false> => {
+  await derivar(clave, salFicticia, costoActual);
+  return false;
+};

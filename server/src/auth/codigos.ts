@@ -1,15 +1,25 @@
 import { createHash, randomInt } from 'node:crypto';
 
 import type { Contexto } from '../contexto';
-import { errorCampos } from '../http/errores';
+import { ErrorHttp, demasiados, errorCampos } from '../http/errores';
 import { hashToken, tokenAleatorio } from '../util/azar';
-import { iso } from '../util/tiempo';
+import { dia } from '../util/tiempo';
 
 export type Proposito = 'registro' | 'recuperar' | 'familia';
 
 const vidaCodigoMs = 10 * 60_000;
 const vidaVerificacionMs = 30 * 60_000;
 export const intentosMaximos = 5;
+
+/**
+ * What one cédula may spend on one purpose in 24 hours, whatever the accounts and addresses
+ * asking: with 15 wrong tries a day, guessing a six-digit code by asking for new ones is hopeless.
+ */
+export const topesDiarios = { envios: 10, fallos: 15 };
+
+/** The first three codes of a day go at once; from then on each waits twice as long: 1, 2, 4… min. */
+export const esperaAntesDe = (enviados: number) =>
+  enviados < 3 ? 0 : 60_000 * 2 ** (enviados - 3);
 
 const hashCodigo = (id: number, codigo: string) =>
   createHash('sha256').update(`${id}:${codigo}`).digest('hex');
@@ -20,18 +30,66 @@ const textos: Record<Proposito, string> = {
   familia: 'para enlazar el historial de tu familiar',
 };
 
+export const sinCanal = () =>
+  new ErrorHttp(
+    503,
+    'Por ahora no podemos enviar códigos por WhatsApp. Inténtalo más tarde o acércate al laboratorio.',
+  );
+
+const minutos = (ms: number) => {
+  const n = Math.max(1, Math.ceil(ms / 60_000));
+  return n === 1 ? '1 minuto' : `${n} minutos`;
+};
+
 /**
- * Creates a fresh six-digit code (older ones of the same purpose stop working) and "sends" it:
- * the server has no WhatsApp line, so the text goes to the development outbox and the log.
+ * Refuses, before anything is written, a code that cannot be sent: no channel, the day's
+ * sends used up, or too soon after the previous one.
  */
-export function emitirCodigo(
+export function comprobarEnvio(ctx: Contexto, cedula: string, proposito: Proposito): void {
+  if (!ctx.canal) throw sinCanal();
+  const ahora = ctx.ahora();
+  const enviados = ctx.bd
+    .prepare<[string, string, number], { creado: number }>(
+      'SELECT creado FROM codigos WHERE cedula = ? AND proposito = ? AND creado > ? ORDER BY creado',
+    )
+    .all(cedula, proposito, ahora - dia);
+  const primero = enviados[0];
+  const ultimo = enviados[enviados.length - 1];
+  if (primero && enviados.length >= topesDiarios.envios) {
+    throw demasiados(
+      primero.creado + dia - ahora,
+      'Pediste demasiados códigos hoy. Vuelve a intentarlo mañana.',
+    );
+  }
+  const listo = ultimo ? ultimo.creado + esperaAntesDe(enviados.length) : 0;
+  if (listo > ahora) {
+    throw demasiados(listo - ahora, `Espera ${minutos(listo - ahora)} antes de pedir otro código.`);
+  }
+}
+
+export interface CodigoCreado {
+  id: number;
+  mensaje: {
+    cedula: string;
+    telefono: string;
+    proposito: Proposito;
+    codigo: string;
+    texto: string;
+  };
+}
+
+/**
+ * Stores a fresh six-digit code (older ones of the same purpose stop working). Only writes, so
+ * it can join the caller's transaction; `entregar` then sends it.
+ */
+export function crearCodigo(
   ctx: Contexto,
   datos: { cedula: string; telefono: string; proposito: Proposito; referencia?: number },
-): void {
+): CodigoCreado {
   const { cedula, telefono, proposito } = datos;
   const ahora = ctx.ahora();
   const codigo = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  ctx.bd.transaction(() => {
+  const id = ctx.bd.transaction(() => {
     ctx.bd
       .prepare('UPDATE codigos SET usado = 1 WHERE cedula = ? AND proposito = ? AND usado = 0')
       .run(cedula, proposito);
@@ -41,28 +99,77 @@ export function emitirCodigo(
          VALUES (?, ?, ?, ?, '', ?, ?)`,
       )
       .run(cedula, telefono, proposito, datos.referencia ?? null, ahora + vidaCodigoMs, ahora);
-    const id = Number(lastInsertRowid);
+    const nuevo = Number(lastInsertRowid);
     ctx.bd
       .prepare('UPDATE codigos SET codigo_hash = ? WHERE id = ?')
-      .run(hashCodigo(id, codigo), id);
+      .run(hashCodigo(nuevo, codigo), nuevo);
+    return nuevo;
   })();
   const texto =
     `CORVALENA: tu código ${textos[proposito]} es ${codigo}. Vence en 10 minutos. ` +
     `Toca para usarlo: ${ctx.urlWeb}/app/v?c=${codigo} . No lo compartas con nadie.`;
-  if (!ctx.desarrollo) return;
-  ctx.buzon.unshift({ cedula, telefono, proposito, codigo, texto, creado: iso(ahora) });
-  if (ctx.buzon.length > 200) ctx.buzon.length = 200;
-  if (ctx.modo === 'demo') console.log(`[buzón WhatsApp] ${telefono} (${cedula}): ${texto}`);
+  return { id, mensaje: { cedula, telefono, proposito, codigo, texto } };
+}
+
+/**
+ * Hands a stored code to the channel. When it cannot be delivered the code is withdrawn, with
+ * whatever `deshacer` writes, and the patient is told so instead of being sent to wait for it.
+ */
+export async function entregar(
+  ctx: Contexto,
+  creado: CodigoCreado,
+  deshacer?: () => void,
+): Promise<void> {
+  if (!ctx.canal) throw sinCanal();
+  try {
+    await ctx.canal.enviar(creado.mensaje);
+  } catch (error) {
+    ctx.log.error({ err: error }, 'no se pudo entregar un código');
+    ctx.bd.transaction(() => {
+      ctx.bd.prepare('DELETE FROM codigos WHERE id = ?').run(creado.id);
+      deshacer?.();
+    })();
+    throw new ErrorHttp(503, 'No pudimos enviar el código. Inténtalo más tarde.');
+  }
+}
+
+/** Checks the limits, stores a code and sends it. */
+export async function enviarCodigo(
+  ctx: Contexto,
+  datos: { cedula: string; telefono: string; proposito: Proposito; referencia?: number },
+): Promise<void> {
+  comprobarEnvio(ctx, datos.cedula, datos.proposito);
+  await entregar(ctx, crearCodigo(ctx, datos));
+}
+
+function fallosDeHoy(ctx: Contexto, cedula: string, proposito: Proposito) {
+  return ctx.bd
+    .prepare<[string, string, number], { fallos: number; desde: number | null }>(
+      `SELECT coalesce(sum(intentos), 0) AS fallos, min(creado) AS desde FROM codigos
+       WHERE cedula = ? AND proposito = ? AND creado > ? AND intentos > 0`,
+    )
+    .get(cedula, proposito, ctx.ahora() - dia);
 }
 
 /**
  * Checks a code against the newest one of that cédula and purpose. Wrong codes count as
- * attempts; after five the code is dead and a new one must be requested.
+ * attempts, kept even though the request fails; after five the code is dead and a new one must
+ * be requested, and after the day's wrong tries no code of that purpose is accepted until the
+ * oldest of them is a day old. A right code is spent in the same transaction as `alAcertar`,
+ * which receives the phone the code went to.
  */
-export function comprobarCodigo(
+export function usarCodigo<T>(
   ctx: Contexto,
   datos: { cedula: string; proposito: Proposito; codigo: string; referencia?: number },
-): { telefono: string } {
+  alAcertar: (telefono: string) => T,
+): T {
+  const hoy = fallosDeHoy(ctx, datos.cedula, datos.proposito);
+  if (hoy && hoy.fallos >= topesDiarios.fallos && hoy.desde !== null) {
+    throw demasiados(
+      hoy.desde + dia - ctx.ahora(),
+      'Superaste los intentos de hoy. Vuelve a intentarlo mañana.',
+    );
+  }
   const fila = ctx.bd
     .prepare<
       [string, string],
@@ -100,8 +207,10 @@ export function comprobarCodigo(
           : 'Superaste los intentos. Pide un código nuevo.',
     });
   }
-  ctx.bd.prepare('UPDATE codigos SET usado = 1 WHERE id = ?').run(fila.id);
-  return { telefono: fila.telefono };
+  return ctx.bd.transaction(() => {
+    ctx.bd.prepare('UPDATE codigos SET usado = 1 WHERE id = ?').run(fila.id);
+    return alAcertar(fila.telefono);
+  })();
 }
 
 /** Proof that a code was verified, handed to the last step of registration or recovery. */
@@ -124,22 +233,32 @@ export function crearVerificacion(
   return token;
 }
 
-/** Takes a verification token once; null when unknown, used or expired. */
-export function usarVerificacion(
+/** A verification token's data; null when unknown, used or expired. Spends nothing. */
+export function verVerificacion(
   ctx: Contexto,
   token: string,
   proposito: Proposito,
 ): { cedula: string; telefono: string } | null {
-  const hash = hashToken(token);
   const fila = ctx.bd
     .prepare<[string, string], { cedula: string; telefono: string; expira: number; usado: number }>(
       'SELECT cedula, telefono, expira, usado FROM verificaciones WHERE hash = ? AND proposito = ?',
     )
-    .get(hash, proposito);
+    .get(hashToken(token), proposito);
   if (!fila || fila.usado || fila.expira <= ctx.ahora()) return null;
   return { cedula: fila.cedula, telefono: fila.telefono };
 }
 
-export function consumirVerificacion(ctx: Contexto, token: string): void {
+/**
+ * Spends a verification token; null when it was not there to spend. Call it inside the
+ * transaction that uses it, so two requests with one token cannot both get through.
+ */
+export function tomarVerificacion(
+  ctx: Contexto,
+  token: string,
+  proposito: Proposito,
+): { cedula: string; telefono: string } | null {
+  const datos = verVerificacion(ctx, token, proposito);
+  if (!datos) return null;
   ctx.bd.prepare('UPDATE verificaciones SET usado = 1 WHERE hash = ?').run(hashToken(token));
+  return datos;
 }

@@ -1,41 +1,66 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, mkdirSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { esquema, tablas } from './esquema';
+import { esquema, tablas, versionEsquema, vistas } from './esquema';
 
 export const nombreArchivoBd = 'corvalena.sqlite';
 
-/** Opens (and creates when missing) the database; `vacia` tells the caller it must be seeded. */
-export function abrirBaseDatos(datos: string): { bd: Database.Database; vacia: boolean } {
+/**
+ * What a database holds when opened: nothing yet, the demo laboratory, a laboratory's own data
+ * (never seeded), or tables of another version of this server.
+ */
+export type EstadoBd = 'nueva' | 'demo' | 'produccion' | 'antigua';
+
+function ajuste(bd: Database.Database, clave: string): string | undefined {
+  return bd
+    .prepare<[string], { valor: string }>('SELECT valor FROM ajustes WHERE clave = ?')
+    .get(clave)?.valor;
+}
+
+function estadoDe(bd: Database.Database): EstadoBd {
+  const tablasHechas =
+    bd
+      .prepare<[], { n: number }>("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'")
+      .get()?.n ?? 0;
+  if (tablasHechas === 0) return 'nueva';
+  const conAjustes = bd
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'ajustes'")
+    .get();
+  if (!conAjustes || ajuste(bd, 'esquema') !== String(versionEsquema)) return 'antigua';
+  return ajuste(bd, 'sembrado') !== undefined ? 'demo' : 'produccion';
+}
+
+/**
+ * Opens (and creates when missing) the database. The file holds health data: it is created
+ * readable by its owner only, and an existing one is narrowed to that.
+ */
+export function abrirBaseDatos(datos: string): { bd: Database.Database; estado: EstadoBd } {
   let bd: Database.Database;
   if (datos === ':memory:') {
     bd = new Database(':memory:');
   } else {
     mkdirSync(datos, { recursive: true });
-    bd = new Database(join(datos, nombreArchivoBd));
+    const ruta = join(datos, nombreArchivoBd);
+    closeSync(openSync(ruta, 'a', 0o600));
+    chmodSync(ruta, 0o600);
+    bd = new Database(ruta);
     bd.pragma('journal_mode = WAL');
   }
   bd.pragma('foreign_keys = ON');
-  const tabla = bd
-    .prepare<[], { n: number }>(
-      "SELECT count(*) AS n FROM sqlite_master WHERE type = 'table' AND name = 'ajustes'",
-    )
-    .get();
-  const sembrada =
-    (tabla?.n ?? 0) > 0 &&
-    bd
-      .prepare<[], { valor: string }>("SELECT valor FROM ajustes WHERE clave = 'sembrado'")
-      .get() !== undefined;
-  return { bd, vacia: !sembrada };
+  return { bd, estado: estadoDe(bd) };
 }
 
 /** Drops every table and creates the schema again, empty. */
 export function recrearEsquema(bd: Database.Database): void {
   bd.pragma('foreign_keys = OFF');
   bd.transaction(() => {
+    for (const vista of vistas) bd.exec(`DROP VIEW IF EXISTS ${vista}`);
     for (const tabla of tablas) bd.exec(`DROP TABLE IF EXISTS ${tabla}`);
     bd.exec(esquema);
+    bd.prepare("INSERT INTO ajustes (clave, valor) VALUES ('esquema', ?)").run(
+      String(versionEsquema),
+    );
   })();
   bd.pragma('foreign_keys = ON');
 }

@@ -1,4 +1,8 @@
 // Dates shown to patients are ISO 8601 text; instants used only for expiry checks are epoch milliseconds.
+
+/** Bumped whenever the tables change; a database of another version is not opened as is. */
+export const versionEsquema = 2;
+
 export const esquema = `
 CREATE TABLE ajustes (clave TEXT PRIMARY KEY, valor TEXT NOT NULL);
 CREATE TABLE tipos_examen (id INTEGER PRIMARY KEY, nombre TEXT NOT NULL);
@@ -15,21 +19,40 @@ CREATE TABLE sedes (
   id INTEGER PRIMARY KEY, nombre TEXT NOT NULL, direccion TEXT, telefono TEXT, horario TEXT,
   principal INTEGER NOT NULL, latitud REAL, longitud REAL
 );
+-- representante_id: the patient the laboratory's record names as this one's representative (a
+-- minor's parent). provisional_de: a person an account added without a laboratory record; it is
+-- that account's note, not the laboratory's record of anybody, so its cédula is not unique.
 CREATE TABLE pacientes (
-  id INTEGER PRIMARY KEY, cedula TEXT UNIQUE, primer_nombre TEXT NOT NULL, segundo_nombre TEXT,
-  primer_apellido TEXT NOT NULL, segundo_apellido TEXT, fecha_nacimiento TEXT, sexo TEXT, telefono TEXT
+  id INTEGER PRIMARY KEY, cedula TEXT, primer_nombre TEXT NOT NULL, segundo_nombre TEXT,
+  primer_apellido TEXT NOT NULL, segundo_apellido TEXT, fecha_nacimiento TEXT, sexo TEXT, telefono TEXT,
+  representante_id INTEGER REFERENCES pacientes(id), provisional_de INTEGER REFERENCES cuentas(id)
 );
+CREATE UNIQUE INDEX pacientes_cedula ON pacientes(cedula) WHERE provisional_de IS NULL;
+CREATE INDEX pacientes_representante ON pacientes(representante_id);
 CREATE TABLE cuentas (
   id INTEGER PRIMARY KEY, paciente_id INTEGER NOT NULL UNIQUE REFERENCES pacientes(id),
   clave_hash TEXT NOT NULL, clave_sal TEXT NOT NULL, telefono TEXT NOT NULL,
   foto_version TEXT, foto_archivo TEXT, recordatorios INTEGER NOT NULL DEFAULT 1, creada TEXT NOT NULL
 );
+-- nombre_dado, apellido_dado, nacimiento_dado: what the holder typed when adding a laboratory
+-- patient; the account sees that, not the record, until the record's phone confirms the link.
 CREATE TABLE miembros (
   cuenta_id INTEGER NOT NULL REFERENCES cuentas(id), paciente_id INTEGER NOT NULL REFERENCES pacientes(id),
   parentesco TEXT NOT NULL, enlazado INTEGER NOT NULL, orden INTEGER NOT NULL,
+  nombre_dado TEXT, apellido_dado TEXT, nacimiento_dado TEXT,
   PRIMARY KEY (cuenta_id, paciente_id)
 );
 CREATE INDEX miembros_paciente ON miembros(paciente_id);
+CREATE VIEW personas_cuenta AS
+  SELECT m.cuenta_id, m.parentesco, m.enlazado, m.orden, p.id, p.cedula, p.sexo, p.telefono,
+    p.representante_id, p.provisional_de,
+    CASE WHEN m.enlazado = 1 OR m.nombre_dado IS NULL THEN p.primer_nombre ELSE m.nombre_dado END AS primer_nombre,
+    CASE WHEN m.enlazado = 1 OR m.nombre_dado IS NULL THEN p.segundo_nombre END AS segundo_nombre,
+    CASE WHEN m.enlazado = 1 OR m.nombre_dado IS NULL THEN p.primer_apellido ELSE m.apellido_dado END AS primer_apellido,
+    CASE WHEN m.enlazado = 1 OR m.nombre_dado IS NULL THEN p.segundo_apellido END AS segundo_apellido,
+    CASE WHEN m.enlazado = 1 OR m.nombre_dado IS NULL THEN p.fecha_nacimiento ELSE m.nacimiento_dado END
+      AS fecha_nacimiento
+  FROM miembros m JOIN pacientes p ON p.id = m.paciente_id;
 CREATE TABLE sugerencias_descartadas (
   cuenta_id INTEGER NOT NULL, paciente_id INTEGER NOT NULL, PRIMARY KEY (cuenta_id, paciente_id)
 );
@@ -47,7 +70,7 @@ CREATE TABLE codigos (
   referencia INTEGER, codigo_hash TEXT NOT NULL, intentos INTEGER NOT NULL DEFAULT 0,
   expira INTEGER NOT NULL, usado INTEGER NOT NULL DEFAULT 0, creado INTEGER NOT NULL
 );
-CREATE INDEX codigos_cedula ON codigos(cedula, proposito);
+CREATE INDEX codigos_cedula ON codigos(cedula, proposito, creado);
 CREATE TABLE verificaciones (
   hash TEXT PRIMARY KEY, cedula TEXT NOT NULL, telefono TEXT NOT NULL, proposito TEXT NOT NULL,
   expira INTEGER NOT NULL, usado INTEGER NOT NULL DEFAULT 0
@@ -100,6 +123,7 @@ CREATE TABLE notificaciones (
   borrada INTEGER NOT NULL DEFAULT 0, fecha TEXT NOT NULL
 );
 CREATE INDEX notificaciones_cuenta ON notificaciones(cuenta_id);
+CREATE INDEX pagos_reportados_cuenta ON pagos_reportados(cuenta_id, estado);
 CREATE TABLE compartidos (
   id INTEGER PRIMARY KEY, visita_id INTEGER NOT NULL REFERENCES visitas(id), cuenta_id INTEGER NOT NULL,
   token_hash TEXT NOT NULL UNIQUE, creado TEXT NOT NULL, vence INTEGER NOT NULL,
@@ -111,6 +135,8 @@ CREATE TABLE publicaciones (
   inicio TEXT, fin TEXT, lugar TEXT, enlace TEXT, imagen TEXT, destacada INTEGER NOT NULL
 );
 `;
+
+export const vistas = ['personas_cuenta'];
 
 export const tablas = [
   'archivos',

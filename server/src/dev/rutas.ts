@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
 import { avanzar } from '../dominio/procesamiento';
-import { noEncontrado } from '../http/errores';
+import { ErrorHttp, noEncontrado } from '../http/errores';
 import { entero, texto } from '../http/esquemas';
 import { normalizarCedula } from '../util/identidad';
+import { esLoopback, nombreDeHost } from '../util/red';
 import type { Fallas } from './fallas';
 
 /** A fault to inject, as the browser tests ask for it. */
@@ -17,10 +18,31 @@ export interface CuerpoFalla {
   modo?: 'responder' | 'colgar' | 'cortar';
 }
 
+/**
+ * These endpoints reseed the data and read every code sent, with no sign-in. Only this machine
+ * may call them: the Host header must name a loopback address (a page whose domain was pointed at
+ * 127.0.0.1 sends its own name), a browser's Origin must be loopback too, and a body must be
+ * JSON, which no other site can send here without the browser asking first.
+ */
+export async function soloEstaMaquina(request: FastifyRequest): Promise<void> {
+  const host = nombreDeHost(request.headers.host ?? '');
+  const origen = request.headers.origin;
+  const origenAjeno = origen !== undefined && !esLoopback(nombreDeHost(origen) ?? '');
+  if (!host || !esLoopback(host) || origenAjeno) {
+    throw new ErrorHttp(403, 'Las rutas de desarrollo solo responden en esta máquina.');
+  }
+  const conCuerpo = request.method === 'POST' || request.method === 'PUT';
+  const tipo = request.headers['content-type'] ?? '';
+  if (conCuerpo && !/^application\/json\s*(;|$)/i.test(tipo)) {
+    throw new ErrorHttp(415, 'Las rutas de desarrollo solo aceptan JSON.');
+  }
+}
+
 /** Development-only endpoints; registered only in demo and test modes on a loopback address. */
 export function rutasDesarrollo(ctx: Contexto, fallas: Fallas, reiniciar: () => void) {
   return async (app: FastifyInstance) => {
     const oculto = { hide: true };
+    app.addHook('onRequest', soloEstaMaquina);
 
     app.get<{ Querystring: { cedula?: string } }>(
       '/_dev/buzon',

@@ -13,26 +13,33 @@ export interface FilaPaciente {
   fecha_nacimiento: string | null;
   sexo: string | null;
   telefono: string | null;
+  representante_id: number | null;
+  provisional_de: number | null;
 }
 
+/**
+ * A person as one account sees it (the view "personas_cuenta"): until the record's phone
+ * confirms the link, a laboratory patient the holder added shows the names the holder typed.
+ */
 export interface Miembro extends FilaPaciente {
   parentesco: string;
   enlazado: number;
 }
 
+const columnasMiembro = `id, cedula, primer_nombre, segundo_nombre, primer_apellido, segundo_apellido,
+  fecha_nacimiento, sexo, telefono, representante_id, provisional_de, parentesco, enlazado`;
+
 export function miembrosDeCuenta(ctx: Contexto, cuentaId: number): Miembro[] {
   return sentencia<[number], Miembro>(
     ctx.bd,
-    `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
-       WHERE m.cuenta_id = ? ORDER BY m.orden, m.paciente_id`,
+    `SELECT ${columnasMiembro} FROM personas_cuenta WHERE cuenta_id = ? ORDER BY orden, id`,
   ).all(cuentaId);
 }
 
 export function miembro(ctx: Contexto, cuentaId: number, pacienteId: number): Miembro | undefined {
   return sentencia<[number, number], Miembro>(
     ctx.bd,
-    `SELECT p.*, m.parentesco, m.enlazado FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
-       WHERE m.cuenta_id = ? AND m.paciente_id = ?`,
+    `SELECT ${columnasMiembro} FROM personas_cuenta WHERE cuenta_id = ? AND id = ?`,
   ).get(cuentaId, pacienteId);
 }
 

@@ -8,6 +8,7 @@ export class ErrorHttp extends Error {
     readonly status: number,
     message: string,
     readonly errores?: Record<string, string[]>,
+    readonly cabeceras?: Record<string, string>,
   ) {
     super(message);
   }
@@ -19,10 +20,17 @@ export const mensajes = {
   demasiados: 'Hiciste demasiados intentos. Espera un momento.',
   servidor: 'Ocurrió un error en el servidor. Inténtalo más tarde.',
   solicitudInvalida: 'La solicitud no es válida.',
+  formatoInvalido: 'El formato del envío no es válido.',
 };
 
 export const noEncontrado = (mensaje = mensajes.noEncontrado) => new ErrorHttp(404, mensaje);
 export const sinSesion = () => new ErrorHttp(401, mensajes.sesionVencida);
+
+/** 429 saying, in Retry-After, when the next attempt can go through. */
+export const demasiados = (esperaMs: number, mensaje = mensajes.demasiados) =>
+  new ErrorHttp(429, mensaje, undefined, {
+    'Retry-After': String(Math.max(1, Math.ceil(esperaMs / 1000))),
+  });
 
 /** 422 with one or more field errors; the first one is also the message. */
 export function errorCampos(errores: Record<string, string>): ErrorHttp {
@@ -59,10 +67,18 @@ function responder(reply: FastifyReply, status: number, cuerpo: Record<string, u
   return reply.status(status).type('application/json; charset=utf-8').send(cuerpo);
 }
 
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set once the body has been read and checked, so later failures are not the body's. */
+    cuerpoLeido: boolean;
+  }
+}
+
 export function manejarError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ErrorHttp) {
     const cuerpo: Record<string, unknown> = { message: error.message };
     if (error.errores) cuerpo.errors = error.errores;
+    if (error.cabeceras) reply.headers(error.cabeceras);
     return responder(reply, error.status, cuerpo);
   }
   if (error.validation) {
@@ -76,13 +92,18 @@ export function manejarError(error: FastifyError, request: FastifyRequest, reply
     for (const [campo, texto] of Object.entries(campos)) errors[campo] = [texto];
     return responder(reply, 422, { message: primero, errors });
   }
+  // The multipart parser reports a bad boundary or a truncated part as a plain error while it
+  // reads the body: that is the sender's fault, not the server's.
+  if (error.statusCode === undefined && !request.cuerpoLeido && request.isMultipart()) {
+    return responder(reply, 400, { message: mensajes.formatoInvalido });
+  }
   const status = error.statusCode ?? 500;
   if (status === 429) return responder(reply, 429, { message: mensajes.demasiados });
   if (error.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) {
     return responder(reply, 413, { message: 'El archivo es demasiado grande: máximo 10 MB.' });
   }
   if (status === 415) {
-    return responder(reply, 415, { message: 'El formato del envío no es válido.' });
+    return responder(reply, 415, { message: mensajes.formatoInvalido });
   }
   if (status >= 400 && status < 500) {
     return responder(reply, status, { message: mensajes.solicitudInvalida });

@@ -1,44 +1,51 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
-import type { NombreLimite } from '../opciones';
+import type { Limite, NombreLimite } from '../opciones';
 import { normalizarCedula } from '../util/identidad';
-import { ErrorHttp, mensajes } from './errores';
+import { demasiados } from './errores';
 
-/** Who the attempt is about: the cédula in the body, else the signed-in account. */
-function sujeto(request: FastifyRequest): string | null {
+/** The cédula the attempt is about, as written in the body. */
+function cedulaDe(request: FastifyRequest): string | null {
   const cuerpo = request.body;
   if (typeof cuerpo === 'object' && cuerpo !== null && 'cedula' in cuerpo) {
     const { cedula } = cuerpo;
-    if (typeof cedula === 'string') return 'ced:' + (normalizarCedula(cedula) ?? cedula.trim());
+    if (typeof cedula === 'string' && cedula.trim() !== '')
+      return normalizarCedula(cedula) ?? cedula.trim();
   }
-  return request.cuentaId !== null ? `cuenta:${request.cuentaId}` : null;
+  return null;
 }
 
+type Contador = (request: FastifyRequest) => string | null;
+
 /**
- * A preHandler that counts the request per IP and, per cédula (or per signed-in account);
- * both must stay under their limit. It runs after validation, so the cédula is a checked text.
+ * A preHandler that counts the request per IP, per signed-in account and per cédula named in
+ * the body; each count must stay under its limit, and a refusal says in Retry-After when the
+ * window that refused it ends. It runs after validation, so the cédula is a checked text.
  */
 export function crearLimitador(app: FastifyInstance, ctx: Contexto, nombre: NombreLimite) {
-  const { ip, cedula } = ctx.limites[nombre];
-  const porIp = app.createRateLimit({
-    max: ip.max,
-    timeWindow: ip.ventanaMs,
-    keyGenerator: (request) => `${ctx.generacionLimites}:${nombre}:ip:${request.ip}`,
-  });
-  const porCedula = app.createRateLimit({
-    max: cedula.max,
-    timeWindow: cedula.ventanaMs,
-    keyGenerator: (request) => `${ctx.generacionLimites}:${nombre}:${sujeto(request) ?? ''}`,
+  const limites = ctx.limites[nombre];
+  const contadores: [Limite, Contador][] = [
+    [limites.ip, (request) => `ip:${request.ip}`],
+    [
+      limites.cuenta,
+      (request) => (request.cuentaId !== null ? `cuenta:${request.cuentaId}` : null),
+    ],
+    [limites.cedula, (request) => (cedulaDe(request) ? `ced:${cedulaDe(request)}` : null)],
+  ];
+  const comprobadores = contadores.map(([limite, clave]) => {
+    const comprobar = app.createRateLimit({
+      max: limite.max,
+      timeWindow: limite.ventanaMs,
+      keyGenerator: (request) => `${ctx.generacionLimites}:${nombre}:${clave(request) ?? ''}`,
+    });
+    return { comprobar, clave };
   });
   return async (request: FastifyRequest) => {
-    const resultadoIp = await porIp(request);
-    if (!resultadoIp.isAllowed && resultadoIp.isExceeded)
-      throw new ErrorHttp(429, mensajes.demasiados);
-    if (sujeto(request) === null) return;
-    const resultadoCedula = await porCedula(request);
-    if (!resultadoCedula.isAllowed && resultadoCedula.isExceeded) {
-      throw new ErrorHttp(429, mensajes.demasiados);
+    for (const { comprobar, clave } of comprobadores) {
+      if (clave(request) === null) continue;
+      const resultado = await comprobar(request);
+      if (!resultado.isAllowed && resultado.isExceeded) throw demasiados(resultado.ttl);
     }
   };
 }

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { claveCorrecta, compararFicticia, hashClave } from '../auth/claves';
+import { compararFicticia, comprobarClave, hashClave } from '../auth/claves';
 import {
-  comprobarCodigo,
-  consumirVerificacion,
   crearVerificacion,
-  emitirCodigo,
-  usarVerificacion,
+  enviarCodigo,
+  tomarVerificacion,
+  usarCodigo,
+  verVerificacion,
   type Proposito,
 } from '../auth/codigos';
 import { crearSesion, revocarSesionesDeCuenta } from '../auth/sesiones';
@@ -68,9 +68,15 @@ export function exigirCedula(valor: string): string {
   return normal;
 }
 
-function pacientePorCedula(ctx: Contexto, ced: string): FilaPaciente | undefined {
+/**
+ * The laboratory's own record of a cédula. Persons that accounts added to their groups without
+ * a record are those accounts' notes: they never stand for the person.
+ */
+export function pacientePorCedula(ctx: Contexto, ced: string): FilaPaciente | undefined {
   return ctx.bd
-    .prepare<[string], FilaPaciente>('SELECT * FROM pacientes WHERE cedula = ?')
+    .prepare<[string], FilaPaciente>(
+      'SELECT * FROM pacientes WHERE cedula = ? AND provisional_de IS NULL',
+    )
     .get(ced);
 }
 
@@ -81,7 +87,7 @@ function cuentaPorCedula(
   return ctx.bd
     .prepare<[string], { id: number; telefono: string; clave_hash: string; clave_sal: string }>(
       `SELECT c.id, c.telefono, c.clave_hash, c.clave_sal FROM cuentas c
-       JOIN pacientes p ON p.id = c.paciente_id WHERE p.cedula = ?`,
+       JOIN pacientes p ON p.id = c.paciente_id WHERE p.cedula = ? AND p.provisional_de IS NULL`,
     )
     .get(ced);
 }
@@ -92,21 +98,32 @@ export function revisarPasswords(campos: Campos, password: string, repetida: str
   else if (password !== repetida) campos.agregar('password', 'Las contraseñas no coinciden.');
 }
 
-/** Checks a new password and its repetition, then stores its hash for the account. */
-export async function reemplazarClave(
-  ctx: Contexto,
-  cuentaId: number,
+/** Checks a new password and its repetition, then hashes it for `guardarClave`. */
+export async function hashNuevaClave(
   password: string,
   repetida: string,
-): Promise<void> {
+): Promise<{ hash: string; sal: string }> {
   const campos = new Campos();
   revisarPasswords(campos, password, repetida);
   campos.lanzarSiHay();
-  const { hash, sal } = await hashClave(password);
+  return hashClave(password);
+}
+
+export function guardarClave(
+  ctx: Contexto,
+  cuentaId: number,
+  { hash, sal }: { hash: string; sal: string },
+): void {
   ctx.bd
     .prepare('UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ?')
     .run(hash, sal, cuentaId);
 }
+
+const verificacionVencida = 'La verificación venció. Vuelve a pedir el código.';
+const cuentaRepetida = () =>
+  new ErrorHttp(409, 'Ya existe una cuenta con esta cédula. Inicia sesión.', {
+    token: ['Ya existe una cuenta con esta cédula. Inicia sesión.'],
+  });
 
 export function rutasAuth(ctx: Contexto) {
   return async (app: FastifyInstance) => {
@@ -127,11 +144,21 @@ export function rutasAuth(ctx: Contexto) {
       async (request) => {
         const ced = exigirCedula(request.body.cedula);
         const cuenta = cuentaPorCedula(ctx, ced);
-        const correcta = cuenta
-          ? await claveCorrecta(request.body.password, cuenta.clave_hash, cuenta.clave_sal)
-          : await compararFicticia(request.body.password);
+        const { correcta, renovar } = cuenta
+          ? await comprobarClave(request.body.password, cuenta.clave_hash, cuenta.clave_sal)
+          : { correcta: await compararFicticia(request.body.password), renovar: false };
         if (!cuenta || !correcta) {
           throw new ErrorHttp(401, 'La cédula o la contraseña no son correctas.');
+        }
+        if (renovar) {
+          // A hash made at an older, cheaper cost is made again now that the password is at hand;
+          // only if nobody changed the password in the meantime.
+          const { hash, sal } = await hashClave(request.body.password);
+          ctx.bd
+            .prepare(
+              'UPDATE cuentas SET clave_hash = ?, clave_sal = ? WHERE id = ? AND clave_hash = ?',
+            )
+            .run(hash, sal, cuenta.id, cuenta.clave_hash);
         }
         const token = crearSesion(ctx, cuenta.id, request.body.dispositivo ?? null);
         return { token, cuenta: cuentaJson(ctx, cuenta.id) };
@@ -174,7 +201,7 @@ export function rutasAuth(ctx: Contexto) {
             });
           }
         }
-        emitirCodigo(ctx, { cedula: ced, telefono, proposito: 'registro' });
+        await enviarCodigo(ctx, { cedula: ced, telefono, proposito: 'registro' });
         return {
           necesita_telefono: false,
           necesita_datos: necesitaDatos,
@@ -204,12 +231,12 @@ export function rutasAuth(ctx: Contexto) {
       async (request) => {
         const ced = exigirCedula(request.body.cedula);
         const proposito: Proposito = request.body.proposito;
-        const { telefono } = comprobarCodigo(ctx, {
-          cedula: ced,
-          proposito,
-          codigo: request.body.codigo,
-        });
-        return { token_verificacion: crearVerificacion(ctx, { cedula: ced, telefono, proposito }) };
+        const token = usarCodigo(
+          ctx,
+          { cedula: ced, proposito, codigo: request.body.codigo },
+          (telefono) => crearVerificacion(ctx, { cedula: ced, telefono, proposito }),
+        );
+        return { token_verificacion: token };
       },
     );
 
@@ -240,13 +267,9 @@ export function rutasAuth(ctx: Contexto) {
       },
       async (request, reply) => {
         const b = request.body;
-        const verificado = usarVerificacion(ctx, b.token_verificacion, 'registro');
-        if (!verificado) {
-          throw errorCampos({ token: 'La verificación venció. Vuelve a pedir el código.' });
-        }
-        if (cuentaPorCedula(ctx, verificado.cedula)) {
-          throw errorCampos({ token: 'Ya existe una cuenta con esta cédula. Inicia sesión.' });
-        }
+        const verificado = verVerificacion(ctx, b.token_verificacion, 'registro');
+        if (!verificado) throw errorCampos({ token: verificacionVencida });
+        if (cuentaPorCedula(ctx, verificado.cedula)) throw cuentaRepetida();
         const existente = pacientePorCedula(ctx, verificado.cedula);
         const campos = new Campos();
         const nombre = b.primer_nombre?.trim() ?? '';
@@ -265,13 +288,21 @@ export function rutasAuth(ctx: Contexto) {
         campos.lanzarSiHay();
         const { hash, sal } = await hashClave(b.password);
         const ahora = ctx.ahora();
-        const cuentaId = ctx.bd.transaction(() => {
+        // Everything is checked again and written at once: of two requests racing with one
+        // token, only the first finds it unspent.
+        const { cuentaId, token } = ctx.bd.transaction(() => {
+          const tomada = tomarVerificacion(ctx, b.token_verificacion, 'registro');
+          if (!tomada) throw errorCampos({ token: verificacionVencida });
+          if (cuentaPorCedula(ctx, tomada.cedula)) throw cuentaRepetida();
+          const registro = pacientePorCedula(ctx, tomada.cedula);
+          // The personal data were checked against what was known before the hash.
+          if (!registro !== !existente) throw errorCampos({ token: verificacionVencida });
           let pacienteId: number;
           // A record whose phone received the code is the same person: its history is linked.
           let enlazado = false;
-          if (existente) {
-            pacienteId = existente.id;
-            enlazado = existente.telefono === verificado.telefono;
+          if (registro) {
+            pacienteId = registro.id;
+            enlazado = registro.telefono === tomada.telefono;
           } else {
             const { lastInsertRowid } = ctx.bd
               .prepare(
@@ -279,14 +310,14 @@ export function rutasAuth(ctx: Contexto) {
                    fecha_nacimiento, sexo, telefono) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
               )
               .run(
-                verificado.cedula,
+                tomada.cedula,
                 nombre,
                 b.segundo_nombre?.trim() || null,
                 apellido,
                 b.segundo_apellido?.trim() || null,
                 b.fecha_nacimiento ?? null,
                 b.sexo ?? null,
-                verificado.telefono,
+                tomada.telefono,
               );
             pacienteId = Number(lastInsertRowid);
           }
@@ -294,17 +325,15 @@ export function rutasAuth(ctx: Contexto) {
             .prepare(
               'INSERT INTO cuentas (paciente_id, clave_hash, clave_sal, telefono, creada) VALUES (?, ?, ?, ?, ?)',
             )
-            .run(pacienteId, hash, sal, verificado.telefono, iso(ahora));
+            .run(pacienteId, hash, sal, tomada.telefono, iso(ahora));
           const id = Number(lastInsertRowid);
           ctx.bd
             .prepare(
               "INSERT INTO miembros (cuenta_id, paciente_id, parentesco, enlazado, orden) VALUES (?, ?, 'titular', ?, 0)",
             )
             .run(id, pacienteId, enlazado ? 1 : 0);
-          return id;
+          return { cuentaId: id, token: crearSesion(ctx, id, b.dispositivo ?? null) };
         })();
-        consumirVerificacion(ctx, b.token_verificacion);
-        const token = crearSesion(ctx, cuentaId, b.dispositivo ?? null);
         return reply.status(201).send({ token, cuenta: cuentaJson(ctx, cuentaId) });
       },
     );
@@ -325,7 +354,7 @@ export function rutasAuth(ctx: Contexto) {
         if (!cuenta) {
           return { mensaje: 'No encontramos una cuenta con esa cédula. Puedes crear una nueva.' };
         }
-        emitirCodigo(ctx, { cedula: ced, telefono: cuenta.telefono, proposito: 'recuperar' });
+        await enviarCodigo(ctx, { cedula: ced, telefono: cuenta.telefono, proposito: 'recuperar' });
         return {
           telefono_oculto: ocultarTelefono(cuenta.telefono),
           mensaje: 'Te enviamos un código por WhatsApp.',
@@ -353,16 +382,17 @@ export function rutasAuth(ctx: Contexto) {
       },
       async (request) => {
         const b = request.body;
-        const verificado = usarVerificacion(ctx, b.token_verificacion, 'recuperar');
-        const cuenta = verificado ? cuentaPorCedula(ctx, verificado.cedula) : undefined;
-        if (!cuenta) {
-          throw errorCampos({
-            token_verificacion: 'La verificación venció. Vuelve a pedir el código.',
-          });
-        }
-        await reemplazarClave(ctx, cuenta.id, b.password, b.password_confirmation);
-        consumirVerificacion(ctx, b.token_verificacion);
-        revocarSesionesDeCuenta(ctx, cuenta.id);
+        const vencida = () => errorCampos({ token_verificacion: verificacionVencida });
+        const verificado = verVerificacion(ctx, b.token_verificacion, 'recuperar');
+        if (!verificado || !cuentaPorCedula(ctx, verificado.cedula)) throw vencida();
+        const nueva = await hashNuevaClave(b.password, b.password_confirmation);
+        ctx.bd.transaction(() => {
+          const tomada = tomarVerificacion(ctx, b.token_verificacion, 'recuperar');
+          const cuenta = tomada ? cuentaPorCedula(ctx, tomada.cedula) : undefined;
+          if (!cuenta) throw vencida();
+          guardarClave(ctx, cuenta.id, nueva);
+          revocarSesionesDeCuenta(ctx, cuenta.id);
+        })();
         return { mensaje: 'Contraseña cambiada. Inicia sesión con tu nueva contraseña.' };
       },
     );

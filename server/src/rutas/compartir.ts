@@ -30,7 +30,10 @@ function html(reply: FastifyReply, status: number, cuerpo: string) {
     .header('Cache-Control', 'no-store')
     .header('Referrer-Policy', 'no-referrer')
     .header('X-Robots-Tag', 'noindex')
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+    .header(
+      'Content-Security-Policy',
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'",
+    )
     .send(cuerpo);
 }
 
@@ -105,8 +108,11 @@ export function rutasPaginaCompartida(ctx: Contexto) {
       },
       async (request, reply) => {
         const enlace = ctx.bd
-          .prepare<[string], { id: number; visita_id: number; vence: number; revocado: number }>(
-            'SELECT id, visita_id, vence, revocado FROM compartidos WHERE token_hash = ?',
+          .prepare<
+            [string],
+            { id: number; visita_id: number; cuenta_id: number; vence: number; revocado: number }
+          >(
+            'SELECT id, visita_id, cuenta_id, vence, revocado FROM compartidos WHERE token_hash = ?',
           )
           .get(hashToken(request.params.token));
         if (!enlace) {
@@ -126,11 +132,15 @@ export function rutasPaginaCompartida(ctx: Contexto) {
             ),
           );
         }
+        // Whoever shared the link must still see that person's results: a member who left the
+        // group takes the links to their visits along.
         const paciente = ctx.bd
-          .prepare<[number], { paciente_id: number }>(
-            'SELECT paciente_id FROM visitas WHERE id = ?',
+          .prepare<[number, number], { paciente_id: number }>(
+            `SELECT v.paciente_id FROM visitas v JOIN miembros m
+               ON m.paciente_id = v.paciente_id AND m.cuenta_id = ? AND m.enlazado = 1
+             WHERE v.id = ?`,
           )
-          .get(enlace.visita_id);
+          .get(enlace.cuenta_id, enlace.visita_id);
         const visita = paciente
           ? resumirVisitas(ctx, [paciente.paciente_id], enlace.visita_id)[0]
           : undefined;

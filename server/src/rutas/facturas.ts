@@ -7,13 +7,17 @@ import { estadoPago, redondear, saldado } from '../dominio/dinero';
 import { pacientesVisibles } from '../dominio/personas';
 import { resumirVisitas, type VisitaResumida } from '../dominio/visitas';
 import { Campos, ErrorHttp } from '../http/errores';
+import { crearLimitador } from '../http/limitador';
 import { consultaPaciente, paramsId, type ConsultaPaciente, type ParamsId } from '../http/esquemas';
+import { responderPdf } from '../pdf/cache';
 import { pdfFactura } from '../pdf/factura';
 import { laboratorio } from '../semilla/fuentes';
 import { dia, esFechaValida, fechaCorta, fechaLocal, inicioDeDia, iso } from '../util/tiempo';
 import { visitaDeCuenta } from './historial';
 
 const etiqueta = { tags: ['Facturas'], security: [{ bearer: [] }] };
+/** Reports waiting for the laboratory's review, per account: each may carry a 10 MB receipt. */
+export const reportesEnRevisionMaximos = 10;
 
 function items(ctx: Contexto, id: number) {
   return ctx.bd
@@ -130,17 +134,14 @@ export function rutasFacturas(ctx: Contexto) {
       { schema: { ...etiqueta, summary: 'El PDF de la factura', params: paramsId } },
       async (request, reply) => {
         const v = visitaDeCuenta(ctx, cuentaDe(request), request.params.id);
-        const pdf = await pdfFactura({
+        const datos = {
           visita: v,
           fechaTexto: fechaCorta(Date.parse(v.fecha)),
           items: items(ctx, v.id),
           pagos: pagos(ctx, v.id),
-        });
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `inline; filename="factura-${v.numero}.pdf"`)
-          .header('Cache-Control', 'private, no-store')
-          .send(pdf);
+        };
+        const documento = ctx.cache.pdfs.obtener(`factura:${v.id}`, datos, () => pdfFactura(datos));
+        return responderPdf(request, reply, { ...documento, nombre: `factura-${v.numero}.pdf` });
       },
     );
 
@@ -164,6 +165,7 @@ export function rutasFacturas(ctx: Contexto) {
             },
           },
         },
+        preHandler: crearLimitador(app, ctx, 'reportarPago'),
       },
       async (request, reply) => {
         const cuentaId = cuentaDe(request);
@@ -191,26 +193,42 @@ export function rutasFacturas(ctx: Contexto) {
             campos.agregar('comprobante', 'El comprobante debe ser una imagen JPEG, PNG o WebP.');
         }
         campos.lanzarSiHay();
-        const comprobante =
-          tipo && Buffer.isBuffer(b.comprobante) ? guardarImagen(ctx, b.comprobante, tipo) : null;
-        const { lastInsertRowid } = ctx.bd
-          .prepare(
-            `INSERT INTO pagos_reportados (visita_id, cuenta_id, monto_bs, referencia, banco, fecha_pago, estado,
-               comprobante, creado) VALUES (?, ?, ?, ?, ?, ?, 'pendiente', ?, ?)`,
-          )
-          .run(
-            v.id,
-            cuentaId,
-            redondear(b.monto_bs),
-            referencia,
-            b.banco?.trim() ?? '',
-            b.fecha_pago,
-            comprobante,
-            iso(ctx.ahora()),
-          );
+        // The receipt and its report are one write: a crash leaves both or neither.
+        const id = ctx.bd.transaction(() => {
+          const enRevision =
+            ctx.bd
+              .prepare<[number], { n: number }>(
+                "SELECT count(*) AS n FROM pagos_reportados WHERE cuenta_id = ? AND estado = 'pendiente'",
+              )
+              .get(cuentaId)?.n ?? 0;
+          if (enRevision >= reportesEnRevisionMaximos) {
+            throw new ErrorHttp(
+              422,
+              'Ya tienes varios pagos en revisión. Espera a que el laboratorio los revise.',
+            );
+          }
+          const comprobante =
+            tipo && Buffer.isBuffer(b.comprobante) ? guardarImagen(ctx, b.comprobante, tipo) : null;
+          const { lastInsertRowid } = ctx.bd
+            .prepare(
+              `INSERT INTO pagos_reportados (visita_id, cuenta_id, monto_bs, referencia, banco, fecha_pago, estado,
+                 comprobante, creado) VALUES (?, ?, ?, ?, ?, ?, 'pendiente', ?, ?)`,
+            )
+            .run(
+              v.id,
+              cuentaId,
+              redondear(b.monto_bs),
+              referencia,
+              b.banco?.trim() ?? '',
+              b.fecha_pago,
+              comprobante,
+              iso(ctx.ahora()),
+            );
+          return Number(lastInsertRowid);
+        })();
         return reply.status(201).send({
           mensaje: 'Listo. El laboratorio revisará tu pago y te avisará cuando lo confirme.',
-          pago_reportado: { id: Number(lastInsertRowid), estado: 'pendiente' },
+          pago_reportado: { id, estado: 'pendiente' },
         });
       },
     );

@@ -1,20 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
-import { comprobarCodigo, emitirCodigo } from '../auth/codigos';
+import { comprobarEnvio, crearCodigo, entregar, enviarCodigo, usarCodigo } from '../auth/codigos';
 import { cuentaDe } from '../auth/guardia';
 import type { Contexto } from '../contexto';
 import {
   exigirMiembro,
   filaCuenta,
   miembro,
+  miembrosDeCuenta,
   personaJson,
   type FilaPaciente,
 } from '../dominio/personas';
 import { Campos, ErrorHttp, errorCampos, noEncontrado } from '../http/errores';
 import { codigo, entero, fecha, paramsId, textoONulo, type ParamsId } from '../http/esquemas';
 import { crearLimitador } from '../http/limitador';
-import { nombreCompleto, normalizarCedula, ocultarTelefono } from '../util/identidad';
+import {
+  nombreComparable,
+  nombreCompleto,
+  normalizarCedula,
+  ocultarTelefonoAjeno,
+} from '../util/identidad';
 import { edadEnAnios, esFechaValida, fechaLocal } from '../util/tiempo';
+import { pacientePorCedula } from './auth';
 
 const etiqueta = { tags: ['Familia'], security: [{ bearer: [] }] };
 
@@ -33,23 +40,29 @@ function edadTexto(nacimiento: string | null, ahora: number): string | null {
   return anios === 1 ? '1 año' : `${anios} años`;
 }
 
-/** Laboratory patients registered under the holder's cédula plus one digit: children without one. */
+/**
+ * Children whose laboratory record names the holder as their representative, for a holder whose
+ * own history is linked. Nothing else, a similar cédula least of all, makes a suggestion.
+ */
 function sugeridos(ctx: Contexto, cuentaId: number): FilaPaciente[] {
   const titular = miembro(ctx, cuentaId, filaCuenta(ctx, cuentaId).paciente_id);
-  if (!titular?.cedula) return [];
-  const candidatos = ctx.bd
-    .prepare<[string], FilaPaciente>(
-      "SELECT * FROM pacientes WHERE cedula LIKE ? || '_' ORDER BY cedula",
+  if (!titular?.enlazado) return [];
+  return ctx.bd
+    .prepare<[number, number, number], FilaPaciente>(
+      `SELECT p.* FROM pacientes p
+       WHERE p.representante_id = ? AND p.provisional_de IS NULL AND p.cedula IS NOT NULL
+         AND NOT EXISTS (SELECT 1 FROM miembros m WHERE m.cuenta_id = ? AND m.paciente_id = p.id)
+         AND NOT EXISTS (SELECT 1 FROM sugerencias_descartadas d WHERE d.cuenta_id = ? AND d.paciente_id = p.id)
+       ORDER BY p.cedula, p.id`,
     )
-    .all(titular.cedula);
-  return candidatos.filter(
-    (p) =>
-      /^\d$/.test((p.cedula ?? '').slice(-1)) &&
-      !miembro(ctx, cuentaId, p.id) &&
-      !ctx.bd
-        .prepare('SELECT 1 FROM sugerencias_descartadas WHERE cuenta_id = ? AND paciente_id = ?')
-        .get(cuentaId, p.id),
-  );
+    .all(titular.id, cuentaId, cuentaId);
+}
+
+/** What the holder typed, kept beside a laboratory patient until the link is confirmed. */
+interface DatosDados {
+  nombre: string;
+  apellido: string;
+  nacimiento: string | null;
 }
 
 function agregarMiembro(
@@ -58,6 +71,7 @@ function agregarMiembro(
   pacienteId: number,
   parentesco: string,
   enlazado: boolean,
+  dados?: DatosDados,
 ) {
   const orden =
     ctx.bd
@@ -67,10 +81,46 @@ function agregarMiembro(
       .get(cuentaId)?.n ?? 1;
   ctx.bd
     .prepare(
-      'INSERT INTO miembros (cuenta_id, paciente_id, parentesco, enlazado, orden) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO miembros (cuenta_id, paciente_id, parentesco, enlazado, orden, nombre_dado, apellido_dado,
+         nacimiento_dado) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(cuentaId, pacienteId, parentesco, enlazado ? 1 : 0, orden);
+    .run(
+      cuentaId,
+      pacienteId,
+      parentesco,
+      enlazado ? 1 : 0,
+      orden,
+      dados?.nombre ?? null,
+      dados?.apellido ?? null,
+      dados?.nacimiento ?? null,
+    );
 }
+
+function quitarMiembro(ctx: Contexto, cuentaId: number, pacienteId: number): void {
+  ctx.bd
+    .prepare('DELETE FROM miembros WHERE cuenta_id = ? AND paciente_id = ?')
+    .run(cuentaId, pacienteId);
+}
+
+/** Whether typed names are the record's first name (or both names) and surname (or both). */
+function coincideNombre(registro: FilaPaciente, nombre: string, apellido: string): boolean {
+  const formas = (primero: string, segundo: string | null) =>
+    [primero, segundo ? `${primero} ${segundo}` : primero].map(nombreComparable);
+  return (
+    formas(registro.primer_nombre, registro.segundo_nombre).includes(nombreComparable(nombre)) &&
+    formas(registro.primer_apellido, registro.segundo_apellido).includes(nombreComparable(apellido))
+  );
+}
+
+const respuestaAgregado = (
+  persona: ReturnType<typeof personaJson>,
+  extra: { requiere_codigo: boolean; telefono_oculto: string | null; mensaje: string | null },
+) => ({
+  requiere_codigo: extra.requiere_codigo,
+  paciente: persona,
+  telefono_oculto: extra.telefono_oculto,
+  mensaje: extra.mensaje,
+});
 
 export function rutasFamilia(ctx: Contexto) {
   return async (app: FastifyInstance) => {
@@ -80,6 +130,9 @@ export function rutasFamilia(ctx: Contexto) {
         schema: {
           ...etiqueta,
           summary: 'Agrega un familiar al grupo',
+          description:
+            'Un paciente del laboratorio se enlaza solo con el código enviado al celular de su ficha ' +
+            '(salvo que sea el celular verificado del titular); mientras tanto la cuenta ve solo lo que escribió.',
           body: {
             type: 'object',
             required: ['primer_nombre', 'primer_apellido', 'parentesco'],
@@ -93,6 +146,7 @@ export function rutasFamilia(ctx: Contexto) {
             },
           },
         },
+        preHandler: crearLimitador(app, ctx, 'familia'),
       },
       async (request, reply) => {
         const cuentaId = cuentaDe(request);
@@ -110,64 +164,90 @@ export function rutasFamilia(ctx: Contexto) {
           campos.agregar('fecha_nacimiento', 'Elige una fecha de nacimiento válida.');
         }
         campos.lanzarSiHay();
-        const cuenta = filaCuenta(ctx, cuentaId);
-        const titular = miembro(ctx, cuentaId, cuenta.paciente_id);
-        const existente = ced
-          ? ctx.bd
-              .prepare<[string], FilaPaciente>('SELECT * FROM pacientes WHERE cedula = ?')
-              .get(ced)
-          : undefined;
-        if (existente && miembro(ctx, cuentaId, existente.id)) {
+        if (ced && miembrosDeCuenta(ctx, cuentaId).some((m) => m.cedula === ced)) {
           throw errorCampos({ cedula: 'Esa persona ya está en tu grupo familiar.' });
         }
-        if (existente) {
-          // Children under the holder's cédula, or a record with the account's own phone, are the
-          // holder's to see; anyone else's history needs the code sent to the phone on their record.
-          const propio =
-            (titular?.cedula &&
-              existente.cedula?.startsWith(titular.cedula) &&
-              existente.cedula.length === titular.cedula.length + 1) ||
-            existente.telefono === cuenta.telefono;
-          const conCodigo = !propio && !!existente.telefono;
-          agregarMiembro(ctx, cuentaId, existente.id, b.parentesco, !!propio);
-          const agregado = exigirMiembro(ctx, cuentaId, existente.id);
-          if (conCodigo && existente.telefono && existente.cedula) {
-            emitirCodigo(ctx, {
-              cedula: existente.cedula,
-              telefono: existente.telefono,
-              proposito: 'familia',
-              referencia: cuentaId,
-            });
-            return reply.status(201).send({
-              requiere_codigo: true,
-              paciente: personaJson(agregado),
-              telefono_oculto: ocultarTelefono(existente.telefono),
-              mensaje: null,
-            });
-          }
-          return reply.status(201).send({
-            requiere_codigo: false,
-            paciente: personaJson(agregado),
-            telefono_oculto: null,
-            mensaje: propio
-              ? `${existente.primer_nombre} ya está en tu grupo y su historial quedó enlazado.`
-              : `${existente.primer_nombre} ya está en tu grupo. Su historial se enlaza cuando el laboratorio confirme sus datos.`,
+        const registro = ced ? pacientePorCedula(ctx, ced) : undefined;
+        const agregado = (pacienteId: number) =>
+          personaJson(exigirMiembro(ctx, cuentaId, pacienteId));
+
+        if (!registro) {
+          // Not a laboratory patient: the person is this account's own provisional record, which
+          // nobody else sees and which never stands for whoever registers that cédula later.
+          const pacienteId = ctx.bd.transaction(() => {
+            const { lastInsertRowid } = ctx.bd
+              .prepare(
+                `INSERT INTO pacientes (cedula, primer_nombre, primer_apellido, fecha_nacimiento, sexo, telefono,
+                   provisional_de) VALUES (?, ?, ?, ?, ?, NULL, ?)`,
+              )
+              .run(ced, nombre, apellido, nacimiento, b.sexo ?? null, cuentaId);
+            const id = Number(lastInsertRowid);
+            agregarMiembro(ctx, cuentaId, id, b.parentesco, true);
+            return id;
+          })();
+          return reply.status(201).send(
+            respuestaAgregado(agregado(pacienteId), {
+              requiere_codigo: false,
+              telefono_oculto: null,
+              mensaje: 'Familiar agregado.',
+            }),
+          );
+        }
+
+        // A laboratory patient: until the phone on the record confirms, the account learns
+        // nothing of the record beyond what the holder typed, and sees none of the history.
+        if (!coincideNombre(registro, nombre, apellido)) {
+          throw errorCampos({
+            cedula:
+              'Esa cédula está registrada en el laboratorio con otro nombre. Revisa la cédula, el nombre y el apellido.',
           });
         }
-        const { lastInsertRowid } = ctx.bd
-          .prepare(
-            `INSERT INTO pacientes (cedula, primer_nombre, primer_apellido, fecha_nacimiento, sexo, telefono)
-             VALUES (?, ?, ?, ?, ?, NULL)`,
-          )
-          .run(ced, nombre, apellido, nacimiento, b.sexo ?? null);
-        const pacienteId = Number(lastInsertRowid);
-        agregarMiembro(ctx, cuentaId, pacienteId, b.parentesco, true);
-        return reply.status(201).send({
-          requiere_codigo: false,
-          paciente: personaJson(exigirMiembro(ctx, cuentaId, pacienteId)),
-          telefono_oculto: null,
-          mensaje: 'Familiar agregado.',
-        });
+        const cuenta = filaCuenta(ctx, cuentaId);
+        const dados = { nombre, apellido, nacimiento };
+        if (registro.telefono && registro.telefono === cuenta.telefono) {
+          // The record's phone is the one this account verified: the holder already proved it.
+          ctx.bd.transaction(() =>
+            agregarMiembro(ctx, cuentaId, registro.id, b.parentesco, true),
+          )();
+          return reply.status(201).send(
+            respuestaAgregado(agregado(registro.id), {
+              requiere_codigo: false,
+              telefono_oculto: null,
+              mensaje: `${registro.primer_nombre} ya está en tu grupo y su historial quedó enlazado.`,
+            }),
+          );
+        }
+        const telefono = registro.telefono;
+        if (!telefono) {
+          ctx.bd.transaction(() =>
+            agregarMiembro(ctx, cuentaId, registro.id, b.parentesco, false, dados),
+          )();
+          return reply.status(201).send(
+            respuestaAgregado(agregado(registro.id), {
+              requiere_codigo: false,
+              telefono_oculto: null,
+              mensaje: `${nombre} ya está en tu grupo. Su historial se enlaza cuando el laboratorio confirme sus datos.`,
+            }),
+          );
+        }
+        comprobarEnvio(ctx, ced ?? '', 'familia');
+        const creado = ctx.bd.transaction(() => {
+          agregarMiembro(ctx, cuentaId, registro.id, b.parentesco, false, dados);
+          return crearCodigo(ctx, {
+            cedula: registro.cedula ?? '',
+            telefono,
+            proposito: 'familia',
+            referencia: cuentaId,
+          });
+        })();
+        await entregar(ctx, creado, () => quitarMiembro(ctx, cuentaId, registro.id));
+        return reply.status(201).send(
+          respuestaAgregado(agregado(registro.id), {
+            requiere_codigo: true,
+            telefono_oculto: ocultarTelefonoAjeno(telefono),
+            mensaje: null,
+          }),
+        );
       },
     );
 
@@ -186,16 +266,16 @@ export function rutasFamilia(ctx: Contexto) {
         const persona = exigirMiembro(ctx, cuentaId, request.params.id);
         if (persona.enlazado)
           throw new ErrorHttp(422, 'El historial de esta persona ya está enlazado.');
-        if (!persona.telefono || !persona.cedula) {
+        if (!persona.telefono || !persona.cedula || persona.provisional_de !== null) {
           throw new ErrorHttp(422, 'No tenemos un celular en su ficha. Pídelo en el laboratorio.');
         }
-        emitirCodigo(ctx, {
+        await enviarCodigo(ctx, {
           cedula: persona.cedula,
           telefono: persona.telefono,
           proposito: 'familia',
           referencia: cuentaId,
         });
-        return { telefono_oculto: ocultarTelefono(persona.telefono) };
+        return { telefono_oculto: ocultarTelefonoAjeno(persona.telefono) };
       },
     );
 
@@ -216,15 +296,19 @@ export function rutasFamilia(ctx: Contexto) {
         if (persona.enlazado) return { mensaje: 'El historial ya estaba enlazado.' };
         if (!persona.cedula)
           throw errorCampos({ codigo: 'Pide un código nuevo: no hay uno activo.' });
-        comprobarCodigo(ctx, {
-          cedula: persona.cedula,
-          proposito: 'familia',
-          codigo: request.body.codigo,
-          referencia: cuentaId,
-        });
-        ctx.bd
-          .prepare('UPDATE miembros SET enlazado = 1 WHERE cuenta_id = ? AND paciente_id = ?')
-          .run(cuentaId, persona.id);
+        usarCodigo(
+          ctx,
+          {
+            cedula: persona.cedula,
+            proposito: 'familia',
+            codigo: request.body.codigo,
+            referencia: cuentaId,
+          },
+          () =>
+            ctx.bd
+              .prepare('UPDATE miembros SET enlazado = 1 WHERE cuenta_id = ? AND paciente_id = ?')
+              .run(cuentaId, persona.id),
+        );
         return { mensaje: `Historial de ${persona.primer_nombre} enlazado.` };
       },
     );
@@ -237,16 +321,38 @@ export function rutasFamilia(ctx: Contexto) {
         const persona = exigirMiembro(ctx, cuentaId, request.params.id);
         if (persona.parentesco === 'titular')
           throw new ErrorHttp(422, 'No puedes quitarte de tu propio grupo.');
-        ctx.bd
-          .prepare('DELETE FROM miembros WHERE cuenta_id = ? AND paciente_id = ?')
-          .run(cuentaId, persona.id);
+        ctx.bd.transaction(() => {
+          quitarMiembro(ctx, cuentaId, persona.id);
+          // Links this account made to that person's results stop working with the membership.
+          ctx.bd
+            .prepare(
+              `UPDATE compartidos SET revocado = 1 WHERE cuenta_id = ? AND revocado = 0
+               AND visita_id IN (SELECT id FROM visitas WHERE paciente_id = ?)`,
+            )
+            .run(cuentaId, persona.id);
+          // A provisional record nobody holds any more is nobody's.
+          if (persona.provisional_de === cuentaId) {
+            ctx.bd
+              .prepare(
+                `DELETE FROM pacientes WHERE id = ?
+                 AND NOT EXISTS (SELECT 1 FROM miembros WHERE paciente_id = ?)
+                 AND NOT EXISTS (SELECT 1 FROM preordenes WHERE paciente_id = ?)`,
+              )
+              .run(persona.id, persona.id, persona.id);
+          }
+        })();
         return { mensaje: 'Familiar quitado del grupo.' };
       },
     );
 
     app.get(
       '/familia/sugeridos',
-      { schema: { ...etiqueta, summary: 'Hijos registrados con la cédula del titular' } },
+      {
+        schema: {
+          ...etiqueta,
+          summary: 'Hijos cuya ficha del laboratorio nombra al titular como representante',
+        },
+      },
       async (request) => {
         const ahora = ctx.ahora();
         return {

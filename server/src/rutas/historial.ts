@@ -19,6 +19,7 @@ import {
   type ConsultaPaciente,
   type ParamsId,
 } from '../http/esquemas';
+import { responderPdf } from '../pdf/cache';
 import { pdfResultados } from '../pdf/resultados';
 import { dia, fechaCorta } from '../util/tiempo';
 
@@ -82,12 +83,16 @@ export function rutasHistorial(ctx: Contexto) {
         if (!visita.pdfDisponible) {
           throw noEncontrado('Los resultados de esta visita todavía no están disponibles.');
         }
-        const pdf = await pdfResultados(visita, fechaCorta(Date.parse(visita.fecha)));
-        return reply
-          .type('application/pdf')
-          .header('Content-Disposition', `inline; filename="resultados-${visita.numero}.pdf"`)
-          .header('Cache-Control', 'private, no-store')
-          .send(pdf);
+        const fechaTexto = fechaCorta(Date.parse(visita.fecha));
+        const documento = ctx.cache.pdfs.obtener(
+          `resultados:${visita.id}`,
+          { visita, fechaTexto },
+          () => pdfResultados(visita, fechaTexto),
+        );
+        return responderPdf(request, reply, {
+          ...documento,
+          nombre: `resultados-${visita.numero}.pdf`,
+        });
       },
     );
 

@@ -66,8 +66,12 @@ function preOrdenesDe(ctx: Contexto, cuentaId: number, id?: number): FilaPreOrde
     .run(cuentaId, iso(ctx.ahora()));
   return ctx.bd
     .prepare<number[], FilaPreOrden>(
-      `SELECT o.*, p.primer_nombre, p.segundo_nombre, p.primer_apellido, p.segundo_apellido
+      // Names as the account sees the person: what the holder typed until the link is confirmed.
+      `SELECT o.*, ${['primer_nombre', 'segundo_nombre', 'primer_apellido', 'segundo_apellido']
+        .map((c) => `CASE WHEN pc.id IS NULL THEN p.${c} ELSE pc.${c} END AS ${c}`)
+        .join(', ')}
        FROM preordenes o JOIN pacientes p ON p.id = o.paciente_id
+       LEFT JOIN personas_cuenta pc ON pc.id = o.paciente_id AND pc.cuenta_id = o.cuenta_id
        WHERE o.cuenta_id = ?${id === undefined ? '' : ' AND o.id = ?'} ORDER BY o.creada DESC, o.id DESC`,
     )
     .all(...(id === undefined ? [cuentaId] : [cuentaId, id]));

@@ -8,8 +8,9 @@ import type { Contexto } from '../contexto';
 import { cuentaJson } from '../dominio/personas';
 import { errorCampos, noEncontrado } from '../http/errores';
 import { clave, texto } from '../http/esquemas';
+import { crearLimitador } from '../http/limitador';
 import { iso } from '../util/tiempo';
-import { reemplazarClave } from './auth';
+import { guardarClave, hashNuevaClave } from './auth';
 
 interface CuerpoPassword {
   password_actual: string;
@@ -71,6 +72,7 @@ export function rutasYo(ctx: Contexto) {
             properties: { password_actual: clave, password: clave, password_confirmation: clave },
           },
         },
+        preHandler: crearLimitador(app, ctx, 'password'),
       },
       async (request) => {
         const cuentaId = cuentaDe(request);
@@ -80,9 +82,12 @@ export function rutasYo(ctx: Contexto) {
         if (!(await claveCorrecta(b.password_actual, fila.clave_hash, fila.clave_sal))) {
           throw errorCampos({ password_actual: 'La contraseña actual no es correcta.' });
         }
-        await reemplazarClave(ctx, cuentaId, b.password, b.password_confirmation);
-        // Other devices must sign in again with the new password; this one stays in.
-        revocarSesionesDeCuenta(ctx, cuentaId, request.sesionHash ?? undefined);
+        const nueva = await hashNuevaClave(b.password, b.password_confirmation);
+        ctx.bd.transaction(() => {
+          guardarClave(ctx, cuentaId, nueva);
+          // Other devices must sign in again with the new password; this one stays in.
+          revocarSesionesDeCuenta(ctx, cuentaId, request.sesionHash ?? undefined);
+        })();
         return { mensaje: 'Contraseña actualizada.' };
       },
     );
@@ -151,13 +156,18 @@ export function rutasYo(ctx: Contexto) {
         if (!Buffer.isBuffer(foto) || !tipo) {
           throw errorCampos({ foto: 'La foto debe ser una imagen JPEG, PNG o WebP.' });
         }
-        const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
-        const nombre = guardarImagen(ctx, foto, tipo);
-        const version = `${ctx.ahora().toString(36)}${nombre.slice(0, 6)}`;
-        ctx.bd
-          .prepare('UPDATE cuentas SET foto_archivo = ?, foto_version = ? WHERE id = ?')
-          .run(nombre, version, cuentaId);
-        if (anterior) borrarArchivo(ctx, anterior);
+        // The new picture, the account's pointer to it and the old picture's removal are one
+        // write: a crash leaves no picture that nothing points to.
+        const version = ctx.bd.transaction(() => {
+          const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
+          const nombre = guardarImagen(ctx, foto, tipo);
+          const nueva = `${ctx.ahora().toString(36)}${nombre.slice(0, 6)}`;
+          ctx.bd
+            .prepare('UPDATE cuentas SET foto_archivo = ?, foto_version = ? WHERE id = ?')
+            .run(nombre, nueva, cuentaId);
+          if (anterior) borrarArchivo(ctx, anterior);
+          return nueva;
+        })();
         return { foto: version, cuenta: cuentaJson(ctx, cuentaId) };
       },
     );
@@ -167,11 +177,13 @@ export function rutasYo(ctx: Contexto) {
       { schema: { ...etiqueta, summary: 'Quita la foto de perfil' } },
       async (request) => {
         const cuentaId = cuentaDe(request);
-        const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
-        ctx.bd
-          .prepare('UPDATE cuentas SET foto_archivo = NULL, foto_version = NULL WHERE id = ?')
-          .run(cuentaId);
-        if (anterior) borrarArchivo(ctx, anterior);
+        ctx.bd.transaction(() => {
+          const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
+          ctx.bd
+            .prepare('UPDATE cuentas SET foto_archivo = NULL, foto_version = NULL WHERE id = ?')
+            .run(cuentaId);
+          if (anterior) borrarArchivo(ctx, anterior);
+        })();
         return { cuenta: cuentaJson(ctx, cuentaId) };
       },
     );

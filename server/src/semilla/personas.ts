@@ -1,10 +1,30 @@
 import type { Database } from 'better-sqlite3';
 
-import { hashClaveSync } from '../auth/claves';
 import { iso } from '../util/tiempo';
 import { generarFotoPerfil } from './fuentes';
 
 export const claveDemo = 'Demo1234';
+
+/**
+ * Hashes of `claveDemo` made once at the current scrypt cost (`hashClave`), one salt per
+ * account: deriving them at every seeding would cost about half a second of CPU per account,
+ * and the browser tests seed before each test. Regenerate them if the password or the cost
+ * changes (the sign-in tests fail until then).
+ */
+const hashesDemo: Record<string, { hash: string; sal: string }> = {
+  maria: {
+    hash: 'scrypt:17:8:1:69a35fa4d34768c9a1ec50545fd0d35bcd9129b8410890ece509b08a36bd1baa4916627da4506c11d428a4b2d62315faf1f18424371e8f2cd92cad0680cff3e8',
+    sal: 'd78226e45195e18890e5c791da82fc0e',
+  },
+  luis: {
+    hash: 'scrypt:17:8:1:877950df85979039d695efee7afc5a671bb653792c3df21615f3b25c508870a790ca5b3b920e26e03f060006661aaf8c95b81507d6bb708cba497e177c350f6e',
+    sal: '4cfa6888d492f52aed46c7aaca25c430',
+  },
+  ana: {
+    hash: 'scrypt:17:8:1:40a6c3065a8253c491ee4f9b00897af7b36bcf8c20d56e05618d96840b8c36bff9214c41e74537b2a619f95b688cc29571cd6be09e32d1ea5cef3855cccd9188',
+    sal: 'a24c334dca4b1f33e01ea2788417210d',
+  },
+};
 
 interface PacienteSemilla {
   clave: string;
@@ -14,6 +34,8 @@ interface PacienteSemilla {
   nacimiento: string;
   sexo: 'F' | 'M';
   telefono: string | null;
+  /** `clave` of the patient the laboratory's record names as this one's representative. */
+  representante?: string;
 }
 
 /** Laboratory patients; `clave` names them for the rest of the seed. */
@@ -53,6 +75,7 @@ const pacientes: PacienteSemilla[] = [
     nacimiento: '2016-11-05',
     sexo: 'M',
     telefono: null,
+    representante: 'maria',
   },
   {
     clave: 'luis',
@@ -80,6 +103,7 @@ const pacientes: PacienteSemilla[] = [
     nacimiento: '2017-03-14',
     sexo: 'M',
     telefono: '04126667788',
+    representante: 'ana',
   },
   {
     clave: 'sofia',
@@ -89,6 +113,7 @@ const pacientes: PacienteSemilla[] = [
     nacimiento: '2020-10-02',
     sexo: 'F',
     telefono: '04126667788',
+    representante: 'ana',
   },
   {
     clave: 'pedro',
@@ -131,7 +156,9 @@ const cuentas: CuentaSemilla[] = [
   },
   // Registered with a new phone the laboratory had not seen: the history waits to be linked.
   { titular: 'luis', telefono: '04165554433', titularEnlazado: false, familia: [] },
-  // Her two children are registered under her cédula plus one digit: the server suggests them.
+  // The laboratory's records of her two children name her as their representative: the server
+  // suggests them. (Their numbers, her cédula plus one digit, are what the laboratory gives a
+  // minor without a cédula; they prove nothing by themselves.)
   { titular: 'ana', telefono: '04126667788', titularEnlazado: true, familia: [] },
 ];
 
@@ -159,6 +186,10 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
     );
     paciente[p.clave] = Number(lastInsertRowid);
   }
+  const representar = bd.prepare('UPDATE pacientes SET representante_id = ? WHERE id = ?');
+  for (const p of pacientes) {
+    if (p.representante) representar.run(paciente[p.representante], paciente[p.clave]);
+  }
   const cuenta: Record<string, number> = {};
   const insertarCuenta = bd.prepare(
     `INSERT INTO cuentas (paciente_id, clave_hash, clave_sal, telefono, creada) VALUES (?, ?, ?, ?, ?)`,
@@ -167,7 +198,7 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
     'INSERT INTO miembros (cuenta_id, paciente_id, parentesco, enlazado, orden) VALUES (?, ?, ?, ?, ?)',
   );
   for (const c of cuentas) {
-    const { hash, sal } = hashClaveSync(claveDemo);
+    const { hash, sal } = hashesDemo[c.titular];
     const { lastInsertRowid } = insertarCuenta.run(
       paciente[c.titular],
       hash,
@@ -207,6 +238,6 @@ export const credencialesDemo = [
   {
     cedula: '11223344',
     nombre: 'Ana Carolina Mendoza Silva',
-    nota: 'dos hijos sugeridos (112233441 y 112233442)',
+    nota: 'dos hijos sugeridos por su ficha de representante (112233441 y 112233442)',
   },
 ];

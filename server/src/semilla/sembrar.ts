@@ -10,6 +10,16 @@ import { sembrarPersonas } from './personas';
 import { sembrarPreOrdenes } from './preordenes';
 import { sembrarPublicaciones } from './publicaciones';
 
+/**
+ * The laboratory's catalogue, prices, day's rate and locations, into a database that has none:
+ * the only seeded content a production server may load, and only when asked to.
+ */
+export function cargarCatalogo(bd: Database): boolean {
+  if (bd.prepare('SELECT 1 FROM examenes LIMIT 1').get()) return false;
+  bd.transaction(() => sembrarCatalogo(bd))();
+  return true;
+}
+
 /** Empties the database and fills it with the demo laboratory, dated relative to `ahora`. */
 export function sembrar(bd: Database, ahora: number): void {
   recrearEsquema(bd);

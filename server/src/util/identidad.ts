@@ -22,6 +22,19 @@ export function ocultarTelefono(telefono: string): string {
   return `${telefono.slice(0, 4)}-***-**${telefono.slice(-2)}`;
 }
 
+/**
+ * Someone else's number, as shown to a holder who asked to link that person: the last two
+ * digits only, enough to recognise the relative's phone and no more.
+ */
+export function ocultarTelefonoAjeno(telefono: string): string {
+  return `****-***-**${telefono.slice(-2)}`;
+}
+
+/** A name as compared with a record: no case, no accents, single spaces. */
+export function nombreComparable(texto: string): string {
+  return texto.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase().replace(/\s+/g, ' ').trim();
+}
+
 export const reglaPassword =
   'La contraseña debe tener al menos 8 caracteres, con letras y números.';
 
