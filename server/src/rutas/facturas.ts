@@ -140,7 +140,10 @@ export function rutasFacturas(ctx: Contexto) {
           items: items(ctx, v.id),
           pagos: pagos(ctx, v.id),
         };
-        const documento = ctx.cache.pdfs.obtener(`factura:${v.id}`, datos, () => pdfFactura(datos));
+        const dibujado = { ...datos, visita: [v.numero, v.paciente, v.cedula, v.totales] };
+        const documento = ctx.cache.pdfs.obtener(`factura:${v.id}`, dibujado, () =>
+          pdfFactura(datos),
+        );
         return responderPdf(request, reply, { ...documento, nombre: `factura-${v.numero}.pdf` });
       },
     );

@@ -84,10 +84,17 @@ export function rutasHistorial(ctx: Contexto) {
           throw noEncontrado('Los resultados de esta visita todavía no están disponibles.');
         }
         const fechaTexto = fechaCorta(Date.parse(visita.fecha));
-        const documento = ctx.cache.pdfs.obtener(
-          `resultados:${visita.id}`,
-          { visita, fechaTexto },
-          () => pdfResultados(visita, fechaTexto),
+        // What the document draws; a rating or a payment does not make it a new document.
+        const dibujado = {
+          fechaTexto,
+          paciente: visita.paciente,
+          cedula: visita.cedula,
+          numero: visita.numero,
+          sede: visita.sede,
+          examenes: visita.examenes.map((e) => [e.nombre, e.publicado, e.valores]),
+        };
+        const documento = ctx.cache.pdfs.obtener(`resultados:${visita.id}`, dibujado, () =>
+          pdfResultados(visita, fechaTexto),
         );
         return responderPdf(request, reply, {
           ...documento,
