@@ -9,7 +9,7 @@ import { readFileSync } from 'node:fs';
 import { tamanoMaximo } from './archivos/imagenes';
 import { canalBuzon } from './auth/canal';
 import { crearGuardia } from './auth/guardia';
-import { abrirBaseDatos, recrearEsquema } from './bd/abrir';
+import { abrirBaseDatos, recrearEsquema, type EstadoBd } from './bd/abrir';
 import { versionPorDefecto, type Contexto } from './contexto';
 import { Fallas } from './dev/fallas';
 import { rutasDesarrollo } from './dev/rutas';
@@ -83,7 +83,7 @@ export function exigirTls(opciones: OpcionesServidor): void {
  * version); a production database is never seeded with demo data, and neither mode opens the
  * other's data.
  */
-function prepararDatos(bd: Database.Database, estado: string, opciones: OpcionesServidor) {
+function prepararDatos(bd: Database.Database, estado: EstadoBd, opciones: OpcionesServidor) {
   const modo = opciones.modo ?? 'demo';
   const carpeta = opciones.datos ?? 'server/data';
   if (modo === 'produccion') {
@@ -227,7 +227,13 @@ export async function iniciarServidor(
     origin: origenPermitido(modo, opciones.origenWeb),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
-    exposedHeaders: ['Content-Type', 'Content-Length', 'Content-Disposition'],
+    exposedHeaders: [
+      'Content-Type',
+      'Content-Length',
+      'Content-Disposition',
+      'ETag',
+      'Retry-After',
+    ],
     maxAge: 600,
   });
   if (desarrollo) app.addHook('onRequest', fallas.gancho);

@@ -8,16 +8,8 @@ export interface Respuesta {
   bytes: Buffer;
 }
 
-/** A test server on a free loopback port with a fresh in-memory database. */
-export async function servidorDePrueba(extra: OpcionesServidor = {}) {
-  const servidor = await iniciarServidor({
-    puerto: 0,
-    modo: 'test',
-    datos: ':memory:',
-    reiniciar: true,
-    avanceSegundos: 0,
-    ...extra,
-  });
+/** Requests to a running server, in the form the tests read them. */
+export function clienteDe(url: string) {
   const pedir = async (
     metodo: string,
     ruta: string,
@@ -38,7 +30,7 @@ export async function servidorDePrueba(extra: OpcionesServidor = {}) {
       ruta.startsWith('/descargas')
         ? ''
         : '/api/app/v1';
-    const r = await fetch(servidor.url + base + ruta, { method: metodo, headers: cabeceras, body });
+    const r = await fetch(url + base + ruta, { method: metodo, headers: cabeceras, body });
     const bytes = Buffer.from(await r.arrayBuffer());
     const tipo = r.headers.get('content-type') ?? '';
     return {
@@ -60,7 +52,20 @@ export async function servidorDePrueba(extra: OpcionesServidor = {}) {
     const r = await pedir('GET', `/_dev/buzon?cedula=${cedula}`);
     return r.cuerpo.mensajes[0]?.codigo as string;
   };
-  return { ...servidor, pedir, entrar, ultimoCodigo };
+  return { pedir, entrar, ultimoCodigo };
+}
+
+/** A test server on a free loopback port with a fresh in-memory database. */
+export async function servidorDePrueba(extra: OpcionesServidor = {}) {
+  const servidor = await iniciarServidor({
+    puerto: 0,
+    modo: 'test',
+    datos: ':memory:',
+    reiniciar: true,
+    avanceSegundos: 0,
+    ...extra,
+  });
+  return { ...servidor, ...clienteDe(servidor.url) };
 }
 
 export type ServidorDePrueba = Awaited<ReturnType<typeof servidorDePrueba>>;

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { nombreArchivoBd } from '../src/bd/abrir';
-import { servidorDePrueba } from './ayuda';
+import { clienteDe, servidorDePrueba } from './ayuda';
 
 const raiz = resolve(__dirname, '../..');
 let carpeta: string;
@@ -58,32 +58,6 @@ const terminado = (proceso: ChildProcess) =>
     if (proceso.exitCode !== null || proceso.signalCode !== null) return resolver();
     proceso.once('exit', () => resolver());
   });
-
-function cliente(url: string) {
-  const pedir = async (
-    metodo: string,
-    ruta: string,
-    opciones: { token?: string; cuerpo?: unknown; formulario?: FormData } = {},
-  ) => {
-    const cabeceras: Record<string, string> = {};
-    if (opciones.token) cabeceras.authorization = `Bearer ${opciones.token}`;
-    let body: string | FormData | undefined = opciones.formulario;
-    if (opciones.cuerpo !== undefined) {
-      cabeceras['content-type'] = 'application/json';
-      body = JSON.stringify(opciones.cuerpo);
-    }
-    const base = ruta.startsWith('/_dev') ? '' : '/api/app/v1';
-    const r = await fetch(url + base + ruta, { method: metodo, headers: cabeceras, body });
-    const texto = await r.text();
-    return { status: r.status, cuerpo: texto ? JSON.parse(texto) : {} };
-  };
-  const entrar = async (cedula = '12345678', password = 'Demo1234') => {
-    const r = await pedir('POST', '/auth/login', { cuerpo: { cedula, password } });
-    assert.equal(r.status, 200, `login ${cedula}`);
-    return r.cuerpo.token as string;
-  };
-  return { pedir, entrar };
-}
 
 /** Rows that only make sense with another row that a multi-step write must have left too. */
 const huerfanos: Record<string, string> = {
@@ -157,7 +131,7 @@ describe('una caída en medio de escrituras', () => {
   test('matar el servidor durante una ráfaga no deja la base rota ni filas huérfanas', async () => {
     let { url, proceso } = await arrancar(['--reiniciar']);
     try {
-      const c = cliente(url);
+      const c = clienteDe(url);
       const maria = await c.entrar();
       const factura = (await c.pedir('GET', '/facturas', { token: maria })).cuerpo.facturas.find(
         (f: { pendiente_bs: number }) => f.pendiente_bs > 1,
@@ -169,9 +143,8 @@ describe('una caída en medio de escrituras', () => {
         await c.pedir('POST', '/auth/registro/iniciar', {
           cuerpo: { cedula, telefono: '04245551111' },
         });
-        const { mensajes } = (await c.pedir('GET', `/_dev/buzon?cedula=${cedula}`)).cuerpo;
         const v = await c.pedir('POST', '/auth/verificar', {
-          cuerpo: { cedula, proposito: 'registro', codigo: mensajes[0].codigo },
+          cuerpo: { cedula, proposito: 'registro', codigo: await c.ultimoCodigo(cedula) },
         });
         verificaciones.push([cedula, v.cuerpo.token_verificacion]);
       }
@@ -258,7 +231,7 @@ describe('una caída en medio de escrituras', () => {
       await rafaga;
 
       ({ url, proceso } = await arrancar());
-      const despues = cliente(url);
+      const despues = clienteDe(url);
       assert.ok(await despues.entrar());
       proceso.kill('SIGTERM');
       await terminado(proceso);
