@@ -51,16 +51,20 @@ export function abrirBaseDatos(datos: string): { bd: Database.Database; estado: 
   return { bd, estado: estadoDe(bd) };
 }
 
-/** Drops every table and creates the schema again, empty. */
-export function recrearEsquema(bd: Database.Database): void {
-  bd.pragma('foreign_keys = OFF');
+/**
+ * Drops every table and creates the schema again, then lets `rellenar` fill it, all in one
+ * transaction: a crash halfway leaves the previous database, never a half-made one. Foreign keys
+ * are checked at the end, once every table is back.
+ */
+export function recrearEsquema(bd: Database.Database, rellenar?: () => void): void {
   bd.transaction(() => {
+    bd.pragma('defer_foreign_keys = ON');
     for (const vista of vistas) bd.exec(`DROP VIEW IF EXISTS ${vista}`);
     for (const tabla of tablas) bd.exec(`DROP TABLE IF EXISTS ${tabla}`);
     bd.exec(esquema);
     bd.prepare("INSERT INTO ajustes (clave, valor) VALUES ('esquema', ?)").run(
       String(versionEsquema),
     );
+    rellenar?.();
   })();
-  bd.pragma('foreign_keys = ON');
 }

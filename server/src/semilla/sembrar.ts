@@ -22,9 +22,8 @@ export function cargarCatalogo(bd: Database): boolean {
 
 /** Empties the database and fills it with the demo laboratory, dated relative to `ahora`. */
 export function sembrar(bd: Database, ahora: number): void {
-  recrearEsquema(bd);
   const azar = generadorSemilla(20_240_611);
-  bd.transaction(() => {
+  recrearEsquema(bd, () => {
     sembrarCatalogo(bd);
     sembrarPublicaciones(bd, ahora);
     const personas = sembrarPersonas(bd, ahora);
@@ -37,5 +36,5 @@ export function sembrar(bd: Database, ahora: number): void {
     const { pendiente } = sembrarPreOrdenes(bd, ahora, personas, visitas);
     sembrarAvisos(bd, ahora, personas, visitas, pendiente);
     bd.prepare("INSERT INTO ajustes (clave, valor) VALUES ('sembrado', ?)").run(iso(ahora));
-  })();
+  });
 }
