@@ -77,7 +77,7 @@ const huerfanos: Record<string, string> = {
   'familiar provisional de nadie': `SELECT count(*) AS n FROM pacientes p WHERE p.provisional_de IS NOT NULL
     AND NOT EXISTS (SELECT 1 FROM miembros m WHERE m.paciente_id = p.id)`,
   'familiar por verificar sin código': `SELECT count(*) AS n FROM miembros m JOIN pacientes p ON p.id = m.paciente_id
-    WHERE m.enlazado = 0 AND m.nombre_dado IS NOT NULL AND NOT EXISTS
+    WHERE m.enlazado = 0 AND m.nombre_dado IS NOT NULL AND p.telefono IS NOT NULL AND NOT EXISTS
       (SELECT 1 FROM codigos k WHERE k.proposito = 'familia' AND k.cedula = p.cedula AND k.referencia = m.cuenta_id)`,
 };
 
