@@ -200,8 +200,9 @@ export async function iniciarServidor(
   app.decorateRequest('sesionHash', null);
   app.decorateRequest('cuerpoLeido', false);
   app.setErrorHandler(manejarError);
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preHandler', (request, _reply, listo) => {
     request.cuerpoLeido = true;
+    listo();
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
