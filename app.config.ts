@@ -56,6 +56,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { faceIDPermission: 'Confirma que eres tú para ver tus resultados' },
     ],
     'expo-font',
+    // Photos only: the app never records video, so it asks for no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     '@config-plugins/react-native-pdf',
   ],
   experiments: {

@@ -6,7 +6,9 @@ import { crearCompartir } from './compartir';
 import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
 import { crearOtrasVentanas } from './otras_ventanas';
+import { crearInfoApp } from './info_app';
 import { crearPortapapeles } from './portapapeles';
+import { crearSelectorImagen } from './selector_imagen';
 import type { Entorno } from './tipos';
 
 /** The adapters of the device the app runs on (the bundler picks each `.web` twin for browsers). */
@@ -21,5 +23,7 @@ export function crearEntornoDispositivo(): Entorno {
     enlacesEntrantes: crearEnlacesEntrantes(),
     compartir: crearCompartir(),
     otrasVentanas: crearOtrasVentanas(),
+    imagenes: crearSelectorImagen(),
+    infoApp: crearInfoApp(),
   };
 }

@@ -7,10 +7,13 @@ import type {
   EnlacesEntrantes,
   EnlacesExternos,
   Entorno,
+  InfoApp,
   OtrasVentanas,
+  PedidoImagen,
   Portapapeles,
   ResultadoBiometria,
   ResultadoCompartir,
+  SelectorImagen,
 } from './tipos';
 
 // In-memory stand-ins for the device, for tests. Each records what the app asked of it.
@@ -121,6 +124,21 @@ export class OtrasVentanasFalsas implements OtrasVentanas {
   }
 }
 
+export class SelectorImagenFalso implements SelectorImagen {
+  pedidos: PedidoImagen[] = [];
+  /** The file handed back (null: the patient cancelled), or a function that may throw. */
+  constructor(public respuesta: string | null | (() => string | null) = 'file:///cache/foto.jpg') {}
+  elegir = async (pedido: PedidoImagen) => {
+    this.pedidos.push(pedido);
+    return typeof this.respuesta === 'function' ? this.respuesta() : this.respuesta;
+  };
+}
+
+export class InfoAppFalsa implements InfoApp {
+  constructor(public version: string | undefined = '1.0.0') {}
+  versionInstalada = async () => this.version;
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -131,6 +149,8 @@ export interface EntornoFalso extends Entorno {
   enlacesEntrantes: EnlacesEntrantesFalsos;
   compartir: CompartirFalso;
   otrasVentanas: OtrasVentanasFalsas;
+  imagenes: SelectorImagenFalso;
+  infoApp: InfoAppFalsa;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -144,6 +164,8 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     enlacesEntrantes: new EnlacesEntrantesFalsos(),
     compartir: new CompartirFalso(),
     otrasVentanas: new OtrasVentanasFalsas(),
+    imagenes: new SelectorImagenFalso(),
+    infoApp: new InfoAppFalsa(),
     ...cambios,
   };
 }

@@ -82,6 +82,42 @@ export interface OtrasVentanas {
   esperarCodigo(alRecibir: (codigo: string) => void): () => void;
 }
 
+export type OrigenImagen = 'camara' | 'galeria';
+
+export interface PedidoImagen {
+  origen: OrigenImagen;
+  /** JPEG quality, 0 to 1. */
+  calidad: number;
+  /** Larger images are scaled down to fit (where the platform can). */
+  anchoMaximo?: number;
+  altoMaximo?: number;
+  /** Opens the camera that faces the patient (a portrait rather than a document). */
+  camaraFrontal?: boolean;
+}
+
+/** The device's camera and photo gallery (on the web, the browser's file chooser). */
+export interface SelectorImagen {
+  /**
+   * One image as a local file that `Archivos.parteFormulario` can send, or null when the patient
+   * cancelled. Rejects with `PermisoDenegado` when the camera or the gallery was not allowed.
+   */
+  elegir(pedido: PedidoImagen): Promise<string | null>;
+}
+
+/** The patient refused the app access to the camera or the photos. */
+export class PermisoDenegado extends Error {
+  constructor(readonly mensaje: string) {
+    super(mensaje);
+    this.name = 'PermisoDenegado';
+  }
+}
+
+/** What the installed package says about itself. */
+export interface InfoApp {
+  /** The installed version ("1.4.0"), or undefined when the platform does not tell. */
+  versionInstalada(): Promise<string | undefined>;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -92,4 +128,6 @@ export interface Entorno {
   enlacesEntrantes: EnlacesEntrantes;
   compartir: Compartir;
   otrasVentanas: OtrasVentanas;
+  imagenes: SelectorImagen;
+  infoApp: InfoApp;
 }

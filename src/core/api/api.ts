@@ -18,7 +18,7 @@ const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo
 const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';
-const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
+export const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 
 // Failures where no answer arrived because the server could not be reached or went silent.
 const CODIGOS_SIN_CONEXION = new Set([

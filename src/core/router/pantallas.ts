@@ -16,6 +16,7 @@ export const PANTALLAS: { estados: readonly EstadoSesion[]; nombres: readonly st
       'visita/[id]/examen/[indice]',
       'visita/[id]/pdf',
       'factura/[id]/pdf',
+      'familia',
     ],
   },
 ];

@@ -69,3 +69,8 @@ export class Cuenta {
     return blanco < 0 ? this.nombre : this.nombre.slice(0, blanco);
   }
 }
+
+/** The account holder's initials: those of the "titular" entry, "?" without one. */
+export function inicialesDelTitular(cuenta: Cuenta | undefined): string {
+  return cuenta?.pacientes.find((p) => p.parentesco === 'titular')?.iniciales ?? '?';
+}

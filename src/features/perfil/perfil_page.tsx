@@ -1,41 +1,245 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, List, Text } from 'react-native-paper';
+import { Appbar, List, Switch, Text } from 'react-native-paper';
 
+import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
-import { useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
-import { Icono } from '@/shared/widgets/icono';
+import { CYAN, colorDeTexto, useTema } from '@/core/theme/tema';
+import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import {
+  clavesPerfil,
+  guardarRecordatorios,
+  useBiometriaPerfil,
+  useVersionInstalada,
+} from '@/data/proveedores/perfil';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
+import { useCambiarClave } from './cambiar_clave';
 import { SelectorApariencia } from './selector_apariencia';
+import { TarjetaCuenta } from './tarjeta_cuenta';
 
-// The profile tab until the account settings arrive: the theme choice and signing out.
+export const MOTIVO_ACTIVAR_BIOMETRIA = 'Confirma para activar el acceso con huella';
+const NO_SE_GUARDO = 'No se pudo guardar. Inténtalo otra vez.';
+
+// Push messaging is not connected to the app yet, so this device has no token for the server to
+// forget. Once it is, sign-out hands the device's current token over from here.
+const _tokenPush = async (): Promise<string | null> => null;
+
+/** "1 persona", "3 personas"; without an account the holder alone counts. */
+export function personasDelGrupo(cantidad: number | undefined): string {
+  const n = cantidad ?? 1;
+  return `${n} ${n === 1 ? 'persona' : 'personas'}`;
+}
+
+function Fila({
+  titulo,
+  subtitulo,
+  icono,
+  alPulsar,
+  derecha,
+}: {
+  titulo: string;
+  subtitulo?: string;
+  icono: NombreIcono;
+  alPulsar?: () => void;
+  derecha?: ReactNode;
+}) {
+  const tema = useTema();
+  return (
+    <List.Item
+      title={titulo}
+      titleStyle={peso(600)}
+      description={subtitulo}
+      descriptionStyle={{ color: tema.colors.onSurfaceVariant }}
+      left={(props) => (
+        <View style={[props.style, styles.centrado]}>
+          <Icono nombre={icono} color={CYAN} />
+        </View>
+      )}
+      right={(props) => (
+        <View style={[props.style, styles.centrado]}>
+          {derecha ??
+            (alPulsar ? <Icono nombre="chevron-right" color={tema.colors.outline} /> : null)}
+        </View>
+      )}
+      onPress={alPulsar}
+      accessibilityRole={alPulsar ? 'button' : undefined}
+      accessibilityLabel={alPulsar ? titulo : undefined}
+      style={styles.fila}
+    />
+  );
+}
+
+function Interruptor({
+  etiqueta,
+  valor,
+  alCambiar,
+  deshabilitado,
+}: {
+  etiqueta: string;
+  valor: boolean;
+  alCambiar: (valor: boolean) => void;
+  deshabilitado?: boolean;
+}) {
+  const tema = useTema();
+  return (
+    <Switch
+      value={valor}
+      onValueChange={alCambiar}
+      disabled={deshabilitado}
+      color={tema.colors.secondary}
+      accessibilityLabel={etiqueta}
+    />
+  );
+}
+
+/** Control reminders: the switch shows the choice while it is saved, then the account's value. */
+function Recordatorios({ activos }: { activos: boolean }) {
+  const { api, sesion } = useEstadoApp();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const [guardando, setGuardando] = useState<boolean | undefined>(undefined);
+
+  async function _cambiar(valor: boolean) {
+    setGuardando(valor);
+    try {
+      await guardarRecordatorios(api, valor);
+      await sesion.getState().refrescar();
+    } catch (error) {
+      if (!(error instanceof ApiException))
+        console.warn('No se guardaron los recordatorios: ', error);
+      if (montado()) avisar(NO_SE_GUARDO, { error: true });
+    } finally {
+      if (montado()) setGuardando(undefined);
+    }
+  }
+
+  return (
+    <Fila
+      titulo="Recordatorios de control"
+      subtitulo="Te avisamos cuando pase un tiempo desde tu último examen"
+      icono="calendar-sync-outline"
+      derecha={
+        <Interruptor
+          etiqueta="Recordatorios de control"
+          valor={guardando ?? activos}
+          alCambiar={(v) => void _cambiar(v)}
+          deshabilitado={guardando !== undefined}
+        />
+      }
+    />
+  );
+}
+
+/** Biometric unlock: turning it on needs the device's own check first; off needs nothing. */
+function BiometriaPerfil() {
+  const { entorno, sesion } = useEstadoApp();
+  const consultas = useQueryClient();
+  const biometria = useBiometriaPerfil();
+
+  async function _cambiar(valor: boolean) {
+    if (valor) {
+      let resultado;
+      try {
+        resultado = await entorno.biometria.autenticar(MOTIVO_ACTIVAR_BIOMETRIA);
+      } catch (error) {
+        console.warn('No se pudo confirmar con la huella: ', error);
+        return;
+      }
+      if (resultado !== 'confirmada') return;
+    }
+    await sesion.getState().activarBiometria(valor);
+    await consultas.invalidateQueries({ queryKey: clavesPerfil.biometria });
+  }
+
+  if (!biometria.data?.disponible) return null;
+  return (
+    <Fila
+      titulo="Entrar con huella o rostro"
+      icono="fingerprint"
+      derecha={
+        <Interruptor
+          etiqueta="Entrar con huella o rostro"
+          valor={biometria.data.activa}
+          alCambiar={(v) => void _cambiar(v)}
+        />
+      }
+    />
+  );
+}
+
+/** The Profile tab: the account, its settings and sign-out. */
 export function PerfilPage() {
   const tema = useTema();
+  const router = useRouter();
   const { sesion } = useEstadoApp();
+  const cuenta = useSesion((s) => s.sesion.cuenta);
+  const version = useVersionInstalada();
+  const cambiarClave = useCambiarClave();
+
+  async function _salir() {
+    await sesion.getState().salir(await _tokenPush());
+  }
+
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
         <Appbar.Content title="Perfil" titleStyle={[peso(800), { color: tema.colors.frente }]} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.lista}>
+        <TarjetaCuenta />
         <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
-          <View style={styles.fila}>
-            <Icono nombre="palette-outline" color={tema.colors.secondary} />
-            <Text variant="titleMedium" style={[styles.titulo, peso(600)]}>
-              Apariencia
-            </Text>
+          <Fila
+            titulo="Mi grupo familiar"
+            subtitulo={personasDelGrupo(cuenta?.pacientes.length)}
+            icono="account-group-outline"
+            alPulsar={() => router.push('/familia')}
+          />
+          {cuenta && <Recordatorios activos={cuenta.recordatorios} />}
+          <BiometriaPerfil />
+          <View style={styles.apariencia}>
+            <View style={styles.tituloApariencia}>
+              <Icono nombre="palette-outline" color={tema.colors.secondary} />
+              <Text variant="bodyLarge" style={[styles.textoApariencia, peso(600)]}>
+                Apariencia
+              </Text>
+            </View>
+            <SelectorApariencia />
           </View>
-          <SelectorApariencia />
+          <Fila
+            titulo="Cambiar contraseña"
+            icono="form-textbox-password"
+            alPulsar={() => void cambiarClave()}
+          />
+          {/* The manual update check arrives with the update service; until then, the version. */}
+          <Fila titulo={`Versión ${version.data ?? ''}`} icono="cellphone-information" />
         </View>
         <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
           <List.Item
             title="Cerrar sesión"
             titleStyle={[{ color: tema.colors.error }, peso(600)]}
-            left={() => <Icono nombre="logout" color={tema.colors.error} />}
-            onPress={() => void sesion.getState().salir(null)}
+            left={(props) => (
+              <View style={[props.style, styles.centrado]}>
+                <Icono nombre="logout" color={tema.colors.error} />
+              </View>
+            )}
+            onPress={() => void _salir()}
             accessibilityRole="button"
             accessibilityLabel="Cerrar sesión"
+            style={styles.fila}
           />
+        </View>
+        <View style={styles.pie}>
+          <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+            CORVALENA · Laboratorio Clínico
+          </Text>
+          <Text variant="bodySmall" style={{ color: colorDeTexto(tema.colors.outline, tema) }}>
+            con tecnología Nexaldo
+          </Text>
         </View>
       </ScrollView>
     </View>
@@ -45,7 +249,16 @@ export function PerfilPage() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   lista: { padding: 16, width: '100%', maxWidth: 640, alignSelf: 'center', gap: 12 },
-  tarjeta: { borderRadius: 20, padding: 16 },
-  fila: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  titulo: { marginLeft: 12 },
+  tarjeta: { borderRadius: 20, paddingVertical: 4 },
+  fila: { paddingHorizontal: 16 },
+  centrado: { justifyContent: 'center' },
+  apariencia: { paddingHorizontal: 16, paddingVertical: 8 },
+  tituloApariencia: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+    paddingLeft: 16,
+  },
+  textoApariencia: { marginLeft: 16 },
+  pie: { alignItems: 'center', paddingVertical: 12, gap: 2 },
 });

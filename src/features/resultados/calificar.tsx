@@ -12,6 +12,7 @@ import { clavesVisita } from '@/data/proveedores/visita';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { Casilla } from '@/shared/widgets/casilla';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono } from '@/shared/widgets/icono';
 
@@ -50,31 +51,6 @@ function Estrella({
       style={styles.estrella}
     >
       <Icono nombre={numero <= elegidas ? 'star' : 'star-outline'} tamano={44} color={AMBAR} />
-    </Pressable>
-  );
-}
-
-function Consentimiento({ valor, alCambiar }: { valor: boolean; alCambiar: (v: boolean) => void }) {
-  const tema = useTema();
-  return (
-    <Pressable
-      onPress={() => alCambiar(!valor)}
-      role="checkbox"
-      aria-checked={valor}
-      aria-label="El laboratorio puede mostrar mi comentario en su página web"
-      accessibilityHint="Solo con tu primer nombre y la inicial del apellido."
-      style={styles.consentimiento}
-    >
-      <Icono
-        nombre={valor ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        color={valor ? tema.colors.primary : tema.colors.onSurfaceVariant}
-      />
-      <View style={styles.textosConsentimiento}>
-        <Text variant="bodyLarge">El laboratorio puede mostrar mi comentario en su página web</Text>
-        <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
-          Solo con tu primer nombre y la inicial del apellido.
-        </Text>
-      </View>
     </Pressable>
   );
 }
@@ -161,7 +137,12 @@ export function Calificar({
       <HelperText type="info" style={styles.contador}>
         {`${comentario.length}/${MAXIMO_COMENTARIO}`}
       </HelperText>
-      <Consentimiento valor={publicar} alCambiar={setPublicar} />
+      <Casilla
+        marcada={publicar}
+        alCambiar={setPublicar}
+        titulo="El laboratorio puede mostrar mi comentario en su página web"
+        detalle="Solo con tu primer nombre y la inicial del apellido."
+      />
       <View style={styles.enviar}>
         <BotonLleno
           alPulsar={() => void _enviar()}
@@ -245,8 +226,6 @@ const styles = StyleSheet.create({
   // Two lines tall, growing to three; longer comments scroll inside the field.
   textoComentario: { minHeight: 56, maxHeight: 80 },
   contador: { textAlign: 'right' },
-  consentimiento: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 8 },
-  textosConsentimiento: { flex: 1 },
   enviar: { marginTop: 12 },
   ahoraNo: { marginTop: 4, alignItems: 'center' },
 });

@@ -1,0 +1,1 @@
+export { FamiliaPage as default } from '@/features/perfil/familia_page';

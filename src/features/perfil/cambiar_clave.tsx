@@ -1,0 +1,88 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { useApi } from '@/data/proveedores/estado_app';
+import { cambiarClave } from '@/data/proveedores/perfil';
+import { CampoClave } from '@/features/auth/campos_acceso';
+import { useAccionFormulario } from '@/features/auth/use_accion_formulario';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+
+const TITULO = 'Cambiar contraseña';
+
+/** The sheet's form. The app checks nothing itself: length, content and match are the server's. */
+function HojaClave({ alGuardar }: { alGuardar: () => void }) {
+  const api = useApi();
+  const tema = useTema();
+  const { accion, enviando, errores, montado } = useAccionFormulario();
+  const [actual, setActual] = useState('');
+  const [nueva, setNueva] = useState('');
+  const [repetida, setRepetida] = useState('');
+
+  function _guardar() {
+    void accion(async () => {
+      await cambiarClave(api, { actual, nueva, repetida });
+      if (montado()) alGuardar();
+    });
+  }
+
+  return (
+    <View>
+      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+        {TITULO}
+      </Text>
+      <View style={styles.s16} />
+      <CampoClave
+        etiqueta="Contraseña actual"
+        valor={actual}
+        alCambiar={setActual}
+        error={errores.password_actual}
+      />
+      <View style={styles.s12} />
+      <CampoClave
+        etiqueta="Nueva contraseña"
+        valor={nueva}
+        alCambiar={setNueva}
+        nueva
+        ayuda="Mínimo 8 caracteres, con letras y números"
+        error={errores.password}
+      />
+      <View style={styles.s12} />
+      <CampoClave
+        etiqueta="Repite la nueva contraseña"
+        valor={repetida}
+        alCambiar={setRepetida}
+        nueva
+        error={errores.password_confirmation}
+      />
+      <View style={styles.s24} />
+      <BotonLleno alPulsar={_guardar} enviando={enviando}>
+        Guardar
+      </BotonLleno>
+    </View>
+  );
+}
+
+/** Opens the password sheet; a saved change closes it and says so on the page. */
+export function useCambiarClave(): () => Promise<void> {
+  const abrirHoja = useAbrirHoja();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  return useCallback(async () => {
+    const guardada = await abrirHoja<true>(TITULO, (cerrar) => (
+      <HojaClave alGuardar={() => cerrar(true)} />
+    ));
+    if (guardada && montado()) avisar('Contraseña actualizada.');
+  }, [abrirHoja, avisar, montado]);
+}
+
+const styles = StyleSheet.create({
+  s12: { height: 12 },
+  s16: { height: 16 },
+  s24: { height: 24 },
+});

@@ -1,0 +1,348 @@
+import { useCallback, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FAB, Text } from 'react-native-paper';
+
+import type { ClienteApi } from '@/core/api/api';
+import { ApiException } from '@/core/api/api_exception';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { Persona } from '@/data/modelos/cuenta';
+import type { FamiliarAgregado } from '@/data/modelos/familia';
+import { useApi, useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import {
+  agregarFamiliar,
+  quitarFamiliar,
+  reenviarCodigoFamiliar,
+  verificarFamiliar,
+  type Parentesco,
+} from '@/data/proveedores/familia';
+import { clavesHistorial } from '@/data/proveedores/historial';
+import { PasoCodigo, soloCedula } from '@/features/auth/campos_acceso';
+import { useAccionFormulario } from '@/features/auth/use_accion_formulario';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar, type Avisar } from '@/shared/widgets/avisar';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { Casilla } from '@/shared/widgets/casilla';
+import { useConfirmar } from '@/shared/widgets/confirmar';
+import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+import { SelectorFecha } from '@/shared/widgets/selector_fecha';
+import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
+
+import { HijosSugeridosCard } from './hijos_sugeridos_card';
+import { SelectorParentesco } from './selector_parentesco';
+import { TarjetaFamiliar } from './tarjeta_familiar';
+
+const SIN_PERSONAS: readonly Persona[] = [];
+
+/** The add form; it closes with the server's answer once the member was added. */
+function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) => void }) {
+  const api = useApi();
+  const tema = useTema();
+  const { accion, enviando, errores, montado } = useAccionFormulario();
+  const [parentesco, setParentesco] = useState<Parentesco>('hijo');
+  const [sinCedula, setSinCedula] = useState(false);
+  const [cedula, setCedula] = useState('');
+  const [nombre, setNombre] = useState('');
+  const [apellido, setApellido] = useState('');
+  const [nacimiento, setNacimiento] = useState<Date | undefined>(undefined);
+  const [sexo, setSexo] = useState<Sexo | undefined>(undefined);
+
+  function _guardar() {
+    void accion(async () => {
+      const agregado = await agregarFamiliar(api, {
+        cedula: sinCedula ? undefined : cedula,
+        primerNombre: nombre,
+        primerApellido: apellido,
+        fechaNacimiento: nacimiento,
+        sexo,
+        parentesco,
+      });
+      if (montado()) alAgregar(agregado);
+    });
+  }
+
+  return (
+    <View style={styles.formulario}>
+      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+        Agregar familiar
+      </Text>
+      <SelectorParentesco valor={parentesco} alCambiar={setParentesco} />
+      {!sinCedula && (
+        <View>
+          <CampoTexto
+            etiqueta="Cédula"
+            icono="card-account-details-outline"
+            value={cedula}
+            onChangeText={(t) => setCedula(soloCedula(t))}
+            keyboardType="number-pad"
+            autoComplete="off"
+            error={errores.cedula}
+          />
+        </View>
+      )}
+      <Casilla
+        marcada={sinCedula}
+        alCambiar={setSinCedula}
+        titulo="No tiene cédula (menor de edad)"
+        detalle="Si ya lo atendimos, su número es tu cédula seguida de un dígito (ej. 123456781): escríbelo arriba."
+      />
+      <View style={styles.fila}>
+        <View style={styles.mitad}>
+          <CampoTexto
+            etiqueta="Nombre"
+            value={nombre}
+            onChangeText={setNombre}
+            autoCapitalize="words"
+            autoComplete="off"
+            error={errores.primer_nombre}
+          />
+        </View>
+        <View style={styles.mitad}>
+          <CampoTexto
+            etiqueta="Apellido"
+            value={apellido}
+            onChangeText={setApellido}
+            autoCapitalize="words"
+            autoComplete="off"
+            error={errores.primer_apellido}
+          />
+        </View>
+      </View>
+      <SelectorFecha
+        etiqueta="Fecha de nacimiento"
+        valor={nacimiento}
+        error={errores.fecha_nacimiento}
+        alCambiar={setNacimiento}
+      />
+      <SelectorSexo valor={sexo} error={errores.sexo} alCambiar={setSexo} />
+      <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+        Si ya es paciente del laboratorio y su ficha tiene otro celular, le enviaremos un código
+        para confirmar.
+      </Text>
+      <BotonLleno alPulsar={_guardar} enviando={enviando}>
+        Agregar
+      </BotonLleno>
+    </View>
+  );
+}
+
+/**
+ * Sends a code to the phone on the member's record: the masked phone it went to, or undefined
+ * once a refusal has been told with `avisar`.
+ */
+async function _enviarCodigo(
+  api: ClienteApi,
+  persona: Persona,
+  avisar: Avisar,
+): Promise<{ telefonoOculto: string | undefined } | undefined> {
+  try {
+    return { telefonoOculto: await reenviarCodigoFamiliar(api, persona.id) };
+  } catch (error) {
+    if (!(error instanceof ApiException)) throw error;
+    avisar(error.mensaje, { error: true });
+    return undefined;
+  }
+}
+
+/** The code sheet; it closes with true once the member's history is linked. */
+function HojaVerificar({
+  persona,
+  telefonoOculto,
+  alVerificar,
+}: {
+  persona: Persona;
+  telefonoOculto: string | undefined;
+  alVerificar: () => void;
+}) {
+  const api = useApi();
+  const tema = useTema();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const [codigo, setCodigo] = useState('');
+  const [telefono, setTelefono] = useState(telefonoOculto ?? '');
+  const [error, setError] = useState('');
+  const [enviando, setEnviando] = useState(false);
+  const avisarSiSigue: Avisar = (mensaje, opciones) => {
+    if (montado()) avisar(mensaje, opciones);
+  };
+
+  async function _comprobar(valor: string = codigo) {
+    if (enviando) return;
+    setEnviando(true);
+    try {
+      await verificarFamiliar(api, persona.id, valor);
+      if (montado()) alVerificar();
+    } catch (fallo) {
+      if (!(fallo instanceof ApiException)) throw fallo;
+      if (montado()) setError(fallo.errores.codigo ?? fallo.mensaje);
+    } finally {
+      if (montado()) setEnviando(false);
+    }
+  }
+
+  return (
+    <View style={styles.formulario}>
+      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+        {`Verificar a ${persona.primerNombre}`}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
+        Para proteger sus resultados, enviamos un código al celular que el laboratorio tiene en su
+        ficha.
+      </Text>
+      <View>
+        <PasoCodigo
+          codigo={codigo}
+          alCambiarCodigo={setCodigo}
+          telefonoOculto={telefono}
+          alReenviar={async () => {
+            // A refusal is told; the countdown starts again all the same.
+            const enviado = await _enviarCodigo(api, persona, avisarSiSigue);
+            if (enviado?.telefonoOculto !== undefined && montado()) {
+              setTelefono(enviado.telefonoOculto);
+            }
+          }}
+          error={error}
+          verificar={(valor) => void _comprobar(valor)}
+          enviando={enviando}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The family group: the holder and the members, with adding, confirming and removing. */
+export function FamiliaPage() {
+  const { api, sesion, consultas } = useEstadoApp();
+  const tema = useTema();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const abrirHoja = useAbrirHoja();
+  const { preguntar, dialogo } = useConfirmar();
+  const personas = useSesion((s) => s.sesion.cuenta?.pacientes ?? SIN_PERSONAS);
+  const [refrescando, setRefrescando] = useState(false);
+
+  const _refrescar = useCallback(async () => {
+    setRefrescando(true);
+    try {
+      await sesion.getState().refrescar();
+    } finally {
+      if (montado()) setRefrescando(false);
+    }
+  }, [sesion, montado]);
+
+  const _verificar = useCallback(
+    async (persona: Persona, { telefonoOculto }: { telefonoOculto?: string } = {}) => {
+      let telefono = telefonoOculto;
+      if (telefono === undefined) {
+        const enviado = await _enviarCodigo(api, persona, (mensaje, opciones) => {
+          if (montado()) avisar(mensaje, opciones);
+        });
+        if (!enviado) return;
+        telefono = enviado.telefonoOculto;
+      }
+      if (!montado()) return;
+      const verificada = await abrirHoja<true>(`Verificar a ${persona.primerNombre}`, (cerrar) => (
+        <HojaVerificar
+          persona={persona}
+          telefonoOculto={telefono}
+          alVerificar={() => cerrar(true)}
+        />
+      ));
+      if (!verificada) return;
+      await sesion.getState().refrescar();
+      void consultas.invalidateQueries({ queryKey: clavesHistorial.todo });
+      if (montado()) avisar(`Historial de ${persona.primerNombre} enlazado.`);
+    },
+    [api, sesion, consultas, abrirHoja, avisar, montado],
+  );
+
+  const _agregar = useCallback(async () => {
+    const agregado = await abrirHoja<FamiliarAgregado>('Agregar familiar', (cerrar) => (
+      <FormFamiliar alAgregar={cerrar} />
+    ));
+    if (!agregado || !montado()) return;
+    await sesion.getState().refrescar();
+    if (!montado()) return;
+    if (agregado.porVerificar) {
+      await _verificar(agregado.porVerificar, { telefonoOculto: agregado.telefonoOculto });
+    } else {
+      avisar(agregado.mensaje ?? 'Familiar agregado.');
+    }
+  }, [sesion, abrirHoja, avisar, montado, _verificar]);
+
+  const _quitar = useCallback(
+    async (persona: Persona) => {
+      const si = await preguntar({
+        titulo: `¿Quitar a ${persona.primerNombre}?`,
+        texto: 'Dejarás de ver sus resultados en tu cuenta.',
+        si: 'Quitar',
+      });
+      if (!si) return;
+      try {
+        await quitarFamiliar(api, persona.id);
+        await sesion.getState().refrescar();
+      } catch (error) {
+        if (!(error instanceof ApiException)) throw error;
+        if (montado()) avisar(error.mensaje, { error: true });
+      }
+    },
+    [api, sesion, preguntar, avisar, montado],
+  );
+
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo="Mi grupo familiar" respaldo="/perfil" />
+      <ScrollView
+        contentContainerStyle={styles.lista}
+        refreshControl={
+          <RefreshControl refreshing={refrescando} onRefresh={() => void _refrescar()} />
+        }
+      >
+        <Text variant="bodyMedium" style={[styles.intro, { color: tema.colors.onSurfaceVariant }]}>
+          Agrega a tus hijos, padres o pareja para hacer sus pre-órdenes y ver sus resultados desde
+          tu cuenta.
+        </Text>
+        <HijosSugeridosCard />
+        <View style={styles.personas}>
+          {personas.map((persona) => (
+            <TarjetaFamiliar
+              key={persona.id}
+              persona={persona}
+              alVerificar={() => void _verificar(persona)}
+              alQuitar={() => void _quitar(persona)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <FAB
+        icon="account-plus-outline"
+        label="Agregar"
+        onPress={() => void _agregar()}
+        accessibilityLabel="Agregar"
+        style={[styles.agregar, { backgroundColor: tema.colors.secondary }]}
+        color={tema.colors.onSecondary}
+      />
+      {dialogo}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  lista: {
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 96,
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+  },
+  intro: { marginBottom: 16 },
+  personas: { gap: 8 },
+  formulario: { gap: 12 },
+  fila: { flexDirection: 'row', gap: 12 },
+  mitad: { flex: 1 },
+  agregar: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { Persona } from '@/data/modelos/cuenta';
+import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
+import { EstadoChip } from '@/shared/widgets/estado_chip';
+
+import { etiquetaParentesco } from './parentesco';
+
+/** The relationship, then the cédula when the person has one. */
+export function lineaFamiliar(persona: Persona): string {
+  const parentesco = etiquetaParentesco(persona.parentesco);
+  return persona.cedula ? `${parentesco} · C.I. ${persona.cedula}` : parentesco;
+}
+
+/**
+ * One person of the group. Every member but the holder has a menu: "Verificar con código" while
+ * a history with a cédula waits to be linked, and "Quitar del grupo".
+ */
+export function TarjetaFamiliar({
+  persona,
+  alVerificar,
+  alQuitar,
+}: {
+  persona: Persona;
+  alVerificar: () => void;
+  alQuitar: () => void;
+}) {
+  const tema = useTema();
+  const [menuAbierto, setMenuAbierto] = useState(false);
+  const puedeVerificar = !persona.historialEnlazado && !!persona.cedula;
+  const _elegir = (accion: () => void) => () => {
+    setMenuAbierto(false);
+    accion();
+  };
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      <AvatarIniciales iniciales={persona.iniciales} radio={22} />
+      <View style={styles.textos}>
+        <Text variant="bodyLarge" style={[peso(700), { color: tema.colors.frente }]}>
+          {persona.nombre}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
+          {lineaFamiliar(persona)}
+        </Text>
+        <View style={styles.chip}>
+          {persona.historialEnlazado ? (
+            <EstadoChip estado="Validado" etiqueta="Historial enlazado" />
+          ) : (
+            <EstadoChip estado="Pendiente" etiqueta="Historial pendiente" />
+          )}
+        </View>
+      </View>
+      {persona.parentesco !== 'titular' && (
+        <Menu
+          visible={menuAbierto}
+          onDismiss={() => setMenuAbierto(false)}
+          anchor={
+            <IconButton
+              icon="dots-vertical"
+              onPress={() => setMenuAbierto(true)}
+              accessibilityLabel={`Opciones de ${persona.nombre}`}
+            />
+          }
+        >
+          {puedeVerificar && (
+            <Menu.Item
+              title="Verificar con código"
+              leadingIcon="shield-check-outline"
+              onPress={_elegir(alVerificar)}
+            />
+          )}
+          <Menu.Item
+            title="Quitar del grupo"
+            leadingIcon="account-remove-outline"
+            onPress={_elegir(alQuitar)}
+          />
+        </Menu>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tarjeta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingVertical: 12,
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
+  textos: { flex: 1, marginLeft: 12, gap: 2 },
+  chip: { marginTop: 4 },
+});
