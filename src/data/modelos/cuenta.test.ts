@@ -1,4 +1,4 @@
-import { Cuenta, Persona } from './cuenta';
+import { Cuenta, Persona, inicialesDelTitular } from './cuenta';
 import { ErrorDeLectura } from './lectura';
 
 const persona = (json: Record<string, unknown>) => Persona.fromJson({ id: 1, ...json });
@@ -73,5 +73,27 @@ describe('Persona', () => {
     ['   ', '?'],
   ])('iniciales of %j is %s', (nombre, esperado) => {
     expect(persona({ nombre }).iniciales).toBe(esperado);
+  });
+});
+
+describe('inicialesDelTitular', () => {
+  const cuenta = (pacientes: unknown[]) =>
+    Cuenta.fromJson({ id: 1, cedula: '1', nombre: 'MARÍA PÉREZ', pacientes });
+
+  test.each([
+    ['no account', undefined, '?'],
+    ['no holder entry', cuenta([{ id: 2, nombre: 'LUIS PÉREZ', parentesco: 'hijo' }]), '?'],
+    ['an entry without "parentesco" is the holder', cuenta([{ id: 2, nombre: 'Ana Gil' }]), 'AG'],
+    [
+      'the first holder entry, wherever it is',
+      cuenta([
+        { id: 2, nombre: 'LUIS PÉREZ', parentesco: 'hijo' },
+        { id: 3, nombre: 'María José Pérez Rodríguez', parentesco: 'titular' },
+      ]),
+      'MP',
+    ],
+    ['a holder without a name', cuenta([{ id: 2, parentesco: 'titular' }]), '?'],
+  ])('%s: %s', (_caso, leida, esperado) => {
+    expect(inicialesDelTitular(leida)).toBe(esperado);
   });
 });
