@@ -62,7 +62,7 @@ describe('PerfilPage', () => {
 
   test('"Mi grupo familiar" opens the family page', async () => {
     const { getPathname } = montar();
-    fireEvent.press(screen.getByRole('button', { name: 'Mi grupo familiar' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Mi grupo familiar/ }));
     await waitFor(() => expect(getPathname()).toBe('/familia'));
   });
 

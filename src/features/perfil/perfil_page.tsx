@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, List, Switch, Text } from 'react-native-paper';
+import { Appbar, Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
@@ -35,6 +35,10 @@ export function personasDelGrupo(cantidad: number | undefined): string {
   return `${n} ${n === 1 ? 'persona' : 'personas'}`;
 }
 
+/**
+ * One settings row. A row with an action is a button named by its visible text; a row with a
+ * switch is plain, so that the switch is the only control and is never taken for a disabled one.
+ */
 function Fila({
   titulo,
   subtitulo,
@@ -49,28 +53,27 @@ function Fila({
   derecha?: ReactNode;
 }) {
   const tema = useTema();
+  const contenido = (
+    <View style={styles.fila}>
+      <Icono nombre={icono} color={CYAN} />
+      <View style={styles.textosFila}>
+        <Text variant="bodyLarge" style={peso(600)}>
+          {titulo}
+        </Text>
+        {subtitulo !== undefined && (
+          <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
+            {subtitulo}
+          </Text>
+        )}
+      </View>
+      {derecha ?? (alPulsar && <Icono nombre="chevron-right" color={tema.colors.outline} />)}
+    </View>
+  );
+  if (!alPulsar) return contenido;
   return (
-    <List.Item
-      title={titulo}
-      titleStyle={peso(600)}
-      description={subtitulo}
-      descriptionStyle={{ color: tema.colors.onSurfaceVariant }}
-      left={(props) => (
-        <View style={[props.style, styles.centrado]}>
-          <Icono nombre={icono} color={CYAN} />
-        </View>
-      )}
-      right={(props) => (
-        <View style={[props.style, styles.centrado]}>
-          {derecha ??
-            (alPulsar ? <Icono nombre="chevron-right" color={tema.colors.outline} /> : null)}
-        </View>
-      )}
-      onPress={alPulsar}
-      accessibilityRole={alPulsar ? 'button' : undefined}
-      accessibilityLabel={alPulsar ? titulo : undefined}
-      style={styles.fila}
-    />
+    <TouchableRipple onPress={alPulsar} accessibilityRole="button">
+      {contenido}
+    </TouchableRipple>
   );
 }
 
@@ -219,19 +222,17 @@ export function PerfilPage() {
           <Fila titulo={`Versión ${version.data ?? ''}`} icono="cellphone-information" />
         </View>
         <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
-          <List.Item
-            title="Cerrar sesión"
-            titleStyle={[{ color: tema.colors.error }, peso(600)]}
-            left={(props) => (
-              <View style={[props.style, styles.centrado]}>
-                <Icono nombre="logout" color={tema.colors.error} />
-              </View>
-            )}
-            onPress={() => void _salir()}
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar sesión"
-            style={styles.fila}
-          />
+          <TouchableRipple onPress={() => void _salir()} accessibilityRole="button">
+            <View style={styles.fila}>
+              <Icono nombre="logout" color={tema.colors.error} />
+              <Text
+                variant="bodyLarge"
+                style={[styles.textosFila, peso(600), { color: tema.colors.error }]}
+              >
+                Cerrar sesión
+              </Text>
+            </View>
+          </TouchableRipple>
         </View>
         <View style={styles.pie}>
           <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
@@ -249,9 +250,15 @@ export function PerfilPage() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   lista: { padding: 16, width: '100%', maxWidth: 640, alignSelf: 'center', gap: 12 },
-  tarjeta: { borderRadius: 20, paddingVertical: 4 },
-  fila: { paddingHorizontal: 16 },
-  centrado: { justifyContent: 'center' },
+  tarjeta: { borderRadius: 20, paddingVertical: 4, overflow: 'hidden' },
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  textosFila: { flex: 1, marginHorizontal: 16 },
   apariencia: { paddingHorizontal: 16, paddingVertical: 8 },
   tituloApariencia: {
     flexDirection: 'row',
