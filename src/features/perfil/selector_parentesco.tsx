@@ -30,7 +30,6 @@ export function SelectorParentesco({
       <Pressable
         onPress={() => setAbierto(!abierto)}
         role="button"
-        aria-label={`${ETIQUETA}: ${elegida?.etiqueta ?? ''}`}
         aria-expanded={abierto}
         style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
       >

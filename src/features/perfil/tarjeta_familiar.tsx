@@ -1,12 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
+import { MenuAcciones, type AccionMenu } from '@/shared/widgets/menu_acciones';
 
 import { etiquetaParentesco } from './parentesco';
 
@@ -30,12 +30,16 @@ export function TarjetaFamiliar({
   alQuitar: () => void;
 }) {
   const tema = useTema();
-  const [menuAbierto, setMenuAbierto] = useState(false);
-  const puedeVerificar = !persona.historialEnlazado && !!persona.cedula;
-  const _elegir = (accion: () => void) => () => {
-    setMenuAbierto(false);
-    accion();
-  };
+  const acciones: AccionMenu[] = [
+    { etiqueta: 'Quitar del grupo', icono: 'account-remove-outline', alElegir: alQuitar },
+  ];
+  if (!persona.historialEnlazado && persona.cedula) {
+    acciones.unshift({
+      etiqueta: 'Verificar con código',
+      icono: 'shield-check-outline',
+      alElegir: alVerificar,
+    });
+  }
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
       <AvatarIniciales iniciales={persona.iniciales} radio={22} />
@@ -55,30 +59,7 @@ export function TarjetaFamiliar({
         </View>
       </View>
       {persona.parentesco !== 'titular' && (
-        <Menu
-          visible={menuAbierto}
-          onDismiss={() => setMenuAbierto(false)}
-          anchor={
-            <IconButton
-              icon="dots-vertical"
-              onPress={() => setMenuAbierto(true)}
-              accessibilityLabel={`Opciones de ${persona.nombre}`}
-            />
-          }
-        >
-          {puedeVerificar && (
-            <Menu.Item
-              title="Verificar con código"
-              leadingIcon="shield-check-outline"
-              onPress={_elegir(alVerificar)}
-            />
-          )}
-          <Menu.Item
-            title="Quitar del grupo"
-            leadingIcon="account-remove-outline"
-            onPress={_elegir(alQuitar)}
-          />
-        </Menu>
+        <MenuAcciones etiqueta={`Opciones de ${persona.nombre}`} acciones={acciones} />
       )}
     </View>
   );

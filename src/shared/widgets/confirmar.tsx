@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
@@ -23,9 +23,7 @@ export function useConfirmar(): {
   dialogo: ReactNode;
 } {
   const tema = useTema();
-  // The last question stays as the dialog fades out.
   const [pregunta, setPregunta] = useState<Pregunta | undefined>(undefined);
-  const [abierta, setAbierta] = useState(false);
   const responder = useRef<((si: boolean) => void) | undefined>(undefined);
 
   const preguntar = useCallback(
@@ -34,7 +32,6 @@ export function useConfirmar(): {
         responder.current?.(false);
         responder.current = resolver;
         setPregunta(p);
-        setAbierta(true);
       }),
     [],
   );
@@ -42,35 +39,60 @@ export function useConfirmar(): {
   const _contestar = (si: boolean) => {
     responder.current?.(si);
     responder.current = undefined;
-    setAbierta(false);
+    setPregunta(undefined);
   };
 
   const dialogo = (
-    <Portal>
-      <Dialog
-        visible={abierta}
-        onDismiss={() => _contestar(false)}
-        style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}
-      >
-        <Dialog.Title style={[peso(800), { color: tema.colors.frente }]} role="heading">
-          {pregunta?.titulo}
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{pregunta?.texto}</Text>
-        </Dialog.Content>
-        <Dialog.Actions style={styles.acciones}>
-          <BotonTexto alPulsar={() => _contestar(false)}>Cancelar</BotonTexto>
-          <BotonLleno alPulsar={() => _contestar(true)} ancho={false}>
-            {pregunta?.si ?? ''}
-          </BotonLleno>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Modal
+      visible={pregunta !== undefined}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={() => _contestar(false)}
+      aria-label={pregunta?.titulo}
+    >
+      <View style={styles.centro}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.fondo]}
+          onPress={() => _contestar(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Cancelar"
+        />
+        <View style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}>
+          <Text
+            variant="titleLarge"
+            role="heading"
+            style={[peso(800), { color: tema.colors.frente }]}
+          >
+            {pregunta?.titulo}
+          </Text>
+          <Text variant="bodyMedium" style={[styles.texto, { color: tema.colors.onSurface }]}>
+            {pregunta?.texto}
+          </Text>
+          <View style={styles.acciones}>
+            <BotonTexto alPulsar={() => _contestar(false)}>Cancelar</BotonTexto>
+            <BotonLleno alPulsar={() => _contestar(true)} ancho={false}>
+              {pregunta?.si ?? ''}
+            </BotonLleno>
+          </View>
+        </View>
+      </View>
+    </Modal>
   );
   return { preguntar, dialogo };
 }
 
 const styles = StyleSheet.create({
-  dialogo: { maxWidth: 420, width: '90%', alignSelf: 'center' },
-  acciones: { gap: 8 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fondo: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dialogo: { width: '100%', maxWidth: 400, borderRadius: 28, padding: 24 },
+  texto: { marginTop: 16 },
+  acciones: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 24,
+  },
 });
