@@ -82,11 +82,8 @@ describe('family group', () => {
     await campo(pagina, 'Código de verificación').fill(
       mensaje.codigo === '000000' ? '111111' : '000000',
     );
-    await hoja
-      .getByText(/código/i)
-      .last()
-      .waitFor();
-    assert.equal(await hoja.isVisible(), true, 'un código errado deja la hoja abierta');
+    // A wrong code: the server's word under the field, and the sheet stays open.
+    await hoja.getByText(/^El código no es correcto\./).waitFor();
 
     await campo(pagina, 'Código de verificación').fill(mensaje.codigo);
     await pagina.getByText('Historial de Pedro enlazado.', { exact: true }).waitFor();
