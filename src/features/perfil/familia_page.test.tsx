@@ -145,7 +145,7 @@ describe('FamiliaPage', () => {
       expect(screen.getByLabelText('Cédula').props.value).toBe('V-12345678');
       fireEvent.press(screen.getByRole('checkbox', { name: 'No tiene cédula (menor de edad)' }));
       expect(screen.queryByLabelText('Cédula')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Parentesco Hijo(a)' }));
+      fireEvent.press(screen.getByRole('button', { name: /^Parentesco/ }));
       fireEvent.press(screen.getByRole('radio', { name: 'Cónyuge' }));
       fireEvent.changeText(screen.getByLabelText('Nombre'), '  Ana ');
       fireEvent.changeText(screen.getByLabelText('Apellido'), 'Gil  ');

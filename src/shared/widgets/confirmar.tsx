@@ -57,7 +57,7 @@ export function useConfirmar(): {
           style={[StyleSheet.absoluteFill, styles.fondo]}
           onPress={() => _contestar(false)}
           accessibilityRole="button"
-          accessibilityLabel="Cancelar"
+          accessibilityLabel="Cerrar"
         />
         <View style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}>
           <Text
