@@ -260,12 +260,7 @@ const styles = StyleSheet.create({
   },
   textosFila: { flex: 1, marginHorizontal: 16 },
   apariencia: { paddingHorizontal: 16, paddingVertical: 8 },
-  tituloApariencia: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: 12,
-    paddingLeft: 16,
-  },
+  tituloApariencia: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   textoApariencia: { marginLeft: 16 },
   pie: { alignItems: 'center', paddingVertical: 12, gap: 2 },
 });
