@@ -9,11 +9,6 @@ export function blobDe(ruta: string): Blob | undefined {
   return guardados.get(ruta);
 }
 
-/** Keeps a file the browser handed to the page (a chosen image) under a name the app can send. */
-export function guardarBlob(ruta: string, datos: Blob): void {
-  guardados.set(ruta, datos);
-}
-
 export function crearArchivos(): Archivos {
   return {
     carpetaDocumentos: () => 'documentos',
