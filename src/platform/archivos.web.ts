@@ -9,6 +9,20 @@ export function blobDe(ruta: string): Blob | undefined {
   return guardados.get(ruta);
 }
 
+/**
+ * Keeps bytes made in the page (a picked image) under an address of their own, which image
+ * views can show and `parteFormulario` can send.
+ */
+export function guardarBlob(datos: Blob): string {
+  const ruta = URL.createObjectURL(datos);
+  guardados.set(ruta, datos);
+  return ruta;
+}
+
+function _olvidar(ruta: string): void {
+  if (guardados.delete(ruta) && ruta.startsWith('blob:')) URL.revokeObjectURL(ruta);
+}
+
 export function crearArchivos(): Archivos {
   return {
     carpetaDocumentos: () => 'documentos',
@@ -16,12 +30,13 @@ export function crearArchivos(): Archivos {
       guardados.set(ruta, new Blob([bytes]));
     },
     async borrar(ruta) {
-      guardados.delete(ruta);
+      _olvidar(ruta);
     },
     async parteFormulario(ruta, nombre, tipo) {
       const guardado = guardados.get(ruta);
       const datos = guardado ?? (await (await fetch(ruta)).blob());
-      return new File([datos], nombre, { type: tipo });
+      // An address without an extension says nothing of the type; the bytes made here do.
+      return new File([datos], nombre, { type: datos.type || tipo });
     },
   };
 }

@@ -23,7 +23,7 @@ export function crearEntornoDispositivo(): Entorno {
     enlacesEntrantes: crearEnlacesEntrantes(),
     compartir: crearCompartir(),
     otrasVentanas: crearOtrasVentanas(),
-    imagenes: crearSelectorImagen(),
+    selectorImagen: crearSelectorImagen(),
     infoApp: crearInfoApp(),
   };
 }

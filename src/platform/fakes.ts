@@ -9,7 +9,8 @@ import type {
   Entorno,
   InfoApp,
   OtrasVentanas,
-  PedidoImagen,
+  OpcionesImagen,
+  OrigenImagen,
   Portapapeles,
   ResultadoBiometria,
   ResultadoCompartir,
@@ -125,12 +126,12 @@ export class OtrasVentanasFalsas implements OtrasVentanas {
 }
 
 export class SelectorImagenFalso implements SelectorImagen {
-  pedidos: PedidoImagen[] = [];
-  /** The file handed back (null: the patient cancelled), or a function that may throw. */
-  constructor(public respuesta: string | null | (() => string | null) = 'file:///cache/foto.jpg') {}
-  elegir = async (pedido: PedidoImagen) => {
-    this.pedidos.push(pedido);
-    return typeof this.respuesta === 'function' ? this.respuesta() : this.respuesta;
+  pedidos: { origen: OrigenImagen; opciones: OpcionesImagen }[] = [];
+  /** What the next requests answer, in order; once used up, each answers as cancelled. */
+  constructor(public respuestas: (string | null)[] = []) {}
+  elegir = async (origen: OrigenImagen, opciones: OpcionesImagen) => {
+    this.pedidos.push({ origen, opciones });
+    return this.respuestas.shift() ?? null;
   };
 }
 
@@ -149,7 +150,7 @@ export interface EntornoFalso extends Entorno {
   enlacesEntrantes: EnlacesEntrantesFalsos;
   compartir: CompartirFalso;
   otrasVentanas: OtrasVentanasFalsas;
-  imagenes: SelectorImagenFalso;
+  selectorImagen: SelectorImagenFalso;
   infoApp: InfoAppFalsa;
 }
 
@@ -164,7 +165,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     enlacesEntrantes: new EnlacesEntrantesFalsos(),
     compartir: new CompartirFalso(),
     otrasVentanas: new OtrasVentanasFalsas(),
-    imagenes: new SelectorImagenFalso(),
+    selectorImagen: new SelectorImagenFalso(),
     infoApp: new InfoAppFalsa(),
     ...cambios,
   };

@@ -82,34 +82,26 @@ export interface OtrasVentanas {
   esperarCodigo(alRecibir: (codigo: string) => void): () => void;
 }
 
-export type OrigenImagen = 'camara' | 'galeria';
+/** Where a picked image comes from. */
+export type OrigenImagen = 'galeria' | 'camara';
 
-export interface PedidoImagen {
-  origen: OrigenImagen;
-  /** JPEG quality, 0 to 1. */
+export interface OpcionesImagen {
+  /** JPEG quality from 0 to 100. */
   calidad: number;
-  /** Larger images are scaled down to fit (where the platform can). */
-  anchoMaximo?: number;
-  altoMaximo?: number;
-  /** Opens the camera that faces the patient (a portrait rather than a document). */
-  camaraFrontal?: boolean;
+  /** Wider images are scaled down to this width, keeping their proportions; height is free. */
+  anchoMaximo: number;
 }
 
-/** The device's camera and photo gallery (on the web, the browser's file chooser). */
+/**
+ * One image from the gallery or the camera (a receipt, a profile photo). On the web both open
+ * the browser's file chooser (phones offer their camera there).
+ */
 export interface SelectorImagen {
   /**
-   * One image as a local file that `Archivos.parteFormulario` can send, or null when the patient
-   * cancelled. Rejects with `PermisoDenegado` when the camera or the gallery was not allowed.
+   * The chosen image as a local file address, ready for an image view and for
+   * `Api.enviarFormulario`; null when the patient cancels or does not allow the camera.
    */
-  elegir(pedido: PedidoImagen): Promise<string | null>;
-}
-
-/** The patient refused the app access to the camera or the photos. */
-export class PermisoDenegado extends Error {
-  constructor(readonly mensaje: string) {
-    super(mensaje);
-    this.name = 'PermisoDenegado';
-  }
+  elegir(origen: OrigenImagen, opciones: OpcionesImagen): Promise<string | null>;
 }
 
 /** What the installed package says about itself. */
@@ -128,6 +120,6 @@ export interface Entorno {
   enlacesEntrantes: EnlacesEntrantes;
   compartir: Compartir;
   otrasVentanas: OtrasVentanas;
-  imagenes: SelectorImagen;
+  selectorImagen: SelectorImagen;
   infoApp: InfoApp;
 }
