@@ -1,18 +1,22 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { OpcionesImagen, SelectorImagen } from './tipos';
+import { escalaParaCaber, type OpcionesImagen, type SelectorImagen } from './tipos';
 
-// The picker compresses but never scales, so a wider image goes through the manipulator.
+// The picker compresses but never scales, so a larger image goes through the manipulator.
 async function _reducir(
   imagen: ImagePicker.ImagePickerAsset,
-  { calidad, anchoMaximo }: OpcionesImagen,
+  opciones: OpcionesImagen,
 ): Promise<string> {
-  if (imagen.width <= anchoMaximo) return imagen.uri;
+  const escala = escalaParaCaber(imagen.width, imagen.height, opciones);
+  if (escala >= 1) return imagen.uri;
   const reducida = await ImageManipulator.manipulate(imagen.uri)
-    .resize({ width: anchoMaximo })
+    .resize({ width: Math.max(1, Math.round(imagen.width * escala)) })
     .renderAsync();
-  const guardada = await reducida.saveAsync({ compress: calidad / 100, format: SaveFormat.JPEG });
+  const guardada = await reducida.saveAsync({
+    compress: opciones.calidad / 100,
+    format: SaveFormat.JPEG,
+  });
   return guardada.uri;
 }
 
@@ -23,6 +27,9 @@ export function crearSelectorImagen(): SelectorImagen {
         mediaTypes: ['images'],
         quality: opciones.calidad / 100,
         allowsMultipleSelection: false,
+        cameraType: opciones.camaraFrontal
+          ? ImagePicker.CameraType.front
+          : ImagePicker.CameraType.back,
       };
       let resultado: ImagePicker.ImagePickerResult;
       if (origen === 'camara') {

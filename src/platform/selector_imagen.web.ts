@@ -1,14 +1,19 @@
 import { crearArchivos, guardarBlob } from './archivos.web';
-import type { OpcionesImagen, OrigenImagen, SelectorImagen } from './tipos';
+import {
+  escalaParaCaber,
+  type OpcionesImagen,
+  type OrigenImagen,
+  type SelectorImagen,
+} from './tipos';
 
 /** The browser's file chooser for one image; null when the patient closes it. */
-function _elegirArchivo(origen: OrigenImagen): Promise<File | null> {
+function _elegirArchivo(origen: OrigenImagen, frontal: boolean): Promise<File | null> {
   return new Promise((resolver) => {
     const entrada = document.createElement('input');
     entrada.type = 'file';
     entrada.accept = 'image/*';
     // Phones open their camera for this; desktop browsers ignore it.
-    if (origen === 'camara') entrada.setAttribute('capture', 'environment');
+    if (origen === 'camara') entrada.setAttribute('capture', frontal ? 'user' : 'environment');
     entrada.style.display = 'none';
     const terminar = (archivo: File | null) => {
       entrada.remove();
@@ -25,7 +30,7 @@ function _elegirArchivo(origen: OrigenImagen): Promise<File | null> {
  * The image as a JPEG of the asked quality, no wider than asked, like the phone's picker gives
  * it. A file the browser cannot read as an image goes as it is: the server says what is wrong.
  */
-async function _reducir(archivo: File, { calidad, anchoMaximo }: OpcionesImagen): Promise<Blob> {
+async function _reducir(archivo: File, opciones: OpcionesImagen): Promise<Blob> {
   let mapa: ImageBitmap;
   try {
     mapa = await createImageBitmap(archivo);
@@ -34,7 +39,7 @@ async function _reducir(archivo: File, { calidad, anchoMaximo }: OpcionesImagen)
     return archivo;
   }
   try {
-    const escala = Math.min(1, anchoMaximo / mapa.width);
+    const escala = escalaParaCaber(mapa.width, mapa.height, opciones);
     const lienzo = document.createElement('canvas');
     lienzo.width = Math.max(1, Math.round(mapa.width * escala));
     lienzo.height = Math.max(1, Math.round(mapa.height * escala));
@@ -45,7 +50,7 @@ async function _reducir(archivo: File, { calidad, anchoMaximo }: OpcionesImagen)
     pincel.fillRect(0, 0, lienzo.width, lienzo.height);
     pincel.drawImage(mapa, 0, 0, lienzo.width, lienzo.height);
     const jpeg = await new Promise<Blob | null>((listo) =>
-      lienzo.toBlob(listo, 'image/jpeg', calidad / 100),
+      lienzo.toBlob(listo, 'image/jpeg', opciones.calidad / 100),
     );
     return jpeg ?? archivo;
   } finally {
@@ -59,7 +64,7 @@ export function crearSelectorImagen(): SelectorImagen {
   let anterior: string | undefined;
   return {
     async elegir(origen, opciones) {
-      const archivo = await _elegirArchivo(origen);
+      const archivo = await _elegirArchivo(origen, opciones.camaraFrontal === true);
       if (!archivo) return null;
       const ruta = guardarBlob(await _reducir(archivo, opciones));
       if (anterior) await archivos.borrar(anterior);

@@ -88,8 +88,17 @@ export type OrigenImagen = 'galeria' | 'camara';
 export interface OpcionesImagen {
   /** JPEG quality from 0 to 100. */
   calidad: number;
-  /** Wider images are scaled down to this width, keeping their proportions; height is free. */
+  /** Wider images are scaled down to this width, keeping their proportions. */
   anchoMaximo: number;
+  /** Taller images are scaled down to this height too; without it the height is free. */
+  altoMaximo?: number;
+  /** The camera facing the patient (a portrait) rather than the one behind (a document). */
+  camaraFrontal?: boolean;
+}
+
+/** How much an image of that size must shrink to fit the limits (1: it already fits). */
+export function escalaParaCaber(ancho: number, alto: number, opciones: OpcionesImagen): number {
+  return Math.min(1, opciones.anchoMaximo / ancho, (opciones.altoMaximo ?? Infinity) / alto);
 }
 
 /**

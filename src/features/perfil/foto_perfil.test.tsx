@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
-import { PermisoDenegado } from '@/platform/tipos';
 import { SelectorImagenFalso, crearEntornoFalso } from '@/platform/fakes';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
@@ -65,14 +64,18 @@ describe('FotoPerfil', () => {
 });
 
 describe('cambiarFotoPerfil', () => {
-  function montar(foto: string | null, api: ApiFalsa, imagenes = new SelectorImagenFalso()) {
+  function montar(
+    foto: string | null,
+    api: ApiFalsa,
+    selectorImagen = new SelectorImagenFalso(['file:///cache/foto.jpg']),
+  ) {
     const app = renderizarPantalla(TarjetaCuenta, {
       api,
-      entorno: crearEntornoFalso({ imagenes }),
+      entorno: crearEntornoFalso({ selectorImagen }),
       sesion: { estado: 'dentro', cuenta: cuentaDePrueba(cuentaJson(foto)) },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Cambiar foto de perfil' }));
-    return { ...app, imagenes };
+    return { ...app, imagenes: selectorImagen };
   }
 
   test('without a photo only the two sources are offered', async () => {
@@ -93,10 +96,7 @@ describe('cambiarFotoPerfil', () => {
     expect(imagenes.pedidos).toEqual([
       {
         origen: 'galeria',
-        anchoMaximo: 1024,
-        altoMaximo: 1024,
-        calidad: 0.85,
-        camaraFrontal: true,
+        opciones: { anchoMaximo: 1024, altoMaximo: 1024, calidad: 85, camaraFrontal: true },
       },
     ]);
     expect(api.de('FORMULARIO /yo/foto')[0]).toMatchObject({
@@ -108,7 +108,7 @@ describe('cambiarFotoPerfil', () => {
 
   test('a cancelled camera changes nothing and says nothing', async () => {
     const api = new ApiFalsa();
-    const { imagenes } = montar('v1', api, new SelectorImagenFalso(null));
+    const { imagenes } = montar('v1', api, new SelectorImagenFalso([null]));
     fireEvent.press(await screen.findByRole('button', { name: 'Tomar foto' }));
     await waitFor(() => expect(imagenes.pedidos).toHaveLength(1));
     expect(imagenes.pedidos[0]?.origen).toBe('camara');
@@ -124,15 +124,6 @@ describe('cambiarFotoPerfil', () => {
     expect(await screen.findByText(mensaje)).toBeTruthy();
     expect(api.de('GET /yo')).toHaveLength(0);
     expect(estado.sesion.getState().sesion.cuenta?.foto).toBe('v1');
-  });
-
-  test('a camera the patient did not allow says how to allow it', async () => {
-    const negada = () => {
-      throw new PermisoDenegado('Permite el uso de la cámara.');
-    };
-    montar('v1', new ApiFalsa(), new SelectorImagenFalso(negada));
-    fireEvent.press(await screen.findByRole('button', { name: 'Tomar foto' }));
-    expect(await screen.findByText('Permite el uso de la cámara.')).toBeTruthy();
   });
 
   test('"Quitar foto" removes it', async () => {

@@ -12,7 +12,6 @@ import {
   quitarFotoPerfil,
   subirFotoPerfil,
 } from '@/data/proveedores/foto_perfil';
-import { PermisoDenegado } from '@/platform/tipos';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
@@ -138,11 +137,10 @@ export function useCambiarFotoPerfil(): () => Promise<void> {
       if (eleccion === 'quitar') {
         await quitarFotoPerfil(api);
       } else {
-        const archivo = await entorno.imagenes.elegir({
-          origen: eleccion,
+        const archivo = await entorno.selectorImagen.elegir(eleccion, {
           anchoMaximo: 1024,
           altoMaximo: 1024,
-          calidad: 0.85,
+          calidad: 85,
           camaraFrontal: true,
         });
         if (archivo === null) return;
@@ -152,11 +150,8 @@ export function useCambiarFotoPerfil(): () => Promise<void> {
       await sesion.getState().refrescar();
       if (montado()) avisar(eleccion === 'quitar' ? 'Foto quitada.' : 'Foto actualizada.');
     } catch (error) {
-      if (error instanceof ApiException || error instanceof PermisoDenegado) {
-        if (montado()) avisar(error.mensaje, { error: true });
-        return;
-      }
-      throw error;
+      if (!(error instanceof ApiException)) throw error;
+      if (montado()) avisar(error.mensaje, { error: true });
     }
   }, [api, sesion, entorno, abrirHoja, avisar, montado]);
 }
