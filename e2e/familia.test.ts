@@ -150,6 +150,17 @@ describe('family group, bad input and faults', () => {
     assert.equal(await campo(pagina, 'Cédula').inputValue(), '12');
     assert.equal(await campo(pagina, 'Nombre').inputValue(), 'Rosa');
     await revisar(pagina, 'el formulario de familiar con errores');
+
+    // A laboratory patient's cédula with other names: the next attempt clears the old errors.
+    await campo(pagina, 'Cédula').fill('20111222');
+    await campo(pagina, 'Apellido').fill('Gil');
+    await formulario(pagina).getByRole('button', { name: 'Agregar', exact: true }).click();
+    await formulario(pagina)
+      .getByText(/^Esa cédula está registrada en el laboratorio con otro nombre/)
+      .first()
+      .waitFor();
+    assert.equal(await formulario(pagina).getByText('Escribe el apellido.').count(), 0);
+    assert.equal(await campo(pagina, 'Apellido').inputValue(), 'Gil');
   });
 
   test('a removal the server refuses leaves the member listed', async () => {
