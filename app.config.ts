@@ -61,6 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@config-plugins/react-native-pdf',
   ],
   experiments: {
-    typedRoutes: false,
+    // Links are checked against the route files (`npm run typecheck` writes the types first).
+    typedRoutes: true,
   },
 });

@@ -14,7 +14,8 @@ export const ALTO_BARRA = 62;
 export interface PropsBarra {
   indice: number;
   ir: (indice: number) => void;
-  alMenu: () => void;
+  /** None while there is no quick menu: no "Menú" button then. */
+  alMenu: (() => void) | undefined;
   carrito: number;
   sinLeer: number;
 }
@@ -79,17 +80,19 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
           seleccionable
           alPulsar={() => ir(i)}
           icono={(color) => (
-            <IconoDestino indice={i} elegido={i === indice} color={color} carrito={carrito} />
+            <IconoDestino destino={d} elegido={i === indice} color={color} carrito={carrito} />
           )}
         />
       ))}
-      <Casilla
-        etiqueta="Menú"
-        elegido={false}
-        seleccionable={false}
-        alPulsar={alMenu}
-        icono={(color) => <IconoMenu color={color} sinLeer={sinLeer} />}
-      />
+      {alMenu && (
+        <Casilla
+          etiqueta="Menú"
+          elegido={false}
+          seleccionable={false}
+          alPulsar={alMenu}
+          icono={(color) => <IconoMenu color={color} sinLeer={sinLeer} />}
+        />
+      )}
     </View>
   );
 }

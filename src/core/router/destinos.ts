@@ -1,19 +1,19 @@
+import type { RoutePath } from 'expo-router';
+
 import type { NombreIcono } from '@/shared/widgets/icono';
 
-export interface Destino {
+import { nombreEnMarco } from './pantallas';
+import { RUTAS, type Pestana, type Ruta } from './rutas';
+
+export interface Destino extends Pestana {
   /** Route name inside the shell. */
   nombre: string;
-  etiqueta: string;
-  icono: NombreIcono;
-  iconoElegido: NombreIcono;
+  ruta: RoutePath;
 }
 
-/** The four tabs, in order. */
-export const DESTINOS: readonly Destino[] = [
-  { nombre: 'index', etiqueta: 'Inicio', icono: 'home-outline', iconoElegido: 'home' },
-  { nombre: 'precios', etiqueta: 'Precios', icono: 'tag-outline', iconoElegido: 'tag' },
-  { nombre: 'resultados', etiqueta: 'Resultados', icono: 'flask-outline', iconoElegido: 'flask' },
-  { nombre: 'perfil', etiqueta: 'Perfil', icono: 'account-outline', iconoElegido: 'account' },
-];
+/** The tabs, in the order of the route table. */
+export const DESTINOS: readonly Destino[] = (RUTAS as readonly Ruta[]).flatMap((r) =>
+  r.pestana ? [{ ...r.pestana, nombre: nombreEnMarco(r), ruta: r.patron }] : [],
+);
 
 export const ICONO_MENU: NombreIcono = 'apps';

@@ -3,25 +3,24 @@ import { Badge } from 'react-native-paper';
 
 import { Icono } from '@/shared/widgets/icono';
 
-import { DESTINOS, ICONO_MENU } from './destinos';
+import { ICONO_MENU, type Destino } from './destinos';
 
 /** A tab's icon with the cart count on "Precios". */
 export function IconoDestino({
-  indice,
+  destino,
   elegido,
   color,
   carrito,
 }: {
-  indice: number;
+  destino: Destino;
   elegido: boolean;
   color: string;
   carrito: number;
 }) {
-  const destino = DESTINOS[indice];
   return (
     <View>
       <Icono nombre={elegido ? destino.iconoElegido : destino.icono} tamano={26} color={color} />
-      {destino.nombre === 'precios' && carrito > 0 && (
+      {destino.ruta === '/precios' && carrito > 0 && (
         <Badge size={16} style={styles.insignia} accessibilityLabel={`${carrito} en tu orden`}>
           {carrito}
         </Badge>

@@ -7,7 +7,7 @@ import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 import { useContadoresMarco } from './contadores';
 import { ALTO_BARRA, BarraInferior } from './barra_inferior';
 import { DESTINOS } from './destinos';
-import { abrirMenu } from './menu';
+import { useAccionMenu } from './menu';
 import { ANCHO_RIEL, RielLateral } from './riel_lateral';
 
 /** Phones get the bottom bar; a tablet (shortest side 600 or more) gets the side rail. */
@@ -15,12 +15,14 @@ export const esTableta = (ancho: number, alto: number): boolean => Math.min(anch
 
 function BarraDelMarco({ state, navigation, tableta }: BottomTabBarProps & { tableta: boolean }) {
   const { carrito, sinLeer } = useContadoresMarco();
+  const alMenu = useAccionMenu();
   const _ir = (indice: number) => {
     const ruta = state.routes[indice];
+    if (!ruta) return;
     const evento = navigation.emit({ type: 'tabPress', target: ruta.key, canPreventDefault: true });
     if (!evento.defaultPrevented) navigation.navigate(ruta.name);
   };
-  const props = { indice: state.index, ir: _ir, alMenu: abrirMenu, carrito, sinLeer };
+  const props = { indice: state.index, ir: _ir, alMenu, carrito, sinLeer };
   return tableta ? <RielLateral {...props} /> : <BarraInferior {...props} />;
 }
 

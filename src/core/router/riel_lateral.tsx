@@ -43,7 +43,7 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
               <View
                 style={[styles.indicador, elegido && { backgroundColor: tema.colors.seleccion }]}
               >
-                <IconoDestino indice={i} elegido={elegido} color={color} carrito={carrito} />
+                <IconoDestino destino={d} elegido={elegido} color={color} carrito={carrito} />
               </View>
               <Text style={[styles.etiqueta, { color }, peso(elegido ? 800 : 600)]}>
                 {d.etiqueta}
@@ -52,12 +52,14 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
           );
         })}
       </View>
-      <IconButton
-        icon={({ color }) => <IconoMenu color={color} sinLeer={sinLeer} />}
-        onPress={alMenu}
-        accessibilityLabel="Menú"
-        style={styles.menu}
-      />
+      {alMenu && (
+        <IconButton
+          icon={({ color }) => <IconoMenu color={color} sinLeer={sinLeer} />}
+          onPress={alMenu}
+          accessibilityLabel="Menú"
+          style={styles.menu}
+        />
+      )}
     </View>
   );
 }

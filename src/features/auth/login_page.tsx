@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
@@ -33,6 +34,7 @@ export function LoginPage() {
   const [cedula, setCedula] = useState('');
   const [password, setPassword] = useState('');
   const [claveVisible, setClaveVisible] = useState(false);
+  const preciosPublicos = enlace('/precios-publico');
 
   async function _entrar() {
     if (estaEnviando()) return;
@@ -99,15 +101,17 @@ export function LoginPage() {
               <BotonContorno alPulsar={() => router.push('/registro')}>Crear cuenta</BotonContorno>
             </View>
           </View>
-          <View style={styles.publico}>
-            <BotonTexto
-              color="#FFFFFF"
-              icono="tag-outline"
-              alPulsar={() => router.push('/precios-publico')}
-            >
-              Ver precios sin iniciar sesión
-            </BotonTexto>
-          </View>
+          {preciosPublicos && (
+            <View style={styles.publico}>
+              <BotonTexto
+                color="#FFFFFF"
+                icono="tag-outline"
+                alPulsar={() => router.push(preciosPublicos)}
+              >
+                Ver precios sin iniciar sesión
+              </BotonTexto>
+            </View>
+          )}
         </View>
       </ScrollView>
     </FondoMarca>

@@ -177,7 +177,7 @@ describe('usePedidaAutomatica', () => {
   function abrirVisitas(visita: Visita) {
     return renderizarPantalla(() => <PaginaVisita visita={visita} />, {
       api: nuevaApi(),
-      ruta: 'visita',
+      ruta: 'visita/[id]',
       otras: { index: () => null },
     });
   }
@@ -185,7 +185,7 @@ describe('usePedidaAutomatica', () => {
   const hojaVisible = () => screen.queryByText('¿Cómo te atendimos?') !== null;
 
   async function irALaVisita() {
-    act(() => router.push('/visita'));
+    act(() => router.push('/visita/5'));
     await screen.findByText('Detalle de la visita');
   }
 

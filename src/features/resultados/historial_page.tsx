@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
@@ -86,6 +87,7 @@ export function HistorialPage() {
     [consultas],
   );
   useRecargarAlVolver(recargar);
+  const evolucion = enlace('/evolucion');
 
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
@@ -95,9 +97,11 @@ export function HistorialPage() {
             title="Resultados"
             titleStyle={[peso(800), { color: tema.colors.frente }]}
           />
-          <BotonTexto icono="chart-line" alPulsar={() => router.push('/evolucion')}>
-            Mi evolución
-          </BotonTexto>
+          {evolucion && (
+            <BotonTexto icono="chart-line" alPulsar={() => router.push(evolucion)}>
+              Mi evolución
+            </BotonTexto>
+          )}
         </Appbar.Header>
         {personas.length >= 2 && (
           <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} />

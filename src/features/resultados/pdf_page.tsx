@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
 
 import { enteroDeRuta } from '@/core/router/parametros';
+import { enlace } from '@/core/router/rutas';
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 
 import { documentoPdf, type TipoPdf } from './documento_pdf';
-import { NoEncontrada } from './no_encontrada';
+import { NoEncontrada } from '@/shared/widgets/no_encontrada';
 import { VisorPdf } from './visor_pdf';
 
 export interface PropsPdfPage {
@@ -28,7 +29,8 @@ export interface PropsPdfPage {
 export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   const { api, entorno } = useEstadoApp();
   const tema = useTema();
-  const respaldo = tipo === 'factura' ? `/factura/${id}` : `/visita/${id}`;
+  const respaldo =
+    tipo === 'factura' ? (enlace('/factura/[id]', { id }) ?? '/') : (`/visita/${id}` as const);
   const documento = documentoPdf(tipo, id, numero);
   const [errorDelVisor, setErrorDelVisor] = useState<unknown>();
 
@@ -127,7 +129,7 @@ function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
     return (
       <NoEncontrada
         titulo={tipo === 'factura' ? 'Factura' : 'Resultados'}
-        respaldo={tipo === 'factura' ? '/facturas' : '/resultados'}
+        respaldo={tipo === 'factura' ? (enlace('/facturas') ?? '/') : '/resultados'}
       />
     );
   }

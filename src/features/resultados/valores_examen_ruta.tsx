@@ -9,7 +9,7 @@ import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
 import { BarraVolver } from '@/shared/widgets/barra_volver';
-import { NoEncontrada } from './no_encontrada';
+import { NoEncontrada, esNoEncontrado } from '@/shared/widgets/no_encontrada';
 import { ValoresExamenPage } from './valores_examen';
 
 function ValoresDeVisita({ visitaId, indice }: { visitaId: number; indice: number }) {
@@ -29,6 +29,9 @@ function ValoresDeVisita({ visitaId, indice }: { visitaId: number; indice: numbe
         visitaId={visitaId}
       />
     );
+  }
+  if (esNoEncontrado(consulta.error ?? consulta.failureReason)) {
+    return <NoEncontrada respaldo="/resultados" />;
   }
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { ApiException } from '@/core/api/api_exception';
 import { bs } from '@/core/formato';
 import { enteroDeRuta } from '@/core/router/parametros';
+import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, useTema } from '@/core/theme/tema';
 import { Lector } from '@/data/modelos/lectura';
@@ -27,7 +28,7 @@ import { CabeceraVisita } from './cabecera_visita';
 import { usePedidaAutomatica, usePedirCalificacion } from './calificar';
 import { EnlacesActivos } from './enlaces_activos';
 import { ExamenesVisita } from './examenes_visita';
-import { NoEncontrada } from './no_encontrada';
+import { NoEncontrada, esNoEncontrado } from '@/shared/widgets/no_encontrada';
 import { TarjetaCalificacion } from './tarjeta_calificacion';
 
 const TITULO = 'Detalle de la visita';
@@ -54,6 +55,7 @@ function MensajeVisita({ visita, mensaje }: { visita: Visita; mensaje: string })
 function SaldoPendiente({ visita }: { visita: Visita }) {
   const tema = useTema();
   const router = useRouter();
+  const factura = enlace('/factura/[id]', { id: visita.id });
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
       <View style={styles.fila}>
@@ -70,11 +72,13 @@ function SaldoPendiente({ visita }: { visita: Visita }) {
           {bs(visita.pendienteBs)}
         </Text>
       </View>
-      <View style={styles.pagar}>
-        <BotonTonal icono="receipt" ancho alPulsar={() => router.push(`/factura/${visita.id}`)}>
-          Pagar o reportar un pago
-        </BotonTonal>
-      </View>
+      {factura && (
+        <View style={styles.pagar}>
+          <BotonTonal icono="receipt" ancho alPulsar={() => router.push(factura)}>
+            Pagar o reportar un pago
+          </BotonTonal>
+        </View>
+      )}
     </View>
   );
 }
@@ -162,6 +166,10 @@ function PaginaVisita({ id }: { id: number }) {
   const consultas = useQueryClient();
   const visita = useVisita(id);
   const { refrescando, refrescar } = useRefrescar(visita);
+  // A visit of another account (or none at all) is an address that leads nowhere.
+  if (visita.data === undefined && esNoEncontrado(visita.error ?? visita.failureReason)) {
+    return <NoEncontrada titulo={TITULO} respaldo="/resultados" />;
+  }
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <BarraVolver titulo={TITULO} respaldo="/resultados" />

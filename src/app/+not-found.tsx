@@ -1,0 +1,1 @@
+export { NoEncontradaPage as default } from '@/features/inicio/no_encontrada_page';
