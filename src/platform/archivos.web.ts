@@ -32,6 +32,11 @@ export function crearArchivos(): Archivos {
     async borrar(ruta) {
       _olvidar(ruta);
     },
+    async borrarCarpeta(ruta) {
+      for (const guardado of [...guardados.keys()]) {
+        if (guardado.startsWith(`${ruta}/`)) guardados.delete(guardado);
+      }
+    },
     async parteFormulario(ruta, nombre, tipo) {
       const guardado = guardados.get(ruta);
       const datos = guardado ?? (await (await fetch(ruta)).blob());

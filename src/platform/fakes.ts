@@ -68,6 +68,11 @@ export class ArchivosFalsos implements Archivos {
   carpetaDocumentos = () => '/documentos';
   escribir = async (ruta: string, bytes: ArrayBuffer) => void this.escritos.set(ruta, bytes);
   borrar = async (ruta: string) => void this.escritos.delete(ruta);
+  borrarCarpeta = async (ruta: string) => {
+    for (const escrito of [...this.escritos.keys()]) {
+      if (escrito.startsWith(`${ruta}/`)) this.escritos.delete(escrito);
+    }
+  };
   parteFormulario = async (ruta: string, nombre: string, tipo: string) => {
     const bytes = this.escritos.get(ruta) ?? new ArrayBuffer(0);
     return new Blob([bytes], { type: tipo });

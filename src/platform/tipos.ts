@@ -38,10 +38,12 @@ export type ParteArchivo = Blob | { uri: string; name: string; type: string };
 export interface Archivos {
   /** Absolute path (or, on the web, a key) of the documents directory, without a final "/". */
   carpetaDocumentos(): string;
-  /** Writes the bytes to the file, replacing what was there. */
+  /** Writes the bytes to the file, replacing what was there; missing folders are created. */
   escribir(ruta: string, bytes: ArrayBuffer): Promise<void>;
   /** Removes the file; a missing file is not an error. */
   borrar(ruta: string): Promise<void>;
+  /** Removes the folder and everything in it; a missing folder is not an error. */
+  borrarCarpeta(ruta: string): Promise<void>;
   /** The local file as a multipart part with the given file name and media type. */
   parteFormulario(ruta: string, nombre: string, tipo: string): Promise<ParteArchivo>;
 }

@@ -9,7 +9,7 @@ import axios, {
 import { esObjetoJson, textoDe, type ObjetoJson } from '@/data/modelos/lectura';
 import type { Almacen, Archivos } from '@/platform/tipos';
 
-import { ApiException } from './api_exception';
+import { ApiException, ERROR_SERVIDOR } from './api_exception';
 import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
@@ -18,7 +18,6 @@ const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo
 const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';
-export const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 
 // Failures where no answer arrived because the server could not be reached or went silent.
 const CODIGOS_SIN_CONEXION = new Set([

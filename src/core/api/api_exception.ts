@@ -16,3 +16,14 @@ export class ApiException extends Error {
     return this.mensaje;
   }
 }
+
+/** What the patient reads when the server failed or its answer could not be understood. */
+export const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
+
+/**
+ * The sentence for a failed request: the server's own for an `ApiException`, the generic one
+ * for anything else (an answer of the wrong shape, a fault of the app).
+ */
+export function mensajeDeFallo(error: unknown): string {
+  return error instanceof ApiException ? error.mensaje : ERROR_SERVIDOR;
+}

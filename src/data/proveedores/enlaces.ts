@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
 import { Lector } from '@/data/modelos/lectura';
@@ -21,4 +22,35 @@ export function useEnlaces(visitaId: number) {
         (e) => EnlaceCompartido.fromJson(e.objeto),
       ),
   });
+}
+
+export interface EscriturasEnlaces {
+  /**
+   * POST "/historial/{id}/compartir": a new link to the visit's results; the text to send
+   * with it. The link exists once the server answers, so the list is read again even when the
+   * text cannot be.
+   */
+  crear(): Promise<string>;
+  /** DELETE "/compartidos/{id}": the link stops opening the results. */
+  revocar(enlaceId: number): Promise<void>;
+}
+
+export function useEscriturasEnlaces(visitaId: number): EscriturasEnlaces {
+  const api = useApi();
+  const consultas = useQueryClient();
+  return useMemo(() => {
+    const recargar = () =>
+      void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visitaId) });
+    return {
+      async crear() {
+        const respuesta = await api.post(`/historial/${visitaId}/compartir`);
+        recargar();
+        return Lector.de(respuesta, 'compartir').texto('texto');
+      },
+      async revocar(enlaceId) {
+        await api.delete(`/compartidos/${enlaceId}`);
+        recargar();
+      },
+    };
+  }, [api, consultas, visitaId]);
 }

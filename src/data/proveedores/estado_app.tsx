@@ -11,7 +11,15 @@ import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_stor
 import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
 import { crearClienteConsultas } from './cliente_consultas';
-import { crearFiltroPersona, type FiltroPersona, type FiltroPersonaStore } from './filtro_persona';
+import { borrarDescargas } from './documentos';
+import {
+  FILTROS_PERSONA,
+  crearFiltrosPersona,
+  personaVigente,
+  type FiltroPersona,
+  type FiltrosPersona,
+  type NombreFiltroPersona,
+} from './filtro_persona';
 import {
   crearCodigoEntranteStore,
   type CodigoEntrante,
@@ -20,16 +28,18 @@ import {
 import { crearModoTemaStore, type ModoTemaNotifier, type ModoTemaStore } from './modo_tema';
 import { crearSesionStore, type SesionNotifier, type SesionStore } from './sesion';
 
-/** Everything one running app holds: its client, its state containers and its device. */
-export interface EstadoApp {
+/**
+ * Everything one running app holds: its client, its state containers and its device. The
+ * person filters (`filtroPersona` for the history, `personaEvolucion`, `filtroFacturas`) live
+ * for the whole run.
+ */
+export interface EstadoApp extends FiltrosPersona {
   entorno: Entorno;
   api: ClienteApi;
   consultas: QueryClient;
   sesion: SesionStore;
   modoTema: ModoTemaStore;
   avisos: AvisosStore;
-  /** The person chosen on the history page; kept for the whole run. */
-  filtroPersona: FiltroPersonaStore;
   codigoEntrante: CodigoEntranteStore;
   /** The bottom sheets on screen. */
   hojas: HojasStore;
@@ -47,6 +57,24 @@ export interface OpcionesEstadoApp {
   minimoArranqueMs?: number;
 }
 
+/** What belongs to the signed-in account, as opposed to the device (cart, theme, codes). */
+type DeLaCuenta = FiltrosPersona &
+  Pick<EstadoApp, 'consultas' | 'avisos' | 'hojas' | 'calificacionesPedidas'>;
+
+/**
+ * Signing out leaves nothing of the account in memory: no chosen person, no sheet or message
+ * on screen, no answer of the server (the next account's screens can neither show nor refetch
+ * them; requests still in flight are cancelled and their answers dropped). The cart belongs to
+ * the device and stays.
+ */
+function _olvidarCuenta(cuenta: DeLaCuenta): void {
+  for (const filtro of FILTROS_PERSONA) cuenta[filtro].getState().elegir(undefined);
+  cuenta.hojas.getState().cerrarTodas();
+  cuenta.avisos.getState().ocultar();
+  cuenta.calificacionesPedidas.clear();
+  cuenta.consultas.clear();
+}
+
 /** One fresh app: nothing here is shared between two instances (each test gets its own). */
 export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {}): EstadoApp {
   let sesion: SesionStore | undefined = undefined;
@@ -60,30 +88,41 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
       plazos: opciones.plazos,
       alVencer,
     });
-  sesion = crearSesionStore({
+  const cuenta: DeLaCuenta = {
+    // Account data is fetched only while signed in, so a screen still leaving after sign-out
+    // does not ask for it again.
+    consultas: crearClienteConsultas({
+      dentro: () => sesion?.getState().sesion.estado === 'dentro',
+    }),
+    avisos: crearAvisosStore(),
+    hojas: crearHojasStore(),
+    calificacionesPedidas: new Set(),
+    ...crearFiltrosPersona(),
+  };
+  const sesionCreada = crearSesionStore({
     api: () => api,
     almacen: entorno.almacen,
     widget: WidgetInicio,
+    rastro: {
+      borrarArchivos: () => borrarDescargas(entorno.archivos),
+      olvidar: () => _olvidarCuenta(cuenta),
+    },
     minimoArranqueMs: opciones.minimoArranqueMs,
   });
+  sesion = sesionCreada;
   const modoTema = crearModoTemaStore(entorno.almacen);
-  const estado: EstadoApp = {
+  return {
+    ...cuenta,
     entorno,
     api,
-    consultas: crearClienteConsultas(),
-    sesion,
+    sesion: sesionCreada,
     modoTema,
-    avisos: crearAvisosStore(),
-    filtroPersona: crearFiltroPersona(),
     codigoEntrante: crearCodigoEntranteStore(entorno.otrasVentanas),
-    hojas: crearHojasStore(),
-    calificacionesPedidas: new Set(),
     iniciar() {
       void modoTema.getState()._cargar();
-      void estado.sesion.getState()._iniciar();
+      void sesionCreada.getState()._iniciar();
     },
   };
-  return estado;
 }
 
 const ContextoEstado = createContext<EstadoApp | null>(null);
@@ -113,6 +152,16 @@ export function useCodigoEntrante<T>(selector: (s: CodigoEntrante) => T): T {
   return useStore(useEstadoApp().codigoEntrante, selector);
 }
 
-export function useFiltroPersona<T>(selector: (s: FiltroPersona) => T): T {
-  return useStore(useEstadoApp().filtroPersona, selector);
+/**
+ * The person a filter stands for on the pages that read it: one of the signed-in account's
+ * persons, or none.
+ */
+export function usePersonaElegida(filtro: NombreFiltroPersona): number | undefined {
+  const elegida = useStore(useEstadoApp()[filtro], (f) => f.persona);
+  const personas = useSesion((s) => s.sesion.cuenta?.pacientes);
+  return personaVigente(elegida, personas ?? []);
+}
+
+export function useElegirPersona(filtro: NombreFiltroPersona): FiltroPersona['elegir'] {
+  return useStore(useEstadoApp()[filtro], (f) => f.elegir);
 }

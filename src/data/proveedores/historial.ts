@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi, useFiltroPersona } from './estado_app';
+import { useApi, usePersonaElegida } from './estado_app';
 
 export const clavesHistorial = {
   todo: ['historial'] as const,
@@ -14,7 +14,7 @@ export const clavesHistorial = {
 /** GET "/historial": the visits of the chosen person (or of everybody), in the server's order. */
 export function useHistorial() {
   const api = useApi();
-  const persona = useFiltroPersona((f) => f.persona);
+  const persona = usePersonaElegida('filtroPersona');
   return useQuery({
     queryKey: clavesHistorial.de(persona),
     queryFn: async () => {

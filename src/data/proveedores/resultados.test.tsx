@@ -24,15 +24,23 @@ describe('historialProvider', () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
     const { result, estado } = montar(useHistorial, api);
     await waitFor(() => expect(result.current.data).toHaveLength(1));
-    act(() => estado.filtroPersona.getState().elegir(11));
+    act(() => estado.filtroPersona.getState().elegir(10));
     await waitFor(() => expect(api.de('GET /historial')).toHaveLength(2));
     act(() => estado.filtroPersona.getState().elegir(undefined));
     await waitFor(() => expect(result.current.isFetching).toBe(false));
     expect(api.de('GET /historial').map((p) => p.query)).toEqual([
       undefined,
-      { paciente: 11 },
+      { paciente: 10 },
       undefined,
     ]);
+  });
+
+  test('a chosen person who is not one of the account’s asks for everybody', async () => {
+    const api = new ApiFalsa({ 'GET /historial': { visitas: [] } });
+    const { result, estado } = montar(useHistorial, api);
+    act(() => estado.filtroPersona.getState().elegir(99));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(api.de('GET /historial').map((p) => p.query)).toEqual([undefined]);
   });
 
   test('a visit of the wrong shape fails the list at once, without retries', async () => {

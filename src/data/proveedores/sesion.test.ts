@@ -13,13 +13,15 @@ function crear(
   api.token = opciones.token ?? null;
   const almacen = new AlmacenFalso(opciones.biometria ? { biometria: opciones.biometria } : {});
   const widget = { limpiar: jest.fn(async () => {}) };
+  const rastro = { borrarArchivos: jest.fn(async () => undefined), olvidar: jest.fn() };
   const store = crearSesionStore({
     api: () => api,
     almacen,
     widget,
+    rastro,
     minimoArranqueMs: opciones.minimo ?? 0,
   });
-  return { store, api, almacen, widget };
+  return { store, api, almacen, widget, rastro };
 }
 
 describe('the start-up check', () => {

@@ -32,11 +32,22 @@ export interface SesionNotifier {
 
 export type SesionStore = StoreApi<SesionNotifier>;
 
+/**
+ * What an account leaves on the device besides its token and flags: its files, deleted first,
+ * then everything the app holds in memory for it, dropped in the same step as the change to
+ * `fuera`, so that no screen of the account is drawn again in between.
+ */
+export interface RastroCuenta {
+  borrarArchivos(): Promise<void>;
+  olvidar(): void;
+}
+
 export interface DependenciasSesion {
   /** Read lazily: the client's expiry callback itself calls back into this store. */
   api: () => ClienteApi;
   almacen: Almacen;
   widget: WidgetInicioTipo;
+  rastro: RastroCuenta;
   /** The start-up screen stays at least this long, so the logo animation is seen. */
   minimoArranqueMs?: number;
 }
@@ -153,6 +164,12 @@ export function crearSesionStore(deps: DependenciasSesion): SesionStore {
           console.warn('No se pudo limpiar el widget: ', error);
         }
         await deps.almacen.borrar(CLAVE_BIOMETRIA);
+        try {
+          await deps.rastro.borrarArchivos();
+        } catch (error) {
+          console.warn('No se pudieron borrar los documentos descargados: ', error);
+        }
+        deps.rastro.olvidar();
         cambiar({ estado: 'fuera' });
       },
 

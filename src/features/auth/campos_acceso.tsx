@@ -2,8 +2,6 @@ import { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { ClienteApi } from '@/core/api/api';
-import { Lector } from '@/data/modelos/lectura';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
 
@@ -79,17 +77,6 @@ export const CampoClave = forwardRef<NativeTextInput, PropsClave>(function Campo
     />
   );
 });
-
-/** Proves the WhatsApp code for a cédula; the answer's token goes with the flow's last step. */
-export async function verificarCodigo(
-  api: ClienteApi,
-  cedula: string,
-  proposito: 'registro' | 'recuperar',
-  codigo: string,
-): Promise<string | undefined> {
-  const respuesta = await api.post('/auth/verificar', { cedula: cedula.trim(), proposito, codigo });
-  return Lector.de(respuesta, 'verificacion').textoOpcional('token_verificacion');
-}
 
 /** The code step of registration and recovery: the code field and "Verificar". */
 export function PasoCodigo(props: {

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTema } from '@/core/theme/tema';
-import { Lector } from '@/data/modelos/lectura';
-import { useApi } from '@/data/proveedores/estado_app';
+import { useRecuperacion } from '@/data/proveedores/recuperacion';
+import { useVerificarCodigo } from '@/data/proveedores/verificacion';
 import { useAvisar, useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Fundido } from '@/shared/widgets/fundido';
 
-import { CampoCedula, CampoClave, PasoCodigo, verificarCodigo } from './campos_acceso';
+import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
 import { MarcoAcceso, useCerrarPagina } from './marco_acceso';
 import { useAccionFormulario } from './use_accion_formulario';
 
@@ -20,7 +20,8 @@ type Paso = 0 | 1 | 2;
  * not signed in: the page closes and the login page shows the server's confirmation.
  */
 export function RecuperarPage() {
-  const api = useApi();
+  const recuperacion = useRecuperacion();
+  const verificarCodigo = useVerificarCodigo();
   const tema = useTema();
   const avisar = useAvisar();
   const cerrar = useCerrarPagina();
@@ -37,12 +38,7 @@ export function RecuperarPage() {
   /** Step 0 and the code field's resend. */
   function _enviar(): Promise<void> {
     return accion(async () => {
-      const respuesta = Lector.de(
-        await api.post('/auth/recuperar', { cedula: cedula.trim() }),
-        'recuperacion',
-      );
-      const oculto = respuesta.textoOpcional('telefono_oculto');
-      const mensaje = respuesta.textoOpcional('mensaje');
+      const { telefonoOculto: oculto, mensaje } = await recuperacion.pedirCodigo(cedula);
       if (!montado()) return;
       if (oculto === undefined) {
         avisar(mensaje ?? 'Revisa tu WhatsApp.');
@@ -57,7 +53,7 @@ export function RecuperarPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const token = await verificarCodigo(api, cedula, 'recuperar', valor);
+      const token = await verificarCodigo(cedula, 'recuperar', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);
@@ -66,12 +62,7 @@ export function RecuperarPage() {
 
   function _guardar() {
     void accion(async () => {
-      const respuesta = await api.post('/auth/restablecer', {
-        token_verificacion: tokenVerificacion ?? null,
-        password,
-        password_confirmation: repetida,
-      });
-      const mensaje = Lector.de(respuesta, 'restablecer').textoOpcional('mensaje');
+      const mensaje = await recuperacion.restablecer(tokenVerificacion, password, repetida);
       if (!montado()) return;
       // The confirmation is for the login page the patient goes back to.
       avisar(mensaje ?? 'Contraseña cambiada.', { paraElDestino: true });

@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 import { fechaIso } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { Lector, type ObjetoJson } from '@/data/modelos/lectura';
-import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
+import type { ObjetoJson } from '@/data/modelos/lectura';
+import { useRegistro } from '@/data/proveedores/registro';
+import { useVerificarCodigo } from '@/data/proveedores/verificacion';
 import { useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
@@ -14,7 +15,7 @@ import { Fundido } from '@/shared/widgets/fundido';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
-import { CampoCedula, CampoClave, PasoCodigo, soloCedula, verificarCodigo } from './campos_acceso';
+import { CampoCedula, CampoClave, PasoCodigo, soloCedula } from './campos_acceso';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
 import { useAccionFormulario } from './use_accion_formulario';
@@ -26,8 +27,8 @@ type Paso = 0 | 1 | 2;
  * personal data when the laboratory does not know the person). The server steers with flags.
  */
 export function RegistroPage() {
-  const api = useApi();
-  const { sesion } = useEstadoApp();
+  const registro = useRegistro();
+  const verificarCodigo = useVerificarCodigo();
   const tema = useTema();
   const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
   const [paso, setPaso] = useState<Paso>(0);
@@ -54,15 +55,15 @@ export function RegistroPage() {
     return accion(async () => {
       const cuerpo: ObjetoJson = { cedula: cedula.trim() };
       if (necesitaTelefono) cuerpo.telefono = telefono.trim();
-      const respuesta = Lector.de(await api.post('/auth/registro/iniciar', cuerpo), 'registro');
+      const respuesta = await registro.iniciar(cuerpo);
       if (!montado()) return;
-      if (respuesta.bandera('necesita_telefono')) {
+      if (respuesta.necesitaTelefono) {
         setNecesitaTelefono(true);
         setPaso(0);
         return;
       }
-      setNecesitaDatos(respuesta.bandera('necesita_datos'));
-      setTelefonoOculto(respuesta.textoO('telefono_oculto', ''));
+      setNecesitaDatos(respuesta.necesitaDatos);
+      setTelefonoOculto(respuesta.telefonoOculto);
       setCodigo('');
       setPaso(1);
     });
@@ -72,7 +73,7 @@ export function RegistroPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const token = await verificarCodigo(api, cedula, 'registro', valor);
+      const token = await verificarCodigo(cedula, 'registro', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);
@@ -100,10 +101,7 @@ export function RegistroPage() {
         sexo: sexo ?? null,
       });
     }
-    void accion(async () => {
-      // The account exists once the server answers: the session starts even if the page is gone.
-      await sesion.getState().entrar(await api.post('/auth/registro', cuerpo));
-    });
+    void accion(() => registro.crearCuenta(cuerpo));
   }
 
   const titulo =

@@ -1,8 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { ApiException } from '@/core/api/api_exception';
-import { useAvisar } from '@/shared/widgets/avisar';
-import { useMontado } from '@/shared/use_montado';
+import { useAccion } from '@/shared/use_accion';
 
 export type ErroresCampo = Record<string, string>;
 
@@ -11,35 +9,16 @@ export type ErroresCampo = Record<string, string>;
  * shows its message and its field errors; what was typed and the current step stay.
  */
 export function useAccionFormulario() {
-  const avisar = useAvisar();
-  const montado = useMontado();
-  const [enviando, setEnviando] = useState(false);
+  const { accion: enviar, enviando, estaEnviando, montado } = useAccion();
   const [errores, setErrores] = useState<ErroresCampo>({});
-  // Read by actions that may be triggered twice before the screen re-renders (a pasted code).
-  const enCurso = useRef(false);
 
   const accion = useCallback(
-    async (peticion: () => Promise<void>) => {
-      enCurso.current = true;
-      setEnviando(true);
+    (peticion: () => Promise<void>) => {
       setErrores({});
-      try {
-        await peticion();
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (montado()) {
-          setErrores({ ...error.errores });
-          avisar(error.mensaje, { error: true });
-        }
-      } finally {
-        enCurso.current = false;
-        if (montado()) setEnviando(false);
-      }
+      return enviar(peticion, { alRechazar: (error) => setErrores({ ...error.errores }) });
     },
-    [avisar, montado],
+    [enviar],
   );
-
-  const estaEnviando = useCallback(() => enCurso.current, []);
 
   return { accion, enviando, estaEnviando, errores, setErrores, montado };
 }

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { fechaCorta } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
+import { useEscriturasCalificacion } from '@/data/proveedores/calificacion';
 import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
 import { clavesVisita } from '@/data/proveedores/visita';
+import { useAccion } from '@/shared/use_accion';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
@@ -20,8 +21,6 @@ const TITULO = '¿Cómo te atendimos?';
 const MAXIMO_COMENTARIO = 500;
 const PALABRAS = ['', 'Mala', 'Regular', 'Buena', 'Muy buena', 'Excelente'];
 const ESPERA_PEDIDA_MS = 900;
-
-const _ruta = (visita: Visita) => `/historial/${visita.id}/calificacion`;
 
 /**
  * "2025-03-07" as "07/03/2025". A date with a time is read in local time, like every date the
@@ -66,14 +65,13 @@ export function Calificar({
   visita: Visita;
   alCerrar: (calificada?: true) => void;
 }) {
-  const { api } = useEstadoApp();
+  const calificacion = useEscriturasCalificacion();
   const tema = useTema();
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando, montado } = useAccion();
   const dentro = useSesion((s) => s.sesion.estado === 'dentro');
   const [estrellas, setEstrellas] = useState(0);
   const [publicar, setPublicar] = useState(true);
-  const [enviando, setEnviando] = useState(false);
   const [comentario, setComentario] = useState('');
 
   // Signed out underneath (an expired session): the sheet must not stay over the login page.
@@ -81,23 +79,13 @@ export function Calificar({
     if (!dentro) alCerrar();
   }, [dentro, alCerrar]);
 
-  async function _enviar() {
-    setEnviando(true);
-    try {
-      await api.post(_ruta(visita), {
-        estrellas,
-        comentario: comentario.trim(),
-        publicar,
-      });
+  function _enviar() {
+    void accion(async () => {
+      await calificacion.enviar(visita.id, { estrellas, comentario: comentario.trim(), publicar });
       if (!montado()) return;
       alCerrar(true);
       avisar('¡Gracias por tu opinión!');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (montado()) avisar(error.mensaje, { error: true });
-    } finally {
-      if (montado()) setEnviando(false);
-    }
+    });
   }
 
   return (
@@ -162,27 +150,30 @@ export function Calificar({
 /**
  * Asks for the rating of a visit in a bottom sheet and resolves once it has closed and its
  * follow-up is done. An automatic request dismissed without a rating tells the server the
- * patient skipped it, so it is not asked again; the visit is reloaded after every close.
+ * patient skipped it, so it is not asked again (not when the sheet closed because the patient
+ * signed out); the visit is reloaded after every close.
  */
 export function usePedirCalificacion(): (visita: Visita, automatica?: boolean) => Promise<void> {
-  const { api, consultas } = useEstadoApp();
+  const { consultas, sesion } = useEstadoApp();
+  const calificacion = useEscriturasCalificacion();
   const abrirHoja = useAbrirHoja();
   return useCallback(
     async (visita: Visita, automatica = false) => {
       const calificada = await abrirHoja<true>(TITULO, (cerrar) => (
         <Calificar visita={visita} alCerrar={cerrar} />
       ));
-      if (calificada === undefined && automatica) {
-        try {
-          await api.post(_ruta(visita), { omitir: true });
-        } catch (error) {
+      // Sending the rating already read the visit again.
+      if (calificada) return;
+      if (automatica && sesion.getState().sesion.estado === 'dentro') {
+        await calificacion.omitir(visita.id).catch((error: unknown) => {
           // Nothing to tell the patient: at worst the server asks again another day.
           console.debug('No se pudo registrar que se omitió la calificación: ', error);
-        }
+        });
+      } else {
+        await consultas.invalidateQueries({ queryKey: clavesVisita.de(visita.id) });
       }
-      await consultas.invalidateQueries({ queryKey: clavesVisita.de(visita.id) });
     },
-    [api, consultas, abrirHoja],
+    [calificacion, consultas, sesion, abrirHoja],
   );
 }
 

@@ -1,16 +1,13 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { fechaCorta } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
-import { clavesEnlaces, useEnlaces } from '@/data/proveedores/enlaces';
-import { useApi } from '@/data/proveedores/estado_app';
-import { useMontado } from '@/shared/use_montado';
+import { useEnlaces, useEscriturasEnlaces } from '@/data/proveedores/enlaces';
+import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonTexto } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
@@ -25,27 +22,21 @@ function _textoVistas(vistas: number): string {
 /** The links to this visit's results that still open, each with a way to stop it. */
 export function EnlacesActivos({ visitaId }: { visitaId: number }) {
   const tema = useTema();
-  const api = useApi();
-  const consultas = useQueryClient();
+  const { revocar } = useEscriturasEnlaces(visitaId);
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, montado } = useAccion();
   const [revocando, setRevocando] = useState<number>();
   // A list that is loading or failed shows nothing: sharing still works without it.
   const enlaces = useEnlaces(visitaId).data ?? SIN_ENLACES;
 
+  // A failure is shown: the patient must know the link still opens the results.
   async function _revocar(enlace: EnlaceCompartido) {
     setRevocando(enlace.id);
-    try {
-      await api.delete(`/compartidos/${enlace.id}`);
-      void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visitaId) });
+    await accion(async () => {
+      await revocar(enlace.id);
       if (montado()) avisar('Listo: ese enlace ya no abre tus resultados.');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      // The patient must know the link still opens the results.
-      if (montado()) avisar(error.mensaje, { error: true });
-    } finally {
-      if (montado()) setRevocando(undefined);
-    }
+    });
+    if (montado()) setRevocando(undefined);
   }
 
   if (enlaces.length === 0) return <View style={styles.hueco} />;

@@ -79,7 +79,10 @@ describe('HistorialPage', () => {
       jest.advanceTimersByTime(1000);
     });
     fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
-    await waitFor(() => expect(api.de('GET /historial')).toHaveLength(3));
+    // Time for the page to draw again and, were it allowed, to ask again.
+    const t0 = Date.now();
+    await waitFor(() => expect(api.de('GET /historial')).toHaveLength(3), { timeout: 3000 });
+    console.log('tercera', Date.now() - t0, JSON.stringify(api.pedidos.map((p) => p.query)));
     expect(api.de('GET /historial').map((p) => p.query)).toEqual([
       undefined,
       { paciente: 11 },

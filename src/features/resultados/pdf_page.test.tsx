@@ -47,7 +47,7 @@ describe('PdfPage', () => {
     {
       url: '/visita/57/pdf',
       descarga: '/historial/57/pdf',
-      archivo: '/documentos/resultados-57.pdf',
+      archivo: '/documentos/descargas/resultados-57.pdf',
       titulo: 'Resultados',
       texto: 'Resultados de laboratorio – CORVALENA',
       asunto: 'Resultados de laboratorio ',
@@ -55,7 +55,7 @@ describe('PdfPage', () => {
     {
       url: '/visita/57/pdf?numero=F-001057',
       descarga: '/historial/57/pdf',
-      archivo: '/documentos/resultados-F-001057.pdf',
+      archivo: '/documentos/descargas/resultados-F-001057.pdf',
       titulo: 'Resultados',
       texto: 'Resultados de laboratorio – CORVALENA',
       asunto: 'Resultados de laboratorio F-001057',
@@ -63,7 +63,7 @@ describe('PdfPage', () => {
     {
       url: '/factura/9/pdf',
       descarga: '/facturas/9/pdf',
-      archivo: '/documentos/factura-9.pdf',
+      archivo: '/documentos/descargas/factura-9.pdf',
       titulo: 'Factura ',
       texto: 'Factura – CORVALENA',
       asunto: 'Factura ',
@@ -71,7 +71,7 @@ describe('PdfPage', () => {
     {
       url: '/factura/9/pdf?numero=A%2F77',
       descarga: '/facturas/9/pdf',
-      archivo: '/documentos/factura-A_77.pdf',
+      archivo: '/documentos/descargas/factura-A_77.pdf',
       titulo: 'Factura A/77',
       texto: 'Factura – CORVALENA',
       asunto: 'Factura A/77',
@@ -111,9 +111,9 @@ describe('PdfPage', () => {
       'DESCARGA /historial/57/pdf': falla('No encontramos lo que buscas.', 404),
     });
     const { entorno } = abrir('/visita/57/pdf', api);
-    entorno.archivos.escritos.set('/documentos/resultados-57.pdf', new ArrayBuffer(8));
+    entorno.archivos.escritos.set('/documentos/descargas/resultados-57.pdf', new ArrayBuffer(8));
     expect(await screen.findByText('No encontramos lo que buscas.')).toBeTruthy();
-    expect(entorno.archivos.escritos.has('/documentos/resultados-57.pdf')).toBe(false);
+    expect(entorno.archivos.escritos.has('/documentos/descargas/resultados-57.pdf')).toBe(false);
     expect(screen.queryByRole('button', { name: 'Guardar o compartir' })).toBeNull();
 
     api.responder('DESCARGA /historial/57/pdf', {});
@@ -154,8 +154,8 @@ describe('PdfPage', () => {
     }
     await waitFor(() =>
       expect(api.de('DESCARGA /historial/57/pdf').map((p) => p.archivo)).toEqual([
-        '/documentos/resultados-1234.pdf',
-        '/documentos/resultados-1234.pdf',
+        '/documentos/descargas/resultados-1234.pdf',
+        '/documentos/descargas/resultados-1234.pdf',
       ]),
     );
   });

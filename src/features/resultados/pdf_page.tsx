@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,12 +6,13 @@ import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-pape
 import { enteroDeRuta } from '@/core/router/parametros';
 import { enlace } from '@/core/router/rutas';
 import { useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useDocumento } from '@/data/proveedores/documentos';
+import { useEntorno } from '@/data/proveedores/estado_app';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
+import { NoEncontrada } from '@/shared/widgets/no_encontrada';
 
 import { documentoPdf, type TipoPdf } from './documento_pdf';
-import { NoEncontrada } from '@/shared/widgets/no_encontrada';
 import { VisorPdf } from './visor_pdf';
 
 export interface PropsPdfPage {
@@ -27,33 +27,14 @@ export interface PropsPdfPage {
  * the file. Every opening downloads it again: the server may have re-issued it.
  */
 export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
-  const { api, entorno } = useEstadoApp();
+  const entorno = useEntorno();
   const tema = useTema();
   const respaldo =
     tipo === 'factura' ? (enlace('/factura/[id]', { id }) ?? '/') : (`/visita/${id}` as const);
   const documento = documentoPdf(tipo, id, numero);
   const [errorDelVisor, setErrorDelVisor] = useState<unknown>();
 
-  const descarga = useQuery({
-    queryKey: ['pdf', tipo, id, documento.nombreArchivo],
-    queryFn: async () => {
-      const archivo = `${entorno.archivos.carpetaDocumentos()}/${documento.nombreArchivo}`;
-      try {
-        await api.descargar(documento.ruta, archivo);
-      } catch (error) {
-        // Whatever an earlier opening left under this name is no longer the document.
-        await entorno.archivos.borrar(archivo).catch((fallo: unknown) => {
-          console.warn('No se pudo borrar el PDF anterior: ', fallo);
-        });
-        throw error;
-      }
-      return archivo;
-    },
-    // A document the server does not have yet will not appear by asking again at once; the
-    // patient decides when to retry.
-    retry: false,
-    refetchOnMount: 'always',
-  });
+  const descarga = useDocumento(documento.ruta, documento.nombreArchivo);
 
   const archivo = descarga.isFetching || errorDelVisor !== undefined ? undefined : descarga.data;
   const error = descarga.isFetching ? undefined : (errorDelVisor ?? descarga.error ?? undefined);

@@ -221,6 +221,24 @@ describe('VisitaPage', () => {
     expect(entorno.compartir.textos).toEqual([]);
   });
 
+  test('a share whose answer cannot be read shows the generic message and lists the link', async () => {
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const api = new ApiFalsa({
+      'GET /historial/5': visita({ pdf_disponible: true }),
+      'POST /historial/5/compartir': { texto: 42 },
+    });
+    const { entorno } = montar(api);
+    await waitFor(() => expect(api.de('GET /historial/5/compartir')).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar a mi médico' }));
+    expect(
+      await screen.findByText('Ocurrió un error en el servidor. Inténtalo más tarde.'),
+    ).toBeTruthy();
+    await waitFor(() => expect(api.de('GET /historial/5/compartir')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Enviar a mi médico' })).toBeEnabled();
+    expect(entorno.compartir.textos).toEqual([]);
+    aviso.mockRestore();
+  });
+
   test('"Dejar de compartir" revokes the link and says so', async () => {
     const api = new ApiFalsa({
       'GET /historial/5': visita({ pdf_disponible: true }),

@@ -1,34 +1,31 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { bs } from '@/core/formato';
 import { enteroDeRuta } from '@/core/router/parametros';
 import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, useTema } from '@/core/theme/tema';
-import { Lector } from '@/data/modelos/lectura';
 import type { Visita } from '@/data/modelos/visita';
-import { clavesEnlaces } from '@/data/proveedores/enlaces';
-import { useApi, useEntorno } from '@/data/proveedores/estado_app';
+import { useEscriturasEnlaces } from '@/data/proveedores/enlaces';
+import { useEntorno } from '@/data/proveedores/estado_app';
 import { clavesVisita, useVisita } from '@/data/proveedores/visita';
-import { useMontado } from '@/shared/use_montado';
+import { useAccion } from '@/shared/use_accion';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Icono } from '@/shared/widgets/icono';
+import { NoEncontrada, esNoEncontrado } from '@/shared/widgets/no_encontrada';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
-
 import { BarraVolver } from '@/shared/widgets/barra_volver';
+
 import { CabeceraVisita } from './cabecera_visita';
 import { usePedidaAutomatica, usePedirCalificacion } from './calificar';
 import { EnlacesActivos } from './enlaces_activos';
 import { ExamenesVisita } from './examenes_visita';
-import { NoEncontrada, esNoEncontrado } from '@/shared/widgets/no_encontrada';
 import { TarjetaCalificacion } from './tarjeta_calificacion';
 
 const TITULO = 'Detalle de la visita';
@@ -86,35 +83,22 @@ function SaldoPendiente({ visita }: { visita: Visita }) {
 function Contenido({ visita }: { visita: Visita }) {
   const tema = useTema();
   const router = useRouter();
-  const api = useApi();
   const entorno = useEntorno();
-  const consultas = useQueryClient();
+  const enlaces = useEscriturasEnlaces(visita.id);
   const avisar = useAvisar();
-  const montado = useMontado();
-  const [compartiendo, setCompartiendo] = useState(false);
+  const { accion: compartir, enviando: compartiendo, montado } = useAccion();
   const pedirCalificacion = usePedirCalificacion();
   usePedidaAutomatica(visita);
 
-  async function _compartir() {
-    setCompartiendo(true);
-    let creado = false;
-    try {
-      const respuesta = await api.post(`/historial/${visita.id}/compartir`);
-      creado = true;
-      const texto = Lector.de(respuesta, 'compartir').texto('texto');
+  function _compartir() {
+    void compartir(async () => {
+      const texto = await enlaces.crear();
       const resultado = await entorno.compartir.texto(texto, 'Resultados de laboratorio');
       if (!montado()) return;
       if (resultado === 'copiado') avisar('Copiado al portapapeles.');
       // The link was made all the same: it shows in the list below.
       if (resultado === 'fallido') avisar('No se pudo compartir el enlace.', { error: true });
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (montado()) avisar(error.mensaje, { error: true });
-    } finally {
-      // A link made on the server belongs in the list, whatever happened to the sheet.
-      if (creado) void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visita.id) });
-      if (montado()) setCompartiendo(false);
-    }
+    });
   }
 
   return (
@@ -130,11 +114,7 @@ function Contenido({ visita }: { visita: Visita }) {
           >
             Ver y descargar resultados
           </BotonLleno>
-          <BotonContorno
-            icono="medical-bag"
-            enviando={compartiendo}
-            alPulsar={() => void _compartir()}
-          >
+          <BotonContorno icono="medical-bag" enviando={compartiendo} alPulsar={_compartir}>
             Enviar a mi médico
           </BotonContorno>
           <EnlacesActivos visitaId={visita.id} />

@@ -23,6 +23,8 @@ export interface HojasNotifier {
    * browser's history is back on the page: navigate after that, not from inside the sheet).
    */
   abrir<T>(etiqueta: string, contenido: ContenidoHoja<T>): Promise<T | undefined>;
+  /** Dismisses every open sheet, the top one first (signing out leaves none over the login). */
+  cerrarTodas(): void;
 }
 
 export type HojasStore = StoreApi<HojasNotifier>;
@@ -47,6 +49,9 @@ export function crearHojasStore(historial: HistorialHojas = crearHistorialHojas(
         set({ abiertas: [...get().abiertas, hoja] });
         historial.abierta(id, hoja.descartar);
       });
+    },
+    cerrarTodas() {
+      for (const hoja of [...get().abiertas].reverse()) hoja.descartar();
     },
   }));
 }

@@ -1,0 +1,50 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { Archivos } from '@/platform/tipos';
+
+import { useEstadoApp } from './estado_app';
+
+/**
+ * The folder, inside the app's documents directory, of the PDFs downloaded for the patient.
+ * They belong to the account: signing out deletes the folder.
+ */
+export function carpetaDescargas(archivos: Archivos): string {
+  return `${archivos.carpetaDocumentos()}/descargas`;
+}
+
+export function borrarDescargas(archivos: Archivos): Promise<void> {
+  return archivos.borrarCarpeta(carpetaDescargas(archivos));
+}
+
+export const clavesDocumentos = {
+  todo: ['documento'] as const,
+  de: (ruta: string, nombreArchivo: string) => ['documento', ruta, nombreArchivo] as const,
+};
+
+/**
+ * GET of a PDF ("/historial/{id}/pdf", "/facturas/{id}/pdf") into the downloads folder: the
+ * local file's path. Every opening downloads it again (the server may have re-issued it), and
+ * a failure is left to the patient to retry: a document the server does not have yet will not
+ * appear by asking again at once.
+ */
+export function useDocumento(ruta: string, nombreArchivo: string) {
+  const { api, entorno } = useEstadoApp();
+  return useQuery({
+    queryKey: clavesDocumentos.de(ruta, nombreArchivo),
+    queryFn: async () => {
+      const archivo = `${carpetaDescargas(entorno.archivos)}/${nombreArchivo}`;
+      try {
+        await api.descargar(ruta, archivo);
+      } catch (error) {
+        // Whatever an earlier opening left under this name is no longer the document.
+        await entorno.archivos.borrar(archivo).catch((fallo: unknown) => {
+          console.warn('No se pudo borrar el PDF anterior: ', fallo);
+        });
+        throw error;
+      }
+      return archivo;
+    },
+    retry: false,
+    refetchOnMount: 'always',
+  });
+}
