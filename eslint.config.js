@@ -1,8 +1,70 @@
 // https://docs.expo.dev/guides/using-eslint/
+const { readdirSync } = require('node:fs');
+const { resolve } = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The dependency rule of the app (README, "Dependency rule"): the layers of src/ and what
+// each one may import. A layer imports its own files freely; anything else is refused.
+const CAPAS = {
+  platform: ['src/platform/**'],
+  modelos: ['src/data/modelos/**'],
+  core: ['src/core/*', 'src/core/!(router)/**'],
+  proveedores: ['src/data/proveedores/**'],
+  // The plain stores of the shared widgets, which the app state builds.
+  estadoWidgets: ['src/shared/widgets/*_store.ts'],
+  shared: ['src/shared/**'],
+  router: ['src/core/router/**'],
+  features: ['src/features/**'],
+  main: ['src/main.{ts,tsx}'],
+  app: ['src/app/**'],
+};
+const PUEDE_IMPORTAR = {
+  platform: [],
+  modelos: [],
+  estadoWidgets: [],
+  core: ['platform', 'modelos'],
+  proveedores: ['platform', 'modelos', 'core', 'estadoWidgets'],
+  shared: ['platform', 'modelos', 'core', 'proveedores'],
+  router: ['platform', 'modelos', 'core', 'proveedores', 'shared'],
+  features: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
+  main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
+  app: ['main', 'router', 'features'],
+};
+const absoluta = (ruta) => resolve(__dirname, ruta);
+const FEATURES = readdirSync(absoluta('src/features'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+const zonas = [
+  ...Object.entries(PUEDE_IMPORTAR).map(([capa, permitidas]) => {
+    const propias = [capa, ...permitidas];
+    return {
+      target: CAPAS[capa],
+      from: Object.keys(CAPAS)
+        .filter((otra) => !propias.includes(otra))
+        .flatMap((otra) => CAPAS[otra]),
+      // A layer allowed inside a refused one (the widgets' stores inside shared).
+      except: propias.flatMap((p) => CAPAS[p]).map(absoluta),
+      message: `La capa "${capa}" solo importa de: ${permitidas.join(', ') || 'nada de la app'}.`,
+    };
+  }),
+  // A feature reaches another only through what that one exports on purpose (its index.ts).
+  ...FEATURES.map((area) => ({
+    target: [`src/features/${area}/**`],
+    from: [`src/features/!(${area})/**`],
+    except: [absoluta('src/features/*/index.ts')],
+    message: `Otra área solo se importa por su index.ts.`,
+  })),
+  {
+    target: ['src/**'],
+    from: ['src/test/**'],
+    message: 'Las ayudas de prueba son solo para pruebas.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,5 +76,24 @@ module.exports = defineConfig([
     // Scripts, the demo server and the browser tests run on Node, not in the app.
     files: ['scripts/**', 'server/**', 'e2e/**'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: absoluta('tsconfig.json') },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: zonas, basePath: __dirname }],
+    },
   },
 ]);

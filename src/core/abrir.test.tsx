@@ -1,9 +1,4 @@
-import { act, screen } from 'expo-router/testing-library';
-
-import { EnlacesFalsos, crearEntornoFalso } from '@/platform/fakes';
-import { renderizarPantalla } from '@/test/montar';
-
-import { urlComoLlegar, urlTelefono, urlWhatsapp, useAbrir, type Abrir } from './abrir';
+import { urlComoLlegar, urlTelefono, urlWhatsapp } from './abrir';
 
 describe('addresses handed to other apps', () => {
   test.each([
@@ -34,18 +29,18 @@ describe('addresses handed to other apps', () => {
     );
   });
 
-  test('an address nothing can open says so', async () => {
-    const enlaces = new EnlacesFalsos(false);
-    let abrir: Abrir | undefined;
-    renderizarPantalla(
-      function Pantalla() {
-        abrir = useAbrir();
-        return null;
-      },
-      { entorno: crearEntornoFalso({ enlaces }) },
-    );
-    await act(() => abrir!.abrirWhatsapp('04141234567'));
-    expect(enlaces.abiertos).toEqual(['https://wa.me/584141234567']);
-    expect(screen.getByText('No se pudo abrir.')).toBeTruthy();
+  test.each<[number, number, string]>([
+    [1e-7, -68, '0.0000001,-68'],
+    [-2.5e-7, 1.5e-10, '-0.00000025,0.00000000015'],
+    [10.1234567, -67.9999999, '10.1234567,-67.9999999'],
+    [0, -0, '0,0'],
+  ])('the coordinates %p and %p are written %p', (latitud, longitud, destino) => {
+    const url = new URL(urlComoLlegar('Sede', undefined, latitud, longitud));
+    expect(url.searchParams.get('destination')).toBe(destino);
+  });
+
+  test('a coordinate that is not a number falls back to the name', () => {
+    const url = new URL(urlComoLlegar('Sede Norte', 'Av. Bolívar', NaN, -68));
+    expect(url.searchParams.get('destination')).toBe('Corvalena Sede Norte Av. Bolívar Valencia');
   });
 });

@@ -1,14 +1,26 @@
-import { useCallback, useMemo } from 'react';
-
-import { useEntorno } from '@/data/proveedores/estado_app';
-import { useAvisar } from '@/shared/widgets/avisar';
-import { useMontado } from '@/shared/use_montado';
-
 /** The laboratory's city, appended to addresses so maps find the right place. */
 export const CIUDAD_LABORATORIO = process.env.EXPO_PUBLIC_CIUDAD_LABORATORIO?.trim() || 'Valencia';
 
 export function urlTelefono(numero: string): string {
   return `tel:${numero.replace(/[^0-9+]/g, '')}`;
+}
+
+/**
+ * A number as maps read it: digits and a point, never an exponent (JavaScript writes 0.0000001
+ * as "1e-7", which a maps application does not take for a coordinate).
+ */
+function _decimalPlano(valor: number): string {
+  const texto = String(valor);
+  const exponente = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(texto);
+  if (!exponente) return texto;
+  const [, signo = '', entero = '', fraccion = '', potencia = '0'] = exponente;
+  const digitos = entero + fraccion;
+  const punto = entero.length + Number(potencia);
+  let plano: string;
+  if (punto <= 0) plano = `0.${'0'.repeat(-punto)}${digitos}`;
+  else if (punto >= digitos.length) plano = digitos + '0'.repeat(punto - digitos.length);
+  else plano = `${digitos.slice(0, punto)}.${digitos.slice(punto)}`;
+  return signo + plano;
 }
 
 export function urlComoLlegar(
@@ -17,9 +29,10 @@ export function urlComoLlegar(
   latitud: number | undefined,
   longitud: number | undefined,
 ): string {
+  // A coordinate that is not a number is as good as none.
   const destino =
-    latitud !== undefined && longitud !== undefined
-      ? `${latitud},${longitud}`
+    latitud !== undefined && longitud !== undefined && isFinite(latitud) && isFinite(longitud)
+      ? `${_decimalPlano(latitud)},${_decimalPlano(longitud)}`
       : `Corvalena ${nombre} ${direccion ?? ''} ${CIUDAD_LABORATORIO}`.trim();
   return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(destino)}`;
 }
@@ -30,40 +43,4 @@ export function urlWhatsapp(numero: string, texto?: string): string {
   if (digitos.startsWith('0')) digitos = `58${digitos.slice(1)}`;
   const consulta = texto === undefined ? '' : `?text=${encodeURIComponent(texto)}`;
   return `https://wa.me/${digitos}${consulta}`;
-}
-
-export interface Abrir {
-  abrirUrl(url: string): Promise<void>;
-  llamar(numero: string): Promise<void>;
-  comoLlegar(
-    nombre: string,
-    direccion: string | undefined,
-    latitud: number | undefined,
-    longitud: number | undefined,
-  ): Promise<void>;
-  abrirWhatsapp(numero: string, texto?: string): Promise<void>;
-}
-
-/** Hands addresses to other applications; says "No se pudo abrir." when none can open it. */
-export function useAbrir(): Abrir {
-  const { enlaces } = useEntorno();
-  const avisar = useAvisar();
-  const montado = useMontado();
-  const abrirUrl = useCallback(
-    async (url: string) => {
-      const abierto = await enlaces.abrir(url);
-      if (!abierto && montado()) avisar('No se pudo abrir.', { duracionMs: 4000 });
-    },
-    [enlaces, avisar, montado],
-  );
-  return useMemo(
-    () => ({
-      abrirUrl,
-      llamar: (numero) => abrirUrl(urlTelefono(numero)),
-      comoLlegar: (nombre, direccion, latitud, longitud) =>
-        abrirUrl(urlComoLlegar(nombre, direccion, latitud, longitud)),
-      abrirWhatsapp: (numero, texto) => abrirUrl(urlWhatsapp(numero, texto)),
-    }),
-    [abrirUrl],
-  );
 }

@@ -1,20 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { Archivos } from '@/platform/tipos';
-
+import { carpetaDescargas } from './descargas';
 import { useEstadoApp } from './estado_app';
-
-/**
- * The folder, inside the app's documents directory, of the PDFs downloaded for the patient.
- * They belong to the account: signing out deletes the folder.
- */
-export function carpetaDescargas(archivos: Archivos): string {
-  return `${archivos.carpetaDocumentos()}/descargas`;
-}
-
-export function borrarDescargas(archivos: Archivos): Promise<void> {
-  return archivos.borrarCarpeta(carpetaDescargas(archivos));
-}
 
 export const clavesDocumentos = {
   todo: ['documento'] as const,

@@ -11,7 +11,7 @@ import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_stor
 import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
 import { crearClienteConsultas } from './cliente_consultas';
-import { borrarDescargas } from './documentos';
+import { borrarDescargas } from './descargas';
 import {
   FILTROS_PERSONA,
   crearFiltrosPersona,
