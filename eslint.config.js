@@ -73,8 +73,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'e2e/artifacts/*', '.expo/*', '.tmp/*'],
   },
   {
-    // Scripts, the demo server and the browser tests run on Node, not in the app.
-    files: ['scripts/**', 'server/**', 'e2e/**'],
+    // Scripts, the demo server, the browser tests and this file run on Node, not in the app.
+    files: ['scripts/**', 'server/**', 'e2e/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
   },
   {
