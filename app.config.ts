@@ -8,7 +8,8 @@ const LAB_WEB_POR_DEFECTO = 'www.corvalena.com.ve';
 
 function hostDe(direccion: string | undefined): string {
   const valor = direccion?.trim().replace(/^[a-z][a-z\d+.-]*:\/\//i, '') ?? '';
-  return valor.split(/[/?#]/)[0].replace(/:\d+$/, '') || LAB_WEB_POR_DEFECTO;
+  const [host = ''] = valor.split(/[/?#]/);
+  return host.replace(/:\d+$/, '') || LAB_WEB_POR_DEFECTO;
 }
 
 const HOST_LAB = hostDe(process.env.EXPO_PUBLIC_LAB_WEB);

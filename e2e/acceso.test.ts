@@ -73,8 +73,10 @@ describe('the server cannot be reached at start', () => {
     const mensajeVisto = Date.now();
     await revisarAccesibilidad(pagina, 'la pantalla sin conexión');
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 15_000 });
+    const [, segunda] = comprobaciones;
     assert.equal(comprobaciones.length, 2);
-    const espera = comprobaciones[1] - mensajeVisto;
+    assert.ok(segunda !== undefined);
+    const espera = segunda - mensajeVisto;
     assert.ok(espera > 5_000 && espera < 7_500, `reintentó a los ${espera} ms`);
   });
 });

@@ -63,6 +63,7 @@ describe('registration', () => {
     await pagina.getByText('Verifica tu número', { exact: true }).waitFor();
     await pagina.getByText('Paso 2 de 3', { exact: true }).waitFor();
     const [mensaje] = await escenario.demo.dev.buzon('20111222');
+    assert.ok(mensaje, 'no llegó el código');
     assert.equal(mensaje.proposito, 'registro');
     await pagina.getByText(/Te enviamos un código por WhatsApp al/).waitFor();
     assert.equal(await boton(pagina, 'Reenviar código en 60 s').isDisabled(), true);
@@ -117,6 +118,7 @@ describe('registration', () => {
       { cedula: '20333444', telefono: '0412 555 6677' },
     ]);
     const [mensaje] = await escenario.demo.dev.buzon('20333444');
+    assert.ok(mensaje, 'no llegó el código');
     assert.match(mensaje.telefono.replace(/\D/g, ''), /4125556677$/);
   });
 

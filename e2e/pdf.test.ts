@@ -20,7 +20,7 @@ function tinta(pagina: Page, nombre: string): Promise<number> {
     const canvas = lienzo as HTMLCanvasElement;
     const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
     let entintados = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 200) entintados++;
+    for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 200) entintados++;
     return entintados / (data.length / 4);
   });
 }

@@ -63,15 +63,15 @@ describe('history', () => {
     const deCarlos = await tarjetas(pagina).allInnerTexts();
     assert.ok(deCarlos.length > 0 && deCarlos.length < todas);
     assert.ok(deCarlos.every((texto) => texto.includes('Carlos Eduardo')));
-    const ultima = pedidos[pedidos.length - 1];
-    assert.match(ultima.searchParams.get('paciente') ?? '', /^\d+$/);
+    const ultima = pedidos.at(-1);
+    assert.match(ultima?.searchParams.get('paciente') ?? '', /^\d+$/);
 
     await pagina.getByRole('button', { name: 'Todos', exact: true }).click();
     await pagina
       .getByRole('button', { name: /María José/ })
       .first()
       .waitFor();
-    assert.equal(pedidos[pedidos.length - 1].searchParams.has('paciente'), false);
+    assert.equal(pedidos.at(-1)?.searchParams.has('paciente'), false);
     assert.deepEqual(pagina.bloqueadas, []);
   });
 

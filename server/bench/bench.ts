@@ -43,7 +43,7 @@ async function medir(base: string, ruta: string, token: string | undefined, dura
   agente.destroy();
   latencias.sort((a, b) => a - b);
   const p = (q: number) =>
-    latencias[Math.min(latencias.length - 1, Math.floor(q * latencias.length))];
+    latencias[Math.min(latencias.length - 1, Math.floor(q * latencias.length))] ?? 0;
   return {
     ruta,
     peticiones: latencias.length,

@@ -65,7 +65,7 @@ describe('procesamiento simulado', () => {
     }
     assert.equal(actual.estado_resultados, 'Validado');
     assert.equal(actual.pdf_disponible, true);
-    assert.ok(progreso.every((n, i) => i === 0 || n >= progreso[i - 1]));
+    assert.ok(progreso.every((n, i) => n >= (progreso[i - 1] ?? n)));
     const avisos = (await s.pedir('GET', '/notificaciones', { token })).cuerpo.notificaciones;
     assert.equal(avisos[0].tipo, 'resultados_listos');
     assert.equal(avisos[0].datos.factura_id, v.id);

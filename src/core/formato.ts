@@ -38,7 +38,7 @@ function _agrupar(entero: string): string {
 function _centavos(valorAbsoluto: number): [string, string] {
   const partes = _numeroTexto.exec(String(valorAbsoluto));
   if (!partes) return ['0', '00'];
-  const [, entero, fraccion = '', exponente = '0'] = partes;
+  const [, entero = '0', fraccion = '', exponente = '0'] = partes;
   let digitos = entero + fraccion;
   let punto = entero.length + Number(exponente);
   if (punto <= 0) {
@@ -49,7 +49,7 @@ function _centavos(valorAbsoluto: number): [string, string] {
   }
   const decimales = digitos.slice(punto).padEnd(3, '0');
   let conCentavos = digitos.slice(0, punto) + decimales.slice(0, 2);
-  if (decimales[2] >= '5') conCentavos = _masUno(conCentavos);
+  if ((decimales[2] ?? '0') >= '5') conCentavos = _masUno(conCentavos);
   return [conCentavos.slice(0, -2), conCentavos.slice(-2)];
 }
 

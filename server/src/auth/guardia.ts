@@ -15,8 +15,8 @@ declare module 'fastify' {
 export function crearGuardia(ctx: Contexto) {
   return async (request: FastifyRequest) => {
     const cabecera = request.headers.authorization ?? '';
-    const encontrado = /^Bearer\s+(\S+)$/i.exec(cabecera);
-    const sesion = encontrado ? cuentaDeToken(ctx, encontrado[1]) : null;
+    const token = /^Bearer\s+(\S+)$/i.exec(cabecera)?.[1];
+    const sesion = token ? cuentaDeToken(ctx, token) : null;
     if (!sesion) throw sinSesion();
     request.cuentaId = sesion.cuentaId;
     request.sesionHash = sesion.hash;

@@ -41,7 +41,7 @@ export class Fallas {
 
   /** onRequest hook; development paths are never faulted so tests can always clean up. */
   gancho = async (request: FastifyRequest, reply: FastifyReply) => {
-    const ruta = request.url.split('?')[0];
+    const [ruta = ''] = request.url.split('?');
     if (ruta.startsWith('/_dev/') || request.method === 'OPTIONS') return;
     const falla = this.tomar(ruta);
     if (!falla) return;

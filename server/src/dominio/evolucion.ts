@@ -23,8 +23,9 @@ const numero = (n: number) => n.toLocaleString('es-VE', { maximumFractionDigits:
 
 function frases(ind: Indicador): string[] {
   const lista: string[] = [];
-  const ultimo = ind.puntos[ind.puntos.length - 1];
-  const anterior = ind.puntos[ind.puntos.length - 2];
+  const ultimo = ind.puntos.at(-1);
+  const anterior = ind.puntos.at(-2);
+  if (!ultimo) return lista;
   const unidad = ind.unidad ? ` ${ind.unidad}` : '';
   if (anterior) {
     const cambio = ultimo.valor - anterior.valor;

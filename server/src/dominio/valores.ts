@@ -60,8 +60,9 @@ export function parametro(p: ParametroPlantilla, azar: Generador, fijo?: number)
     referencia: p.referencia,
   };
   if (p.seccion) base.seccion = p.seccion;
-  if (p.valores && p.valores.length > 0) {
-    base.valor = azar.siguiente() < 0.85 ? p.valores[0] : azar.elegir(p.valores);
+  const [habitual] = p.valores ?? [];
+  if (p.valores && habitual !== undefined) {
+    base.valor = azar.siguiente() < 0.85 ? habitual : azar.elegir(p.valores);
     return base;
   }
   const numero = Number(formatear(p, fijo ?? valorNumerico(p, azar)));

@@ -7,7 +7,7 @@ const entidades: Record<string, string> = {
 };
 
 /** Every text that reaches a page goes through here: names and values are data, not markup. */
-export const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => entidades[c]);
+export const escapar = (texto: string) => texto.replace(/[&<>"']/g, (c) => entidades[c] ?? c);
 
 export function pagina(titulo: string, cuerpo: string): string {
   return `<!doctype html>

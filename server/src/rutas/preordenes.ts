@@ -268,7 +268,8 @@ export function rutasPreOrdenes(ctx: Contexto) {
           );
           return nuevo;
         })();
-        const creada = preOrdenesDe(ctx, cuentaId, id)[0];
+        const [creada] = preOrdenesDe(ctx, cuentaId, id);
+        if (!creada) throw new Error(`La pre-orden ${id} no se encontró después de crearla`);
         return reply
           .status(201)
           .send({ pre_orden: preOrdenJson(ctx, creada, tasaDelDia(ctx), catalogo) });

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Generador } from '../util/azar';
+import { ciclico } from '../util/listas';
 import { examenColesterolId, examenGlicemiaId, plantillasResultado, sedes } from './fuentes';
 import type { PersonasSembradas } from './personas';
 import { crearVisita, elegirExamen, primerCultivo, reportarPagoSemilla } from './visitas';
@@ -33,7 +34,7 @@ export function sembrarHistorias(
 ): VisitasSembradas {
   const p = personas.paciente;
   const c = personas.cuenta;
-  const principal = sedes.find((s) => s.principal)?.id ?? sedes[0].id;
+  const principal = (sedes.find((s) => s.principal) ?? ciclico(sedes, 0)).id;
   const otra = sedes.find((s) => !s.principal)?.id ?? principal;
   const glic = examenGlicemiaId;
   const col = examenColesterolId;
@@ -60,7 +61,7 @@ export function sembrarHistorias(
     [120, 112, 238],
   ];
   evolucion.forEach(([dias, g, k], i) => {
-    const extra = [hemograma, trigliceridos, cultivo, creatinina, orina, tsh][i];
+    const extra = ciclico([hemograma, trigliceridos, cultivo, creatinina, orina, tsh], i);
     visita({
       pacienteId: p.maria,
       horasAtras: dias * horasDia,

@@ -5,13 +5,30 @@ import { generarFotoPerfil } from './fuentes';
 
 export const claveDemo = 'Demo1234';
 
+/** The names the rest of the seed knows the patients and the account holders by. */
+const CLAVES_PACIENTE = [
+  'maria',
+  'carlos',
+  'valentina',
+  'santiago',
+  'luis',
+  'ana',
+  'jose',
+  'sofia',
+  'pedro',
+  'carmen',
+] as const;
+const CLAVES_TITULAR = ['maria', 'luis', 'ana'] as const;
+type ClavePaciente = (typeof CLAVES_PACIENTE)[number];
+type ClaveTitular = (typeof CLAVES_TITULAR)[number];
+
 /**
  * Hashes of `claveDemo` made once at the current scrypt cost (`hashClave`), one salt per
  * account: deriving them at every seeding would cost about half a second of CPU per account,
  * and the browser tests seed before each test. Regenerate them if the password or the cost
  * changes (the sign-in tests fail until then).
  */
-const hashesDemo: Record<string, { hash: string; sal: string }> = {
+const hashesDemo: Record<ClaveTitular, { hash: string; sal: string }> = {
   maria: {
     hash: 'scrypt:17:8:1:69a35fa4d34768c9a1ec50545fd0d35bcd9129b8410890ece509b08a36bd1baa4916627da4506c11d428a4b2d62315faf1f18424371e8f2cd92cad0680cff3e8',
     sal: 'd78226e45195e18890e5c791da82fc0e',
@@ -27,7 +44,7 @@ const hashesDemo: Record<string, { hash: string; sal: string }> = {
 };
 
 interface PacienteSemilla {
-  clave: string;
+  clave: ClavePaciente;
   cedula: string | null;
   nombres: [string, string | null];
   apellidos: [string, string | null];
@@ -35,7 +52,7 @@ interface PacienteSemilla {
   sexo: 'F' | 'M';
   telefono: string | null;
   /** `clave` of the patient the laboratory's record names as this one's representative. */
-  representante?: string;
+  representante?: ClavePaciente;
 }
 
 /** Laboratory patients; `clave` names them for the rest of the seed. */
@@ -136,10 +153,10 @@ const pacientes: PacienteSemilla[] = [
 ];
 
 interface CuentaSemilla {
-  titular: string;
+  titular: ClaveTitular;
   telefono: string;
   titularEnlazado: boolean;
-  familia: { clave: string; parentesco: string; enlazado: boolean }[];
+  familia: { clave: ClavePaciente; parentesco: string; enlazado: boolean }[];
 }
 
 const cuentas: CuentaSemilla[] = [
@@ -163,12 +180,22 @@ const cuentas: CuentaSemilla[] = [
 ];
 
 export interface PersonasSembradas {
-  paciente: Record<string, number>;
-  cuenta: Record<string, number>;
+  paciente: Record<ClavePaciente, number>;
+  cuenta: Record<ClaveTitular, number>;
+}
+
+/** Every name with its id: a name the seed left out is a fault of the seed, found at once. */
+function completo<K extends string>(
+  claves: readonly K[],
+  ids: Partial<Record<K, number>>,
+): Record<K, number> {
+  const faltan = claves.filter((clave) => ids[clave] === undefined);
+  if (faltan.length > 0) throw new Error(`La semilla no creó: ${faltan.join(', ')}`);
+  return ids as Record<K, number>;
 }
 
 export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas {
-  const paciente: Record<string, number> = {};
+  const paciente: Partial<Record<ClavePaciente, number>> = {};
   const insertarPaciente = bd.prepare(
     `INSERT INTO pacientes (cedula, primer_nombre, segundo_nombre, primer_apellido, segundo_apellido,
        fecha_nacimiento, sexo, telefono) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -190,7 +217,7 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
   for (const p of pacientes) {
     if (p.representante) representar.run(paciente[p.representante], paciente[p.clave]);
   }
-  const cuenta: Record<string, number> = {};
+  const cuenta: Partial<Record<ClaveTitular, number>> = {};
   const insertarCuenta = bd.prepare(
     `INSERT INTO cuentas (paciente_id, clave_hash, clave_sal, telefono, creada) VALUES (?, ?, ?, ?, ?)`,
   );
@@ -220,7 +247,10 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
   bd.prepare(
     "UPDATE cuentas SET foto_archivo = 'semilla-maria.png', foto_version = 'semilla1' WHERE id = ?",
   ).run(cuenta.maria);
-  return { paciente, cuenta };
+  return {
+    paciente: completo(CLAVES_PACIENTE, paciente),
+    cuenta: completo(CLAVES_TITULAR, cuenta),
+  };
 }
 
 /** What `npm start` prints and the README repeats. */

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ciclico } from '../util/listas';
 import { dia, fechaLocal, inicioDeDia, iso } from '../util/tiempo';
 import { examenes, perfiles, sedes } from './fuentes';
 import type { VisitasSembradas } from './historias';
@@ -21,7 +22,7 @@ interface GuionPreOrden {
 }
 
 export function crearPreOrden(bd: Database, ahora: number, g: GuionPreOrden): number {
-  const principal = sedes.find((s) => s.principal) ?? sedes[0];
+  const principal = sedes.find((s) => s.principal) ?? ciclico(sedes, 0);
   const creada = ahora - g.horasAtras * hora;
   const fechaDomicilio = g.domicilio ? fechaLocal(ahora + g.domicilio.dias * dia) : null;
   const vence =
@@ -74,9 +75,9 @@ export function sembrarPreOrdenes(
   visitas: VisitasSembradas,
 ): { pendiente: number } {
   const { cuenta: c, paciente: p } = personas;
-  const e = (i: number) => ({ tipo: 'examen' as const, id: examenes[i % examenes.length].id });
-  const perfil = (i: number) => ({ tipo: 'perfil' as const, id: perfiles[i % perfiles.length].id });
-  const principal = sedes.find((s) => s.principal) ?? sedes[0];
+  const e = (i: number) => ({ tipo: 'examen' as const, id: ciclico(examenes, i).id });
+  const perfil = (i: number) => ({ tipo: 'perfil' as const, id: ciclico(perfiles, i).id });
+  const principal = sedes.find((s) => s.principal) ?? ciclico(sedes, 0);
   const pendiente = crearPreOrden(bd, ahora, {
     cuentaId: c.maria,
     pacienteId: p.maria,

@@ -4,6 +4,7 @@ import { redondear, totalesDe } from '../dominio/dinero';
 import { generarValores } from '../dominio/valores';
 import type { EstadoExamen } from '../dominio/visitas';
 import type { Generador } from '../util/azar';
+import { ciclico } from '../util/listas';
 import { dia, iso } from '../util/tiempo';
 import { cultivosPosibles, examenes, perfiles, plantillasResultado, tasaBs } from './fuentes';
 
@@ -17,7 +18,7 @@ export function elegirExamen(patron: RegExp, respaldo: number): number {
   if (conPlantilla) return conPlantilla.id;
   const cualquiera = examenes.find((e) => patron.test(e.nombre));
   if (cualquiera) return cualquiera.id;
-  return plantillasResultado[respaldo % plantillasResultado.length].examenId;
+  return ciclico(plantillasResultado, respaldo).examenId;
 }
 
 export const primerCultivo = () =>
@@ -25,7 +26,7 @@ export const primerCultivo = () =>
     (p) => p.cultivo && /urocultivo/i.test(examenDe.get(p.examenId)?.nombre ?? ''),
   )?.examenId ??
   plantillasResultado.find((p) => p.cultivo)?.examenId ??
-  plantillasResultado[0].examenId;
+  ciclico(plantillasResultado, 0).examenId;
 
 export interface GuionVisita {
   pacienteId: number;

@@ -19,7 +19,11 @@ export function generadorSemilla(semilla: number) {
   return {
     siguiente,
     entre: (min: number, max: number) => min + (max - min) * siguiente(),
-    elegir: <T>(lista: readonly T[]): T => lista[Math.floor(siguiente() * lista.length)],
+    elegir: <T>(lista: readonly T[]): T => {
+      const i = Math.floor(siguiente() * lista.length);
+      if (i >= lista.length) throw new Error('No se puede elegir de una lista vacía');
+      return lista[i] as T;
+    },
   };
 }
 

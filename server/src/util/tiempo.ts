@@ -26,8 +26,8 @@ export function esFechaValida(texto: string): boolean {
 
 /** Whole years between a birth date and an instant. */
 export function edadEnAnios(nacimiento: string, ahora: number): number {
-  const [a, m, d] = nacimiento.split('-').map(Number);
-  const [ha, hm, hd] = fechaLocal(ahora).split('-').map(Number);
+  const [a = 0, m = 0, d = 0] = nacimiento.split('-').map(Number);
+  const [ha = 0, hm = 0, hd = 0] = fechaLocal(ahora).split('-').map(Number);
   let edad = ha - a;
   if (hm < m || (hm === m && hd < d)) edad -= 1;
   return edad;

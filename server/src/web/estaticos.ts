@@ -37,7 +37,7 @@ export async function servirWeb(app: FastifyInstance, carpeta: string): Promise<
     index: ['index.html'],
   });
   app.setNotFoundHandler((request, reply) => {
-    const ruta = request.url.split('?')[0];
+    const [ruta = ''] = request.url.split('?');
     const esArchivo = /\.[a-z0-9]+$/i.test(ruta);
     if (
       (request.method === 'GET' || request.method === 'HEAD') &&

@@ -83,7 +83,7 @@ describe('answers', () => {
     const { api } = crearApi();
     await api.get('/historial', { paciente: 7 });
     expect(visto.url).toBe('/api/app/v1/historial?paciente=7');
-    expect(cabeceras[0].accept).toBe('application/json');
+    expect(cabeceras.map((c) => c.accept)).toEqual(['application/json']);
     await api.post('/auth/login', { cedula: '1', password: ' a ' });
     expect(JSON.parse(visto.cuerpo ?? '')).toEqual({ cedula: '1', password: ' a ' });
   });
@@ -169,14 +169,16 @@ describe('the token', () => {
     responder(200, '{}');
     const { api, almacen } = crearApi({ token: 'secreto' });
     await api.get('/yo');
-    expect(cabeceras[0].authorization).toBe('Bearer secreto');
     await api.guardarToken(null);
     await api.get('/laboratorio');
-    expect(cabeceras[1].authorization).toBeUndefined();
     expect(almacen.valores.has('token')).toBe(false);
     await api.guardarToken('nuevo');
     await api.get('/yo');
-    expect(cabeceras[2].authorization).toBe('Bearer nuevo');
+    expect(cabeceras.map((c) => c.authorization)).toEqual([
+      'Bearer secreto',
+      undefined,
+      'Bearer nuevo',
+    ]);
     expect(almacen.valores.get('token')).toBe('nuevo');
   });
 
@@ -202,8 +204,9 @@ describe('files', () => {
     };
     const { api, archivos } = crearApi({ token: 't' });
     await api.descargar('/historial/57/pdf', '/documentos/resultados-57.pdf');
-    expect(cabeceras[0].authorization).toBe('Bearer t');
-    expect(Buffer.from(archivos.escritos.get('/documentos/resultados-57.pdf')!)).toEqual(pdf);
+    expect(cabeceras.map((c) => c.authorization)).toEqual(['Bearer t']);
+    const escrito = archivos.escritos.get('/documentos/resultados-57.pdf');
+    expect(escrito && Buffer.from(escrito)).toEqual(pdf);
   });
 
   test('a failed download leaves no file and says why', async () => {

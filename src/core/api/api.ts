@@ -53,7 +53,7 @@ const TIPOS_ARCHIVO: Record<string, string> = {
 };
 
 function nombreBase(ruta: string): string {
-  const sinConsulta = ruta.split(/[?#]/)[0];
+  const [sinConsulta = ''] = ruta.split(/[?#]/);
   return decodeURIComponent(sinConsulta.slice(sinConsulta.lastIndexOf('/') + 1)) || 'archivo';
 }
 

@@ -33,7 +33,7 @@ describe('the shell’s unread count', () => {
   test('goes back to 0 when a later summary fails', async () => {
     const respuestas = [{ notificaciones_sin_leer: 3 }, { notificaciones_sin_leer: 'tres' }];
     const api: ApiFalsa = new ApiFalsa({
-      'GET /inicio': () => respuestas[api.de('GET /inicio').length - 1],
+      'GET /inicio': () => respuestas[api.de('GET /inicio').length - 1] ?? {},
     });
     const { result, estado } = montar(api);
     await waitFor(() => expect(result.current.sinLeer).toBe(3));

@@ -32,11 +32,10 @@ export class Persona {
   get iniciales(): string {
     const partes = this.nombre.split(' ').filter((p) => p.length > 0);
     if (partes.length === 0) return '?';
-    const primera = Array.from(partes[0])[0];
-    let segunda = '';
-    if (partes.length >= 3) segunda = Array.from(partes[partes.length - 2])[0];
-    else if (partes.length === 2) segunda = Array.from(partes[1])[0];
-    return (primera + segunda).toUpperCase();
+    // A letter, not half of a character outside the basic plane.
+    const inicial = (palabra: string | undefined) => Array.from(palabra ?? '')[0] ?? '';
+    const segunda = partes.length >= 3 ? partes[partes.length - 2] : partes[1];
+    return (inicial(partes[0]) + inicial(segunda)).toUpperCase();
   }
 }
 

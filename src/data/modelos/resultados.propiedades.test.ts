@@ -249,7 +249,11 @@ function objetoValido(esquema: Esquema): fc.Arbitrary<Record<string, unknown>> {
     Object.fromEntries(
       Object.entries(esquema).map(([clave, [, regla]]) => [clave, valorValido(regla)]),
     ),
-    { requiredKeys: Object.keys(esquema).filter((clave) => _requerida(esquema[clave][1])) },
+    {
+      requiredKeys: Object.entries(esquema)
+        .filter(([, [, regla]]) => _requerida(regla))
+        .map(([clave]) => clave),
+    },
   );
 }
 

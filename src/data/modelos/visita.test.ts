@@ -102,7 +102,7 @@ describe('Visita.fromJson', () => {
     ['a text', 'pendiente'],
   ])('"valores" given as %s means no values and does not fail', (_caso, valores) => {
     const v = visita({ examenes: [{ nombre: 'Glucosa', listo: true, valores }] });
-    expect(v.examenes[0].valores).toBeUndefined();
+    expect(v.examenes.map((e) => e.valores)).toEqual([undefined]);
   });
 
   test('the rating is read from "calificacion"', () => {
@@ -120,12 +120,13 @@ describe('Visita.fromJson', () => {
         },
       ],
     });
-    expect(v.examenes[0].valores?.parametros.map((p) => p.fueraDeRango)).toEqual([
+    const [examen] = v.examenes;
+    expect(examen?.valores?.parametros.map((p) => p.fueraDeRango)).toEqual([
       false,
       false,
       true,
       true,
     ]);
-    expect(v.examenes[0].valores?.fueraDeRango).toBe(2);
+    expect(examen?.valores?.fueraDeRango).toBe(2);
   });
 });

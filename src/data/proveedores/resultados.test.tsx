@@ -59,7 +59,8 @@ describe('visitaProvider', () => {
   test('asks again every 30 s until the visit is validated, then stops', async () => {
     const estados = ['En Proceso', 'En Proceso', 'Validado'];
     const api: ApiFalsa = new ApiFalsa({
-      'GET /historial/7': () => visitaJson(estados[api.de('GET /historial/7').length - 1]),
+      'GET /historial/7': () =>
+        visitaJson(estados[api.de('GET /historial/7').length - 1] ?? 'Validado'),
     });
     const { result } = montar(() => useVisita(7), api);
     await waitFor(() => expect(result.current.data?.estadoResultados).toBe('En Proceso'));

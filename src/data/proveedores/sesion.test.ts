@@ -162,10 +162,9 @@ describe('signed-in operations', () => {
     const { store } = crear({ token: 't', api });
     store.setState({ sesion: { estado: 'dentro' } });
     await store.getState().salir('fcm-1');
-    expect(api.de('POST /auth/logout')[0].cuerpo).toEqual({ fcm_token: 'fcm-1' });
     expect(store.getState().sesion.estado).toBe('fuera');
     await store.getState().salir(null);
-    expect(api.de('POST /auth/logout')[1].cuerpo).toEqual({});
+    expect(api.de('POST /auth/logout').map((p) => p.cuerpo)).toEqual([{ fcm_token: 'fcm-1' }, {}]);
   });
 
   test.each([

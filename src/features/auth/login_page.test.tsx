@@ -28,7 +28,7 @@ describe('LoginPage', () => {
     escribir('  12345678 ', ' clave con blancos ');
     fireEvent(screen.getByLabelText('Contraseña'), 'submitEditing');
     await waitFor(() => expect(estado.sesion.getState().sesion.estado).toBe('dentro'));
-    expect(api.de('POST /auth/login')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/login')[0]?.cuerpo).toEqual({
       cedula: '12345678',
       password: ' clave con blancos ',
       dispositivo: 'app',

@@ -50,8 +50,8 @@ describe('RecuperarPage', () => {
     const { api, estado, getPathname } = await montar();
     expect(getPathname()).toBe('/recuperar');
     await llegarANuevaContrasena();
-    expect(api.de('POST /auth/recuperar')[0].cuerpo).toEqual({ cedula: '12345678' });
-    expect(api.de('POST /auth/verificar')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/recuperar')[0]?.cuerpo).toEqual({ cedula: '12345678' });
+    expect(api.de('POST /auth/verificar')[0]?.cuerpo).toEqual({
       cedula: '12345678',
       proposito: 'recuperar',
       codigo: '271828',
@@ -64,7 +64,7 @@ describe('RecuperarPage', () => {
     expect(await screen.findByText('Contraseña cambiada. Inicia sesión.')).toBeTruthy();
     await waitFor(() => expect(getPathname()).toBe('/login'));
     expect(screen.getByText('Iniciar sesión')).toBeTruthy();
-    expect(api.de('POST /auth/restablecer')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/restablecer')[0]?.cuerpo).toEqual({
       token_verificacion: 'tv-9',
       password: ' Nueva123',
       password_confirmation: 'Nueva123 ',
@@ -119,7 +119,7 @@ describe('RecuperarPage', () => {
     escribir('Repite la contraseña', 'corta');
     pulsar('Guardar contraseña');
     expect(await screen.findByText('Revisa los datos.')).toBeTruthy();
-    expect(screen.getByText(Object.values(errores)[0])).toBeTruthy();
+    expect(screen.getByText(Object.values(errores)[0] ?? 'sin error de campo')).toBeTruthy();
     expect(screen.getByLabelText('Nueva contraseña').props.value).toBe('corta');
     expect(getPathname()).toBe('/recuperar');
   });

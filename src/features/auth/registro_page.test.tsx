@@ -66,14 +66,14 @@ describe('RegistroPage', () => {
 
     expect(await screen.findByText('Verifica tu número')).toBeTruthy();
     expect(screen.getByText('0414***1222')).toBeTruthy();
-    expect(api.de('POST /auth/registro/iniciar')[0].cuerpo).toEqual({ cedula: 'v-20111222' });
+    expect(api.de('POST /auth/registro/iniciar')[0]?.cuerpo).toEqual({ cedula: 'v-20111222' });
     escribir('Código de verificación', '48291');
     expect(api.de('POST /auth/verificar')).toHaveLength(0);
     escribir('Código de verificación', '482913');
 
     expect(await screen.findByText('Crea tu contraseña')).toBeTruthy();
     expect(screen.getByText('Paso 3 de 3')).toBeTruthy();
-    expect(api.de('POST /auth/verificar')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/verificar')[0]?.cuerpo).toEqual({
       cedula: 'v-20111222',
       proposito: 'registro',
       codigo: '482913',
@@ -85,7 +85,7 @@ describe('RegistroPage', () => {
     pulsar('Crear mi cuenta');
 
     await waitFor(() => expect(estado.sesion.getState().sesion.estado).toBe('dentro'));
-    expect(api.de('POST /auth/registro')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/registro')[0]?.cuerpo).toEqual({
       token_verificacion: 'tv-1',
       password: ' Clave 123 ',
       password_confirmation: ' Clave 123 ',
@@ -113,7 +113,7 @@ describe('RegistroPage', () => {
     escribir('Celular (WhatsApp)', '  0412 555 6677 ');
     pulsar('Enviar código');
     expect(await screen.findByText('0412***6677')).toBeTruthy();
-    expect(api.de('POST /auth/registro/iniciar')[1].cuerpo).toEqual({
+    expect(api.de('POST /auth/registro/iniciar')[1]?.cuerpo).toEqual({
       cedula: '20333444',
       telefono: '0412 555 6677',
     });
@@ -132,7 +132,7 @@ describe('RegistroPage', () => {
     escribir('Repite la contraseña', 'Clave123');
     pulsar('Crear mi cuenta');
     await waitFor(() => expect(estado.sesion.getState().sesion.estado).toBe('dentro'));
-    expect(api.de('POST /auth/registro')[0].cuerpo).toEqual({
+    expect(api.de('POST /auth/registro')[0]?.cuerpo).toEqual({
       token_verificacion: 'tv-1',
       password: 'Clave123',
       password_confirmation: 'Clave123',
@@ -192,13 +192,14 @@ describe('RegistroPage', () => {
         pulsar('Crear mi cuenta');
       }
       expect(await screen.findByText(mensaje)).toBeTruthy();
-      expect(screen.getByText(Object.values(errores)[0])).toBeTruthy();
+      expect(screen.getByText(Object.values(errores)[0] ?? 'sin error de campo')).toBeTruthy();
       expect(screen.getByText(`Paso ${paso} de 3`)).toBeTruthy();
-      const [campo, valor] = [
-        ['Cédula', '20111222'],
-        ['Código de verificación', '482913'],
-        ['Contraseña', 'Clave123'],
-      ][paso - 1];
+      const escritos: Record<number, [string, string]> = {
+        1: ['Cédula', '20111222'],
+        2: ['Código de verificación', '482913'],
+        3: ['Contraseña', 'Clave123'],
+      };
+      const [campo = '', valor] = escritos[paso] ?? [];
       expect(screen.getByLabelText(campo).props.value).toBe(valor);
       expect(estado.sesion.getState().sesion.estado).toBe('fuera');
     },

@@ -107,13 +107,13 @@ describe('Calificar', () => {
     expect(screen.queryByText('Hoja cerrada')).toBeNull();
   });
 
-  const cerrarCon: Record<string, () => void> = {
+  const cerrarCon: Record<'Ahora no' | 'a tap outside' | 'the back button', () => void> = {
     'Ahora no': () => fireEvent.press(screen.getByRole('button', { name: 'Ahora no' })),
     'a tap outside': () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })),
     'the back button': () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
   };
 
-  test.each([
+  test.each<{ automatica: boolean; via: keyof typeof cerrarCon; omitir: number }>([
     { automatica: true, via: 'Ahora no', omitir: 1 },
     { automatica: true, via: 'a tap outside', omitir: 1 },
     { automatica: true, via: 'the back button', omitir: 1 },

@@ -177,7 +177,7 @@ describe('VisitaPage', () => {
     await waitFor(() => expect(api.de('GET /historial/5/compartir')).toHaveLength(1));
     fireEvent.press(screen.getByRole('button', { name: 'Enviar a mi médico' }));
     await waitFor(() => expect(api.de('GET /historial/5/compartir')).toHaveLength(2));
-    expect(api.de('POST /historial/5/compartir')[0].cuerpo).toBeUndefined();
+    expect(api.de('POST /historial/5/compartir').map((p) => p.cuerpo)).toEqual([undefined]);
     expect(entorno.compartir.textos).toEqual([
       { texto: 'Mis resultados: http://x/r/abc', asunto: 'Resultados de laboratorio' },
     ]);

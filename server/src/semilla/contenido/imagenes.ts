@@ -3,6 +3,8 @@
 // distance functions, which give anti-aliased edges without a drawing library.
 import { deflateSync } from 'node:zlib';
 
+import { ciclico } from '../../util/listas';
+
 type Rgb = readonly [number, number, number];
 
 const AZUL_MARINO: Rgb = [0x00, 0x11, 0x66];
@@ -25,7 +27,7 @@ const TABLA_CRC = (() => {
 
 function crc32(datos: Uint8Array): number {
   let c = 0xffffffff;
-  for (let i = 0; i < datos.length; i++) c = TABLA_CRC[(c ^ datos[i]) & 0xff] ^ (c >>> 8);
+  for (const byte of datos) c = (TABLA_CRC[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -49,8 +51,8 @@ function codificarPng(ancho: number, alto: number, rgb: Uint8Array): Buffer {
     const destino = y * (fila + 1);
     crudo[destino] = 1;
     for (let i = 0; i < fila; i++) {
-      const izquierda = i >= 3 ? rgb[origen + i - 3] : 0;
-      crudo[destino + 1 + i] = (rgb[origen + i] - izquierda) & 0xff;
+      const izquierda = i >= 3 ? (rgb[origen + i - 3] ?? 0) : 0;
+      crudo[destino + 1 + i] = ((rgb[origen + i] ?? 0) - izquierda) & 0xff;
     }
   }
   const cabecera = Buffer.alloc(13);
@@ -151,12 +153,17 @@ class Lienzo {
         const cobertura = Math.min(1, Math.max(0, 0.5 - distancia(x + 0.5, y + 0.5)));
         if (cobertura <= 0) continue;
         const a = cobertura * opacidad;
-        const o = (y * this.ancho + x) * 3;
-        this.rgb[o] += (color[0] - this.rgb[o]) * a;
-        this.rgb[o + 1] += (color[1] - this.rgb[o + 1]) * a;
-        this.rgb[o + 2] += (color[2] - this.rgb[o + 2]) * a;
+        this.tenir((y * this.ancho + x) * 3, color, a);
       }
     }
+  }
+
+  /** Moves the pixel at offset `o` towards `color` by `a` (0 to 1). */
+  private tenir(o: number, [r, g, b]: Rgb, a: number): void {
+    const rgb = this.rgb;
+    rgb[o] = (rgb[o] ?? 0) + (r - (rgb[o] ?? 0)) * a;
+    rgb[o + 1] = (rgb[o + 1] ?? 0) + (g - (rgb[o + 1] ?? 0)) * a;
+    rgb[o + 2] = (rgb[o + 2] ?? 0) + (b - (rgb[o + 2] ?? 0)) * a;
   }
 
   /** A disc; only the pixels of each row inside it are visited, and only the rim needs a root. */
@@ -177,10 +184,7 @@ class Lienzo {
         const d2 = dx * dx + dy * dy;
         if (d2 >= exterior) continue;
         const a = d2 <= interior ? opacidad : (radio + 0.5 - Math.sqrt(d2)) * opacidad;
-        const o = (y * this.ancho + x) * 3;
-        this.rgb[o] += (color[0] - this.rgb[o]) * a;
-        this.rgb[o + 1] += (color[1] - this.rgb[o + 1]) * a;
-        this.rgb[o + 2] += (color[2] - this.rgb[o + 2]) * a;
+        this.tenir((y * this.ancho + x) * 3, color, a);
       }
     }
   }
@@ -335,7 +339,7 @@ export function generarImagenPublicacion(nombre: string, ancho = 1280, alto = 72
   const tamano = lado * 0.42;
   lienzo.circulo(cx, cy, tamano * 0.78, BLANCO, 0.14);
   lienzo.circulo(cx, cy, tamano * 0.62, BLANCO, 0.1);
-  pictograma(lienzo, PICTOGRAMAS[(h >>> 8) % PICTOGRAMAS.length], cx, cy, tamano);
+  pictograma(lienzo, ciclico(PICTOGRAMAS, h >>> 8), cx, cy, tamano);
 
   return codificarPng(ancho, alto, lienzo.rgb);
 }
