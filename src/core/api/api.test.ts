@@ -119,7 +119,25 @@ describe('failures are worded for the patient', () => {
       'La cédula o la contraseña no son correctas.',
       {},
     ],
-    ['a message that is not text', 400, '{"message":12}', '12', {}],
+    ['a message that is a number', 400, '{"message":12}', SERVIDOR, {}],
+    ['a message that is null', 422, '{"message":null}', SERVIDOR, {}],
+    ['a message that is an object', 400, '{"message":{"es":"Mal"}}', SERVIDOR, {}],
+    ['a null message on a 404', 404, '{"message":null}', 'No encontramos lo que buscas.', {}],
+    [
+      'a null message on a 401',
+      401,
+      '{"message":null}',
+      'Tu sesión venció. Inicia sesión de nuevo.',
+      {},
+    ],
+    ['an empty message', 400, '{"message":""}', SERVIDOR, {}],
+    [
+      'a field error that is null, then a message',
+      422,
+      '{"message":"Revisa los datos.","errors":{"cedula":[null],"password":["Muy corta."]}}',
+      'Muy corta.',
+      { password: 'Muy corta.' },
+    ],
   ])('%s', async (_caso, status, cuerpo, mensaje, errores) => {
     responder(status, cuerpo);
     const error = await fallo(crearApi().api.post('/auth/login', {}));

@@ -94,12 +94,14 @@ function _traducir(error: AxiosError, seVencio: boolean): ApiException {
     const errores: Record<string, string> = {};
     if (esObjetoJson(cuerpo.errors)) {
       for (const [campo, lista] of Object.entries(cuerpo.errors)) {
-        if (Array.isArray(lista) && lista.length > 0) errores[campo] = textoDe(lista[0]);
+        // A null in the list says nothing; written out it would read "null".
+        const [delCampo] = Array.isArray(lista) ? lista : [];
+        if (delCampo !== undefined && delCampo !== null) errores[campo] = textoDe(delCampo);
       }
     }
     const primero = Object.values(errores)[0];
-    const candidato =
-      primero ?? (cuerpo.message === undefined ? undefined : textoDe(cuerpo.message));
+    // Only text is a message: a null or a number would reach the patient as "null" or "12".
+    const candidato = primero ?? (typeof cuerpo.message === 'string' ? cuerpo.message : undefined);
     if (status === 429) return new ApiException(DEMASIADOS_INTENTOS, 429);
     if (candidato && status !== 500) return new ApiException(candidato, status, errores);
   }
