@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import type { EstadoSesion } from '@/data/proveedores/sesion';
 
-import { redirigir } from './redireccion';
+import { redirigir, vueltaTrasArranque } from './redireccion';
 import { RUTAS, enlace, rutaDe } from './rutas';
 
 const ANTES_DE_ENTRAR = ['/login', '/registro', '/recuperar', '/cargando', '/bloqueo'];
@@ -37,6 +37,22 @@ describe('redirigir', () => {
     ...ANTES_DE_ENTRAR.map((r): [EstadoSesion, string, string] => ['dentro', r, '/']),
   ])('%s at %s → %s', (estado, ruta, destino) => {
     expect(redirigir(estado, ruta)).toBe(destino);
+  });
+});
+
+describe('vueltaTrasArranque', () => {
+  test.each<[EstadoSesion, string, string | undefined, string | undefined]>([
+    ['dentro', '/cargando', '/visita/5/pdf?numero=F-5', '/visita/5/pdf?numero=F-5'],
+    ['dentro', '/bloqueo', '/resultados', '/resultados'],
+    ['dentro', '/cargando', '/login', undefined],
+    ['dentro', '/cargando', '/no-existe', undefined],
+    ['fuera', '/cargando', '/registro', '/registro'],
+    ['fuera', '/cargando', '/visita/5', undefined],
+    ['dentro', '/cargando', '/cargando', undefined],
+    ['dentro', '/cargando', undefined, undefined],
+    ['dentro', '/resultados', '/visita/5', undefined],
+  ])('%s at %s, asked for %s: %s', (estado, ruta, pedida, vuelta) => {
+    expect(vueltaTrasArranque(estado, ruta, pedida)).toBe(vuelta);
   });
 });
 
