@@ -98,7 +98,12 @@ describe('layout and theme', () => {
       } else {
         assert.ok(caja.width === ancho && caja.y + caja.height >= alto - 1, JSON.stringify(caja));
       }
-      await pagina.getByRole('button', { name: 'Menú', exact: true }).waitFor();
+      // The four tabs; "Menú" joins them with the quick menu, never as a button doing nothing.
+      const navegacion = pagina.getByRole('navigation');
+      for (const nombre of ['Inicio', 'Precios', 'Resultados', 'Perfil']) {
+        await navegacion.getByRole('button', { name: nombre, exact: true }).waitFor();
+      }
+      assert.equal(await navegacion.getByRole('button').count(), 4);
       await pagina.context().close();
     }
   });

@@ -20,11 +20,14 @@ export interface GrupoPantallas {
   nombres: readonly string[];
 }
 
-/** The root stack's screens by the session states that may show them, from the route table. */
+/**
+ * The root stack's screens by the session states that may show them, from the route table.
+ * Pages no state stays on are left unguarded, so they always open.
+ */
 export const PANTALLAS: readonly GrupoPantallas[] = (Object.keys(ACCESOS) as Acceso[])
   .map((acceso) => {
     const rutas: readonly Ruta[] = RUTAS;
     const nombres = rutas.filter((r) => r.acceso === acceso).map(nombreEnPila);
     return { estados: ACCESOS[acceso], nombres: [...new Set(nombres)] };
   })
-  .filter((grupo) => grupo.nombres.length > 0);
+  .filter((grupo) => grupo.nombres.length > 0 && grupo.estados.length > 0);

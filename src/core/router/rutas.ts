@@ -3,13 +3,16 @@ import type { Href, RoutePath } from 'expo-router';
 import type { EstadoSesion } from '@/data/proveedores/sesion';
 import type { NombreIcono } from '@/shared/widgets/icono';
 
-/** Which session states may show a page. */
+/**
+ * Which session states may stay on a page. A `paso` page opens in any state (the root stack
+ * never guards it) but none stays there: it hands its link on and the redirect moves on.
+ */
 export const ACCESOS = {
   arranque: ['cargando', 'sinConexion'],
   bloqueo: ['bloqueada'],
   fuera: ['fuera'],
   dentro: ['dentro'],
-  siempre: ['cargando', 'sinConexion', 'bloqueada', 'fuera', 'dentro'],
+  paso: [],
 } as const satisfies Record<string, readonly EstadoSesion[]>;
 
 export type Acceso = keyof typeof ACCESOS;
@@ -44,8 +47,8 @@ export const RUTAS = [
   { patron: '/login', acceso: 'fuera' },
   { patron: '/registro', acceso: 'fuera' },
   { patron: '/recuperar', acceso: 'fuera' },
-  // A code link opened in a browser hands its code on and leaves at once, whatever the state.
-  { patron: '/app/v', acceso: 'siempre' },
+  // A code link opened in a browser hands its code to the code field and goes on.
+  { patron: '/app/v', acceso: 'paso' },
   {
     patron: '/',
     acceso: 'dentro',

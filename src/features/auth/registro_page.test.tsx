@@ -205,6 +205,19 @@ describe('RegistroPage', () => {
     },
   );
 
+  test('an answer the app cannot read shows the generic message and keeps the step', async () => {
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    montar({ 'POST /auth/registro/iniciar': { telefono_oculto: 414 } });
+    escribir('Cédula', '20111222');
+    pulsar('Enviar código');
+    expect(
+      await screen.findByText('Ocurrió un error en el servidor. Inténtalo más tarde.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Paso 1 de 3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enviar código' })).toBeEnabled();
+    aviso.mockRestore();
+  });
+
   test('the token error stands above the final button', async () => {
     montar({
       'POST /auth/registro': falla('Revisa los datos.', 422, { token: 'La verificación venció.' }),
