@@ -25,7 +25,7 @@ const CAPAS = {
 const PUEDE_IMPORTAR = {
   platform: [],
   modelos: [],
-  estadoWidgets: [],
+  estadoWidgets: ['platform'],
   core: ['platform', 'modelos'],
   proveedores: ['platform', 'modelos', 'core', 'estadoWidgets'],
   shared: ['platform', 'modelos', 'core', 'proveedores'],

@@ -1,5 +1,5 @@
 import { crearHojasStore } from './hojas_store';
-import { crearHistorialHojas } from './historial_hojas.web';
+import { crearHistorialHojas } from '@/platform/historial_hojas.web';
 
 /** A browser's session history: entries with their state, and popstate after each traversal. */
 class HistorialFalso {

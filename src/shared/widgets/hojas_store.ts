@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { crearHistorialHojas, type HistorialHojas } from './historial_hojas';
+import { crearHistorialHojas, type HistorialHojas } from '@/platform/historial_hojas';
 
 /** What a sheet shows, given the way to close it with a result (none: dismissed). */
 export type ContenidoHoja<T> = (cerrar: (resultado?: T) => void) => ReactNode;
