@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
 // The demo laboratory moves the visits in process one step every 5 s.
 const escenario = prepararEscenario({ avanceSegundos: 5 });
@@ -164,7 +164,8 @@ describe('visit states', () => {
     await pagina.getByText(/^Tus resultados están listos\. Se publican cuando pagues/).waitFor();
     await pagina.getByText('Total de la factura: ', { exact: false }).waitFor();
     assert.ok((await pagina.getByText('Disponible cuando se pague el saldo.').count()) > 0);
-    await pagina.getByRole('button', { name: 'Pagar o reportar un pago', exact: true }).waitFor();
+    // The way to pay comes with the invoice page; until then no button leads nowhere.
+    assert.equal(await boton(pagina, 'Pagar o reportar un pago').count(), 0);
     await revisarAccesibilidad(pagina, 'una visita retenida por un saldo');
     await volver();
 
