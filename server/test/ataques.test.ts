@@ -421,12 +421,13 @@ describe('PDF', () => {
       const respuestas = await Promise.all(
         Array.from({ length: 40 }, () => s.pedir('GET', ruta, { token: maria })),
       );
-      const etag = respuestas[0].cabeceras.get('etag');
-      assert.ok(etag);
+      const [primera] = respuestas;
+      const etag = primera?.cabeceras.get('etag');
+      assert.ok(primera && etag);
       for (const r of respuestas) {
         assert.equal(r.status, 200);
         assert.equal(r.cabeceras.get('etag'), etag);
-        assert.deepEqual(r.bytes, respuestas[0].bytes);
+        assert.deepEqual(r.bytes, primera.bytes);
       }
       const igual = await fetch(`${s.url}/api/app/v1${ruta}`, {
         headers: { authorization: `Bearer ${maria}`, 'if-none-match': etag },

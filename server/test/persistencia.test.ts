@@ -44,8 +44,8 @@ async function arrancar(extra: string[] = []): Promise<{ url: string; proceso: C
     let salida = '';
     proceso.stdout?.on('data', (parte: Buffer) => {
       salida += parte.toString();
-      const encontrada = /escuchando en (http:\/\/\S+)/.exec(salida);
-      if (encontrada) resolver(encontrada[1]);
+      const direccion = /escuchando en (http:\/\/\S+)/.exec(salida)?.[1];
+      if (direccion) resolver(direccion);
     });
     proceso.once('exit', (codigo) => rechazar(new Error(`el servidor terminó (${codigo})`)));
   });
@@ -217,7 +217,7 @@ describe('una caída en medio de escrituras', () => {
       let vivo = true;
       const trabajador = async (i: number) => {
         for (let k = i; vivo; k++) {
-          await escrituras[k % escrituras.length]().catch(() => undefined);
+          await escrituras[k % escrituras.length]?.().catch(() => undefined);
         }
       };
       const rafaga = Promise.all([

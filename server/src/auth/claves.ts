@@ -32,11 +32,11 @@ const escribir = (costo: CostoClave, derivada: Buffer) =>
   `scrypt:${costo.logN}:${costo.r}:${costo.p}:${derivada.toString('hex')}`;
 
 function leer(hash: string): { costo: CostoClave; esperado: Buffer } {
-  const partes = /^scrypt:(\d+):(\d+):(\d+):([0-9a-f]+)$/.exec(hash);
-  if (!partes) return { costo: costoAntiguo, esperado: Buffer.from(hash, 'hex') };
+  const [, logN, r, p, derivada] = /^scrypt:(\d+):(\d+):(\d+):([0-9a-f]+)$/.exec(hash) ?? [];
+  if (derivada === undefined) return { costo: costoAntiguo, esperado: Buffer.from(hash, 'hex') };
   return {
-    costo: { logN: Number(partes[1]), r: Number(partes[2]), p: Number(partes[3]) },
-    esperado: Buffer.from(partes[4], 'hex'),
+    costo: { logN: Number(logN), r: Number(r), p: Number(p) },
+    esperado: Buffer.from(derivada, 'hex'),
   };
 }
 

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ClienteApi } from '@/core/api/api';
-import { ERROR_SERVIDOR } from '@/core/api/api_exception';
-import { ApiException } from '@/core/api/api_exception';
+import { ApiException, ERROR_SERVIDOR } from '@/core/api/api_exception';
 import { fechaIso } from '@/core/formato';
 import { FamiliarAgregado, HijoSugerido } from '@/data/modelos/familia';
 import { ErrorDeLectura, Lector } from '@/data/modelos/lectura';

@@ -13,7 +13,7 @@ import { FondoMarca } from '@/shared/widgets/fondo_marca';
 import { LogoLab } from '@/shared/widgets/logo_lab';
 
 import { CampoCedula, CampoClave } from './campos_acceso';
-import { useAccionFormulario, type ErroresCampo } from './use_accion_formulario';
+import { useAccionFormulario, type ErroresCampo } from '@/shared/use_accion_formulario';
 
 /** Checks run when "Entrar" is pressed, never while typing. */
 export function validarLogin(cedula: string, password: string): ErroresCampo {

@@ -11,7 +11,7 @@ import { Fundido } from '@/shared/widgets/fundido';
 
 import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
 import { MarcoAcceso, useCerrarPagina } from './marco_acceso';
-import { useAccionFormulario } from './use_accion_formulario';
+import { useAccionFormulario } from '@/shared/use_accion_formulario';
 
 type Paso = 0 | 1 | 2;
 

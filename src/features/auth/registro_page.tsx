@@ -18,7 +18,7 @@ import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 import { CampoCedula, CampoClave, PasoCodigo, soloCedula } from './campos_acceso';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
-import { useAccionFormulario } from './use_accion_formulario';
+import { useAccionFormulario } from '@/shared/use_accion_formulario';
 
 type Paso = 0 | 1 | 2;
 

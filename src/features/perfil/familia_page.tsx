@@ -17,8 +17,8 @@ import {
   type Parentesco,
 } from '@/data/proveedores/familia';
 import { clavesHistorial } from '@/data/proveedores/historial';
-import { PasoCodigo, soloCedula } from '@/features/auth/campos_acceso';
-import { useAccionFormulario } from '@/features/auth/use_accion_formulario';
+import { PasoCodigo, soloCedula } from '@/features/auth';
+import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar, type Avisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';

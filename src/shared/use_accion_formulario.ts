@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAccion } from '@/shared/use_accion';
+import { useAccion } from './use_accion';
 
 export type ErroresCampo = Record<string, string>;
 
