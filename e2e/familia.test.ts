@@ -130,10 +130,10 @@ describe('family group', () => {
     await revisar(pagina, 'la confirmación de quitar');
     await dialogo.getByRole('button', { name: 'Quitar', exact: true }).click();
     await pagina.getByText(/^Carlos Eduardo/i).waitFor({ state: 'detached' });
+    // A reload opens the family page again, once the session is checked.
     await pagina.reload();
-    await boton(pagina, 'Perfil').click();
-    await boton(pagina, /^Mi grupo familiar/).click();
     await pagina.getByText(/^Valentina/i).waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/familia');
     assert.equal(await pagina.getByText(/^Carlos Eduardo/i).count(), 0);
   });
 });
