@@ -26,6 +26,7 @@ import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import { AnfitrionActualizacion } from '@/shared/widgets/dialogo_actualizacion';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
@@ -63,6 +64,26 @@ function _refrescarAlVolver(estado: EstadoApp) {
   });
 }
 
+/** Update notices appear only over the login and the signed-in pages. */
+const _puedeAvisar = (estado: EstadoApp): boolean => {
+  const actual = estado.sesion.getState().sesion.estado;
+  return actual === 'dentro' || actual === 'fuera';
+};
+
+/** The update check after the first frame, on every return and on every change of session. */
+function _revisarVersiones(estado: EstadoApp) {
+  const revisar = () => void estado.actualizacion.revisarEnSegundoPlano(() => _puedeAvisar(estado));
+  revisar();
+  const dejarCiclo = estado.entorno.cicloDeVida.escucharRegreso(revisar);
+  const dejarSesion = estado.sesion.subscribe((nuevo, anterior) => {
+    if (nuevo.sesion.estado !== anterior.sesion.estado && _puedeAvisar(estado)) revisar();
+  });
+  return () => {
+    dejarCiclo();
+    dejarSesion();
+  };
+}
+
 function Raiz() {
   const estado = useEstadoApp();
   const sesion = useStore(estado.sesion, (s) => s.sesion.estado);
@@ -72,6 +93,7 @@ function Raiz() {
   useRedireccion();
   useAvisosDeLaUbicacion();
   useAvisoDeCodigoEnOtraVentana();
+  useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => _refrescarAlVolver(estado), [estado]);
   useEffect(
     () =>
@@ -104,6 +126,7 @@ function Raiz() {
         </Stack>
         <AnfitrionHojas />
         <AnfitrionAvisos />
+        <AnfitrionActualizacion />
       </MarcoInferior>
     </PaperProvider>
   );

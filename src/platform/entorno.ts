@@ -1,4 +1,5 @@
 import { crearAlmacen } from './almacen';
+import { crearAplicacion } from './aplicacion';
 import { crearArchivos } from './archivos';
 import { crearBiometria } from './biometria';
 import { crearCicloDeVida } from './ciclo_de_vida';
@@ -25,5 +26,6 @@ export function crearEntornoDispositivo(): Entorno {
     otrasVentanas: crearOtrasVentanas(),
     selectorImagen: crearSelectorImagen(),
     infoApp: crearInfoApp(),
+    aplicacion: crearAplicacion(),
   };
 }

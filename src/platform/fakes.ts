@@ -1,5 +1,6 @@
 import type {
   Almacen,
+  Aplicacion,
   Archivos,
   Biometria,
   CicloDeVida,
@@ -145,6 +146,16 @@ export class InfoAppFalsa implements InfoApp {
   versionInstalada = async () => this.version;
 }
 
+export class AplicacionFalsa implements Aplicacion {
+  constructor(
+    public version = '1.4.0',
+    public build = '12',
+    public instalaArchivos = false,
+  ) {}
+  nombreVersion = () => this.version;
+  numeroBuild = () => this.build;
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -157,6 +168,7 @@ export interface EntornoFalso extends Entorno {
   otrasVentanas: OtrasVentanasFalsas;
   selectorImagen: SelectorImagenFalso;
   infoApp: InfoAppFalsa;
+  aplicacion: AplicacionFalsa;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -172,6 +184,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     otrasVentanas: new OtrasVentanasFalsas(),
     selectorImagen: new SelectorImagenFalso(),
     infoApp: new InfoAppFalsa(),
+    aplicacion: new AplicacionFalsa(),
     ...cambios,
   };
 }

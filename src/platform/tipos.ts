@@ -121,6 +121,16 @@ export interface InfoApp {
   versionInstalada(): Promise<string | undefined>;
 }
 
+/** The installed build, as the platform's package information gives it. */
+export interface Aplicacion {
+  /** The version name ("1.4.0"), "" when unknown. */
+  nombreVersion(): string;
+  /** The build number as text ("12"), "" when unknown. */
+  numeroBuild(): string;
+  /** Whether this platform installs a downloaded installer (the web does not). */
+  instalaArchivos: boolean;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -133,4 +143,5 @@ export interface Entorno {
   otrasVentanas: OtrasVentanas;
   selectorImagen: SelectorImagen;
   infoApp: InfoApp;
+  aplicacion: Aplicacion;
 }
