@@ -6,6 +6,7 @@ import { crearCicloDeVida } from './ciclo_de_vida';
 import { crearCompartir } from './compartir';
 import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
+import { crearNotificaciones } from './notificaciones';
 import { crearOtrasVentanas } from './otras_ventanas';
 import { crearInfoApp } from './info_app';
 import { crearPortapapeles } from './portapapeles';
@@ -27,5 +28,6 @@ export function crearEntornoDispositivo(): Entorno {
     selectorImagen: crearSelectorImagen(),
     infoApp: crearInfoApp(),
     aplicacion: crearAplicacion(),
+    notificaciones: crearNotificaciones(),
   };
 }

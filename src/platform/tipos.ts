@@ -131,6 +131,33 @@ export interface Aplicacion {
   instalaArchivos: boolean;
 }
 
+/** A push message as the app sees it: the data map, and the notification part when it has one. */
+export interface MensajePush {
+  notificacion?: { titulo: string; cuerpo: string };
+  datos: Readonly<Record<string, string>>;
+}
+
+/**
+ * The push-messaging service and the device's local notifications. Where the device has no push
+ * configuration, `iniciar` fails and nothing else is called.
+ */
+export interface Notificaciones {
+  iniciar(): Promise<void>;
+  /** The channel "resultados", where the platform has channels. */
+  crearCanal(): Promise<void>;
+  pedirPermiso(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  alRecibir(alLlegar: (mensaje: MensajePush) => void): void;
+  /** The data of each notification the patient taps (a pushed one or one shown by the app). */
+  alAbrir(alTocar: (datos: Readonly<Record<string, unknown>>) => void): void;
+  /** The data of the notification that launched the app, if one did. */
+  datosIniciales(): Promise<Readonly<Record<string, unknown>> | null>;
+  /** Shows a notification in the channel "resultados" that carries `datos` to its tap. */
+  mostrar(titulo: string, cuerpo: string, datos: Readonly<Record<string, string>>): Promise<void>;
+  token(): Promise<string | null>;
+  alCambiarToken(alCambiar: (token: string) => void): void;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -144,4 +171,5 @@ export interface Entorno {
   selectorImagen: SelectorImagen;
   infoApp: InfoApp;
   aplicacion: Aplicacion;
+  notificaciones: Notificaciones;
 }

@@ -4,6 +4,7 @@ import { useStore } from 'zustand';
 
 import { Api, type ClienteApi } from '@/core/api/api';
 import { crearActualizacion, type Actualizacion } from '@/core/actualizacion';
+import { crearPush, type Push } from '@/core/push';
 import { RUTA_API, direccionBase, origenServidor } from '@/core/api/direccion';
 import type { Plazos } from '@/core/api/plazos';
 import { WidgetInicio } from '@/core/widget_inicio';
@@ -53,6 +54,8 @@ export interface EstadoApp extends FiltrosPersona {
   /** The check for a newer installer and its dialog; both live for the whole run. */
   actualizacion: Actualizacion;
   dialogoActualizacion: DialogoActualizacionStore;
+  /** Push messages: started once by the root, registered on every sign-in. */
+  push: Push;
   /** Starts what must run once the app is on screen (the session check, the stored theme). */
   iniciar(): void;
 }
@@ -141,6 +144,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     codigoEntrante: crearCodigoEntranteStore(entorno.otrasVentanas),
     actualizacion,
     dialogoActualizacion,
+    push: crearPush(entorno.notificaciones),
     iniciar() {
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();
