@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { ClienteApi } from '@/core/api/api';
@@ -36,11 +36,13 @@ export interface EscriturasAvisos {
 }
 
 /**
- * Marks every notice of the account read. Takes the client itself rather than a hook: the
- * inbox calls it while it closes, when hooks can no longer be read.
+ * Marks every notice of the account read, then reads the unread count again so that the menu's
+ * dot goes out. Takes the client and the cache themselves rather than hooks: the inbox calls it
+ * while it closes, when hooks can no longer be read.
  */
-export async function marcarAvisosLeidos(api: ClienteApi): Promise<void> {
+export async function marcarAvisosLeidos(api: ClienteApi, consultas: QueryClient): Promise<void> {
   await api.post('/notificaciones/leer');
+  await consultas.invalidateQueries({ queryKey: clavesResumen.todo });
 }
 
 export function useEscriturasAvisos(): EscriturasAvisos {

@@ -44,7 +44,6 @@ export function AvisoTile({
       <Pressable
         onPress={alAbrir}
         accessibilityRole="button"
-        accessibilityLabel={`${aviso.leida ? '' : 'Sin leer. '}${aviso.titulo}. ${aviso.cuerpo}`}
         style={({ pressed }) => [styles.toque, { opacity: pressed ? 0.85 : 1 }]}
       >
         <View style={[styles.avatar, { backgroundColor: conOpacidad(color, 0.15) }]}>

@@ -79,7 +79,8 @@ export function FilaDeslizable({
         style={{ transform: [{ translateX: desplazamiento }] }}
         {...gestos.panHandlers}
       >
-        {children}
+        {/* A swipe is not a tap: the card takes no press while it moves. */}
+        <View pointerEvents={lado ? 'none' : 'auto'}>{children}</View>
       </Animated.View>
     </View>
   );

@@ -145,7 +145,7 @@ describe('NotificacionesPage', () => {
       'POST /notificaciones/leer': {},
     });
     const { getPathname } = montar(api);
-    fireEvent.press(await screen.findByRole('button', { name: /^Sin leer. Aviso 1/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Aviso 1/ }));
     await waitFor(() => expect(getPathname()).toBe('/visita/51'));
     // The inbox has closed behind the visit.
     await waitFor(() => expect(api.de('POST /notificaciones/leer')).toHaveLength(1));
@@ -157,7 +157,7 @@ describe('NotificacionesPage', () => {
       'POST /notificaciones/leer': {},
     });
     const { unmount } = montar(api);
-    fireEvent.press(await screen.findByRole('button', { name: /^Sin leer. Aviso 1/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Aviso 1/ }));
     expect(api.de('POST /notificaciones/leer')).toHaveLength(0);
     act(() => unmount());
     expect(api.de('POST /notificaciones/leer')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Dialog, Portal, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { ApiException, mensajeDeFallo } from '@/core/api/api_exception';
 import { abrirAviso } from '@/core/router/abrir_aviso';
@@ -21,6 +21,7 @@ import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { Dialogo } from '@/shared/widgets/dialogo';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
@@ -38,23 +39,24 @@ function ConfirmarBorrarTodas({
   visible: boolean;
   alResponder: (si: boolean) => void;
 }) {
+  if (!visible) return null;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => alResponder(false)}>
-        <Dialog.Title>¿Borrar todas las notificaciones?</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            Tus resultados, facturas y pre-órdenes no se borran: solo los avisos.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
+    <Dialogo
+      titulo="¿Borrar todas las notificaciones?"
+      alCerrar={() => alResponder(false)}
+      acciones={
+        <>
           <BotonTexto alPulsar={() => alResponder(false)}>Cancelar</BotonTexto>
           <BotonLleno ancho={false} alPulsar={() => alResponder(true)}>
             Borrar todas
           </BotonLleno>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </>
+      }
+    >
+      <Text variant="bodyMedium">
+        Tus resultados, facturas y pre-órdenes no se borran: solo los avisos.
+      </Text>
+    </Dialogo>
   );
 }
 
@@ -76,12 +78,13 @@ export function NotificacionesPage() {
   const [ocultas, setOcultas] = useState<ReadonlySet<number>>(() => new Set());
   const [preguntando, setPreguntando] = useState(false);
 
-  // The client is taken now: when the page closes, its hooks can no longer be read.
+  // The client is taken now: when the page closes, its hooks can no longer be read. Whether
+  // the server took it or not changes nothing on screen.
   useEffect(
     () => () => {
-      marcarAvisosLeidos(api).catch(() => undefined);
+      marcarAvisosLeidos(api, consultas).catch(() => undefined);
     },
-    [api],
+    [api, consultas],
   );
 
   const ocultar = useCallback((id: number, oculta: boolean) => {
