@@ -39,6 +39,8 @@ export function Dialogo({
 }
 
 const styles = StyleSheet.create({
+  // A question reads best at the width of a phone, also on a tablet.
+  caja: { width: '90%', maxWidth: 560, alignSelf: 'center' },
   marco: { paddingTop: 8 },
   centro: { textAlign: 'center' },
 });
