@@ -14,6 +14,11 @@ function hostDe(direccion: string | undefined): string {
 
 const HOST_LAB = hostDe(process.env.EXPO_PUBLIC_LAB_WEB);
 
+// GOOGLE_SERVICES_FILE names the laboratory's Firebase file for push messages. Without it the
+// build carries a placeholder: it builds, and the app then runs without push.
+const GOOGLE_SERVICES =
+  process.env.GOOGLE_SERVICES_FILE?.trim() || './config/google-services.ejemplo.json';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvalena',
@@ -26,6 +31,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.corvalena.corvalena_app',
     versionCode: 1,
+    googleServicesFile: GOOGLE_SERVICES,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
       backgroundColor: '#FFFFFF',
@@ -60,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Photos only: the app never records video, so it asks for no microphone.
     ['expo-image-picker', { microphonePermission: false }],
     '@config-plugins/react-native-pdf',
+    [
+      'expo-notifications',
+      { icon: './assets/ic_notificacion.png', color: '#00AEEF', defaultChannel: 'resultados' },
+    ],
   ],
   experiments: {
     // Links are checked against the route files (`npm run typecheck` writes the types first).

@@ -98,12 +98,13 @@ describe('layout and theme', () => {
       } else {
         assert.ok(caja.width === ancho && caja.y + caja.height >= alto - 1, JSON.stringify(caja));
       }
-      // The four tabs; "Menú" joins them with the quick menu, never as a button doing nothing.
+      // The four tabs and "Menú", which leads to the notifications until the quick menu comes.
       const navegacion = pagina.getByRole('navigation');
       for (const nombre of ['Inicio', 'Precios', 'Resultados', 'Perfil']) {
         await navegacion.getByRole('button', { name: nombre, exact: true }).waitFor();
       }
-      assert.equal(await navegacion.getByRole('button').count(), 4);
+      await navegacion.getByRole('button', { name: /^Menú/ }).waitFor();
+      assert.equal(await navegacion.getByRole('button').count(), 5);
       await pagina.context().close();
     }
   });

@@ -1,7 +1,7 @@
 // Generates the Android project in a temporary folder, so every config plugin must apply and the
 // manifest must carry what the app relies on, without touching the working tree.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -17,6 +17,7 @@ try {
     'babel.config.js',
     'tsconfig.json',
     'assets',
+    'config',
   ]) {
     cpSync(join(raiz, archivo), join(destino, archivo), { recursive: true });
   }
@@ -40,6 +41,15 @@ try {
       ),
     ],
     ['el nombre del paquete', /com\.corvalena\.corvalena_app/.test(gradle)],
+    [
+      'el icono de las notificaciones',
+      /expo\.modules\.notifications\.default_notification_icon/.test(manifiesto),
+    ],
+    [
+      'el canal "resultados" por defecto',
+      /default_notification_channel_id"\s+android:value="resultados"/.test(manifiesto),
+    ],
+    ['el archivo google-services', existsSync(join(destino, 'android/app/google-services.json'))],
   ].filter(([, presente]) => !presente);
   if (faltan.length > 0) {
     console.error(`El proyecto Android no tiene: ${faltan.map(([nombre]) => nombre).join(', ')}`);

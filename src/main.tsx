@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
+import { Stack, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
@@ -9,6 +9,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
 
 import { Enlaces } from '@/core/enlaces';
+import type { DatosAviso } from '@/core/push';
+import { abrirAviso, type NavegadorAvisos } from '@/core/router/abrir_aviso';
 import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useRedireccion } from '@/core/router/use_redireccion';
@@ -26,6 +28,7 @@ import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import { AnfitrionActualizacion } from '@/shared/widgets/dialogo_actualizacion';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
@@ -54,13 +57,61 @@ function MarcoInferior({ color, children }: { color: string; children: ReactNode
   );
 }
 
-function _refrescarAlVolver(estado: EstadoApp) {
-  return estado.entorno.cicloDeVida.escucharRegreso(() => {
-    if (estado.sesion.getState().sesion.estado !== 'dentro') return;
-    for (const clave of CLAVES_QUE_CAMBIAN) {
-      void estado.consultas.invalidateQueries({ queryKey: clave });
-    }
+/** Reads again what changes while the patient is away, when signed in. */
+function _refrescar(estado: EstadoApp) {
+  if (estado.sesion.getState().sesion.estado !== 'dentro') return;
+  for (const clave of CLAVES_QUE_CAMBIAN) {
+    void estado.consultas.invalidateQueries({ queryKey: clave });
+  }
+}
+
+/**
+ * Push messages: a notice opened before the patient is in (the one that launched the app, say)
+ * waits for the sign-in, like a link does; each sign-in registers the device.
+ */
+function _iniciarPush(estado: EstadoApp, navegador: NavegadorAvisos) {
+  let pendiente: DatosAviso | undefined;
+  const abrirPendiente = () => {
+    if (!pendiente || estado.sesion.getState().sesion.estado !== 'dentro') return;
+    const datos = pendiente;
+    pendiente = undefined;
+    abrirAviso(navegador, datos);
+  };
+  void estado.push.iniciar(
+    (datos) => {
+      pendiente = datos;
+      abrirPendiente();
+    },
+    () => _refrescar(estado),
+  );
+  // The session check may be over before the root is on screen.
+  if (estado.sesion.getState().sesion.estado === 'dentro') void estado.push.registrar(estado.api);
+  return estado.sesion.subscribe((nuevo, anterior) => {
+    if (nuevo.sesion.estado !== 'dentro' || anterior.sesion.estado === 'dentro') return;
+    void estado.push.registrar(estado.api);
+    // After the redirect to the home tab, so that back from the notice leads there.
+    setTimeout(abrirPendiente, 0);
   });
+}
+
+/** Update notices appear only over the login and the signed-in pages. */
+const _puedeAvisar = (estado: EstadoApp): boolean => {
+  const actual = estado.sesion.getState().sesion.estado;
+  return actual === 'dentro' || actual === 'fuera';
+};
+
+/** The update check after the first frame, on every return and on every change of session. */
+function _revisarVersiones(estado: EstadoApp) {
+  const revisar = () => void estado.actualizacion.revisarEnSegundoPlano(() => _puedeAvisar(estado));
+  revisar();
+  const dejarCiclo = estado.entorno.cicloDeVida.escucharRegreso(revisar);
+  const dejarSesion = estado.sesion.subscribe((nuevo, anterior) => {
+    if (nuevo.sesion.estado !== anterior.sesion.estado && _puedeAvisar(estado)) revisar();
+  });
+  return () => {
+    dejarCiclo();
+    dejarSesion();
+  };
 }
 
 function Raiz() {
@@ -72,7 +123,9 @@ function Raiz() {
   useRedireccion();
   useAvisosDeLaUbicacion();
   useAvisoDeCodigoEnOtraVentana();
-  useEffect(() => _refrescarAlVolver(estado), [estado]);
+  useEffect(() => _revisarVersiones(estado), [estado]);
+  useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
+  useEffect(() => _iniciarPush(estado, router), [estado]);
   useEffect(
     () =>
       Enlaces.iniciar(
@@ -104,6 +157,7 @@ function Raiz() {
         </Stack>
         <AnfitrionHojas />
         <AnfitrionAvisos />
+        <AnfitrionActualizacion />
       </MarcoInferior>
     </PaperProvider>
   );

@@ -1,10 +1,12 @@
 import { crearAlmacen } from './almacen';
+import { crearAplicacion } from './aplicacion';
 import { crearArchivos } from './archivos';
 import { crearBiometria } from './biometria';
 import { crearCicloDeVida } from './ciclo_de_vida';
 import { crearCompartir } from './compartir';
 import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
+import { crearNotificaciones } from './notificaciones';
 import { crearOtrasVentanas } from './otras_ventanas';
 import { crearInfoApp } from './info_app';
 import { crearPortapapeles } from './portapapeles';
@@ -25,5 +27,7 @@ export function crearEntornoDispositivo(): Entorno {
     otrasVentanas: crearOtrasVentanas(),
     selectorImagen: crearSelectorImagen(),
     infoApp: crearInfoApp(),
+    aplicacion: crearAplicacion(),
+    notificaciones: crearNotificaciones(),
   };
 }

@@ -1,11 +1,14 @@
 import type {
   Almacen,
+  Aplicacion,
   Archivos,
   Biometria,
   CicloDeVida,
   Compartir,
   EnlacesEntrantes,
   EnlacesExternos,
+  MensajePush,
+  Notificaciones,
   Entorno,
   InfoApp,
   OtrasVentanas,
@@ -145,6 +148,57 @@ export class InfoAppFalsa implements InfoApp {
   versionInstalada = async () => this.version;
 }
 
+export class AplicacionFalsa implements Aplicacion {
+  constructor(
+    public version = '1.4.0',
+    public build = '12',
+    public instalaArchivos = false,
+  ) {}
+  nombreVersion = () => this.version;
+  numeroBuild = () => this.build;
+}
+
+/** Push messages on demand: `llegar`, `tocar`, and the failure of a device with no push set up. */
+export class NotificacionesFalsas implements Notificaciones {
+  pasos: string[] = [];
+  mostradas: { titulo: string; cuerpo: string; datos: Readonly<Record<string, string>> }[] = [];
+  private alLlegar?: (m: MensajePush) => void;
+  private alTocar?: (d: Readonly<Record<string, unknown>>) => void;
+  private alCambiar?: (t: string) => void;
+  constructor(
+    public configurada = true,
+    public tokenActual: string | null = 'token-del-dispositivo',
+    public iniciales: Readonly<Record<string, unknown>> | null = null,
+  ) {}
+  iniciar = async () => {
+    this.pasos.push('iniciar');
+    if (!this.configurada) throw new Error('Default FirebaseApp is not initialized');
+  };
+  crearCanal = async () => void this.pasos.push('canal');
+  pedirPermiso = async () => void this.pasos.push('permiso');
+  alRecibir = (f: (m: MensajePush) => void) => void (this.alLlegar = f);
+  alAbrir = (f: (d: Readonly<Record<string, unknown>>) => void) => void (this.alTocar = f);
+  datosIniciales = async () => this.iniciales;
+  mostrar = async (titulo: string, cuerpo: string, datos: Readonly<Record<string, string>>) =>
+    void this.mostradas.push({ titulo, cuerpo, datos });
+  token = async () => {
+    if (this.tokenActual === 'falla') throw new Error('SERVICE_NOT_AVAILABLE');
+    return this.tokenActual;
+  };
+  alCambiarToken = (f: (t: string) => void) => void (this.alCambiar = f);
+  /** A message arriving in the foreground. */
+  llegar(mensaje: MensajePush) {
+    this.alLlegar?.(mensaje);
+  }
+  /** The patient taps a notification carrying `datos`. */
+  tocar(datos: Readonly<Record<string, unknown>>) {
+    this.alTocar?.(datos);
+  }
+  cambiarToken(token: string) {
+    this.alCambiar?.(token);
+  }
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -157,6 +211,8 @@ export interface EntornoFalso extends Entorno {
   otrasVentanas: OtrasVentanasFalsas;
   selectorImagen: SelectorImagenFalso;
   infoApp: InfoAppFalsa;
+  aplicacion: AplicacionFalsa;
+  notificaciones: NotificacionesFalsas;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -172,6 +228,8 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     otrasVentanas: new OtrasVentanasFalsas(),
     selectorImagen: new SelectorImagenFalso(),
     infoApp: new InfoAppFalsa(),
+    aplicacion: new AplicacionFalsa(),
+    notificaciones: new NotificacionesFalsas(false),
     ...cambios,
   };
 }

@@ -121,6 +121,43 @@ export interface InfoApp {
   versionInstalada(): Promise<string | undefined>;
 }
 
+/** The installed build, as the platform's package information gives it. */
+export interface Aplicacion {
+  /** The version name ("1.4.0"), "" when unknown. */
+  nombreVersion(): string;
+  /** The build number as text ("12"), "" when unknown. */
+  numeroBuild(): string;
+  /** Whether this platform installs a downloaded installer (the web does not). */
+  instalaArchivos: boolean;
+}
+
+/** A push message as the app sees it: the data map, and the notification part when it has one. */
+export interface MensajePush {
+  notificacion?: { titulo: string; cuerpo: string };
+  datos: Readonly<Record<string, string>>;
+}
+
+/**
+ * The push-messaging service and the device's local notifications. Where the device has no push
+ * configuration, `iniciar` fails and nothing else is called.
+ */
+export interface Notificaciones {
+  iniciar(): Promise<void>;
+  /** The channel "resultados", where the platform has channels. */
+  crearCanal(): Promise<void>;
+  pedirPermiso(): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  alRecibir(alLlegar: (mensaje: MensajePush) => void): void;
+  /** The data of each notification the patient taps (a pushed one or one shown by the app). */
+  alAbrir(alTocar: (datos: Readonly<Record<string, unknown>>) => void): void;
+  /** The data of the notification that launched the app, if one did. */
+  datosIniciales(): Promise<Readonly<Record<string, unknown>> | null>;
+  /** Shows a notification in the channel "resultados" that carries `datos` to its tap. */
+  mostrar(titulo: string, cuerpo: string, datos: Readonly<Record<string, string>>): Promise<void>;
+  token(): Promise<string | null>;
+  alCambiarToken(alCambiar: (token: string) => void): void;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -133,4 +170,6 @@ export interface Entorno {
   otrasVentanas: OtrasVentanas;
   selectorImagen: SelectorImagen;
   infoApp: InfoApp;
+  aplicacion: Aplicacion;
+  notificaciones: Notificaciones;
 }

@@ -7,3 +7,7 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
 }));
+
+// The push adapter is replaced by a fake in every test; importing the real module would start
+// its token registration, which needs a device build.
+jest.mock('expo-notifications', () => ({}));

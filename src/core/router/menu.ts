@@ -1,8 +1,11 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
 /**
- * The shell's "Menú" action. The quick menu of shortcuts arrives with the home screens; until
- * then there is no action and the shell shows no "Menú" button rather than one that does
- * nothing.
+ * The shell's "Menú" action. Until the quick menu of shortcuts arrives with the home screens it
+ * opens the notifications, which is what its unread dot points to.
  */
 export function useAccionMenu(): (() => void) | undefined {
-  return undefined;
+  const router = useRouter();
+  return useCallback(() => router.push('/notificaciones'), [router]);
 }

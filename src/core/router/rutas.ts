@@ -74,6 +74,7 @@ export const RUTAS = [
   { patron: '/visita/[id]/pdf', acceso: 'dentro' },
   { patron: '/factura/[id]/pdf', acceso: 'dentro' },
   { patron: '/familia', acceso: 'dentro' },
+  { patron: '/notificaciones', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
@@ -82,7 +83,6 @@ export const RUTAS = [
  */
 export type PatronPorVenir =
   | '/precios-publico'
-  | '/notificaciones'
   | '/sedes'
   | '/jornadas'
   | '/jornada/[id]'

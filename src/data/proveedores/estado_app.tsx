@@ -3,10 +3,16 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 
 import { Api, type ClienteApi } from '@/core/api/api';
-import { direccionBase } from '@/core/api/direccion';
+import { crearActualizacion, type Actualizacion } from '@/core/actualizacion';
+import { crearPush, type Push } from '@/core/push';
+import { RUTA_API, direccionBase, origenServidor } from '@/core/api/direccion';
 import type { Plazos } from '@/core/api/plazos';
 import { WidgetInicio } from '@/core/widget_inicio';
 import type { Entorno } from '@/platform/tipos';
+import {
+  crearDialogoActualizacionStore,
+  type DialogoActualizacionStore,
+} from '@/shared/widgets/actualizacion_store';
 import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_store';
 import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
@@ -45,6 +51,11 @@ export interface EstadoApp extends FiltrosPersona {
   hojas: HojasStore;
   /** Visits whose rating the app has asked for by itself in this run (at most once each). */
   calificacionesPedidas: Set<number>;
+  /** The check for a newer installer and its dialog; both live for the whole run. */
+  actualizacion: Actualizacion;
+  dialogoActualizacion: DialogoActualizacionStore;
+  /** Push messages: started once by the root, registered on every sign-in. */
+  push: Push;
   /** Starts what must run once the app is on screen (the session check, the stored theme). */
   iniciar(): void;
 }
@@ -111,6 +122,19 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
   });
   sesion = sesionCreada;
   const modoTema = crearModoTemaStore(entorno.almacen);
+  const dialogoActualizacion = crearDialogoActualizacionStore();
+  const base = opciones.base;
+  const actualizacion = crearActualizacion({
+    aplicacion: entorno.aplicacion,
+    // The version file is published by the same server as the API.
+    origen: base?.endsWith(RUTA_API) ? base.slice(0, -RUTA_API.length) : origenServidor(),
+    preguntar: (v) =>
+      dialogoActualizacion
+        .getState()
+        .preguntar({ version: v.version, notas: v.notas, obligatoria: v.obligatoria }),
+    abrir: (url) => entorno.enlaces.abrir(url),
+    avisar: (mensaje) => cuenta.avisos.getState().mostrar(mensaje),
+  });
   return {
     ...cuenta,
     entorno,
@@ -118,6 +142,9 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     sesion: sesionCreada,
     modoTema,
     codigoEntrante: crearCodigoEntranteStore(entorno.otrasVentanas),
+    actualizacion,
+    dialogoActualizacion,
+    push: crearPush(entorno.notificaciones),
     iniciar() {
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();

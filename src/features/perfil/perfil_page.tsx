@@ -25,10 +25,6 @@ import { TarjetaCuenta } from './tarjeta_cuenta';
 export const MOTIVO_ACTIVAR_BIOMETRIA = 'Confirma para activar el acceso con huella';
 const NO_SE_GUARDO = 'No se pudo guardar. Inténtalo otra vez.';
 
-// Push messaging is not connected to the app yet, so this device has no token for the server to
-// forget. Once it is, sign-out hands the device's current token over from here.
-const _tokenPush = async (): Promise<string | null> => null;
-
 /** "1 persona", "3 personas"; without an account the holder alone counts. */
 export function personasDelGrupo(cantidad: number | undefined): string {
   const n = cantidad ?? 1;
@@ -179,13 +175,14 @@ function BiometriaPerfil() {
 export function PerfilPage() {
   const tema = useTema();
   const router = useRouter();
-  const { sesion } = useEstadoApp();
+  const { sesion, push } = useEstadoApp();
   const cuenta = useSesion((s) => s.sesion.cuenta);
   const version = useVersionInstalada();
   const cambiarClave = useCambiarClave();
 
+  // The server forgets this device's push token with the session.
   async function _salir() {
-    await sesion.getState().salir(await _tokenPush());
+    await sesion.getState().salir(await push.tokenActual());
   }
 
   return (

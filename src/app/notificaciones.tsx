@@ -1,0 +1,1 @@
+export { NotificacionesPage as default } from '@/features/perfil/notificaciones_page';

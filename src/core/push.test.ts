@@ -1,0 +1,91 @@
+import { NotificacionesFalsas } from '@/platform/fakes';
+import { ApiFalsa, falla } from '@/test/api_falsa';
+
+import { crearPush } from './push';
+
+function preparar(dispositivo = new NotificacionesFalsas()) {
+  const push = crearPush(dispositivo);
+  const abiertos: unknown[] = [];
+  let recibidos = 0;
+  const iniciar = () =>
+    push.iniciar(
+      (datos) => abiertos.push(datos),
+      () => (recibidos += 1),
+    );
+  return { push, dispositivo, abiertos, recibidos: () => recibidos, iniciar };
+}
+
+let aviso: jest.SpyInstance;
+beforeEach(() => {
+  aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => aviso.mockRestore());
+
+describe('Push', () => {
+  test('starts in order and opens the notification that launched the app', async () => {
+    const p = preparar(new NotificacionesFalsas(true, 't', { factura_id: '5' }));
+    await p.iniciar();
+    await p.iniciar();
+    expect(p.dispositivo.pasos).toEqual(['iniciar', 'canal', 'permiso']);
+    expect(p.abiertos).toEqual([{ factura_id: '5' }]);
+  });
+
+  test('a message in the foreground refreshes and shows its notification with its data', async () => {
+    const p = preparar();
+    await p.iniciar();
+    p.dispositivo.llegar({
+      notificacion: { titulo: 'Resultados listos', cuerpo: '' },
+      datos: { factura_id: '5' },
+    });
+    expect(p.recibidos()).toBe(1);
+    expect(p.dispositivo.mostradas).toEqual([
+      { titulo: 'Resultados listos', cuerpo: '', datos: { factura_id: '5' } },
+    ]);
+    p.dispositivo.tocar({ factura_id: '5' });
+    expect(p.abiertos).toEqual([{ factura_id: '5' }]);
+  });
+
+  test('a data-only message refreshes and shows nothing', async () => {
+    const p = preparar();
+    await p.iniciar();
+    p.dispositivo.llegar({ datos: { tipo: 'resultados_listos' } });
+    expect(p.recibidos()).toBe(1);
+    expect(p.dispositivo.mostradas).toEqual([]);
+  });
+
+  test('registers the token, and each new one, as "fcm_token"', async () => {
+    const p = preparar();
+    const api = new ApiFalsa({ 'POST /dispositivos': {} });
+    await p.iniciar();
+    await p.push.registrar(api);
+    p.dispositivo.cambiarToken('otro');
+    expect(api.de('POST /dispositivos').map((x) => x.cuerpo)).toEqual([
+      { fcm_token: 'token-del-dispositivo', plataforma: 'android' },
+      { fcm_token: 'otro', plataforma: 'android' },
+    ]);
+    expect(await p.push.tokenActual()).toBe('token-del-dispositivo');
+  });
+
+  test('a failed registration is only logged', async () => {
+    const p = preparar();
+    await p.iniciar();
+    await p.push.registrar(new ApiFalsa({ 'POST /dispositivos': falla('Sin conexión.') }));
+    expect(aviso).toHaveBeenCalledWith('No se pudo registrar el dispositivo: ', expect.anything());
+  });
+
+  test('without push on the device: logged, no registration, no token', async () => {
+    const p = preparar(new NotificacionesFalsas(false));
+    const api = new ApiFalsa({ 'POST /dispositivos': {} });
+    await p.iniciar();
+    await p.push.registrar(api);
+    expect(api.pedidos).toEqual([]);
+    expect(await p.push.tokenActual()).toBeNull();
+    expect(aviso.mock.calls[0]?.[0]).toMatch(/^Avisos push desactivados/);
+  });
+
+  test('a token the service cannot give reads as none', async () => {
+    const p = preparar(new NotificacionesFalsas(true, 'falla'));
+    await p.iniciar();
+    expect(await p.push.tokenActual()).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import { abrirAviso, destinoDeAviso, type DestinoAviso } from './abrir_aviso';
+
+jest.mock('./rutas', () => {
+  const real = jest.requireActual<typeof import('./rutas')>('./rutas');
+  // The table as it will be once every page a notice names is built.
+  const construidas = new Set(['/jornada/[id]', '/factura/[id]', '/pre-orden/[id]']);
+  return {
+    ...real,
+    enlace: (patron: string, parametros?: Record<string, string | number>) =>
+      construidas.has(patron)
+        ? patron.replace('[id]', String(parametros?.id))
+        : real.enlace(patron as never, parametros),
+  };
+});
+
+const empujar = (ruta: string): DestinoAviso => ({ modo: 'empujar', ruta: ruta as never });
+const BANDEJA = empujar('/notificaciones');
+
+describe('destinoDeAviso', () => {
+  test.each<[string, Record<string, unknown>, DestinoAviso]>([
+    ['a publication', { publicacion_id: 7 }, empujar('/jornada/7')],
+    [
+      'a publication wins over a visit',
+      { publicacion_id: 7, factura_id: 1234 },
+      empujar('/jornada/7'),
+    ],
+    ['a visit', { factura_id: 1234 }, empujar('/visita/1234')],
+    ['a visit given as text', { factura_id: '1234' }, empujar('/visita/1234')],
+    ['an invoice', { factura_id: 1234, pantalla: 'factura' }, empujar('/factura/1234')],
+    ['the price list', { pantalla: 'precios' }, { modo: 'ir', ruta: '/precios' }],
+    [
+      'a visit wins over the price list',
+      { factura_id: 1234, pantalla: 'precios' },
+      empujar('/visita/1234'),
+    ],
+    ['a pre-order', { pre_orden_id: '31' }, empujar('/pre-orden/31')],
+    [
+      'the price list wins over a pre-order',
+      { pre_orden_id: 31, pantalla: 'precios' },
+      { modo: 'ir', ruta: '/precios' },
+    ],
+    [
+      'a visit id with letters counts as absent',
+      { factura_id: '12a', pre_orden_id: 31 },
+      empujar('/pre-orden/31'),
+    ],
+    ['a visit id with a decimal point counts as absent', { factura_id: 12.5 }, BANDEJA],
+    ['a negative id counts as absent', { factura_id: '-3' }, BANDEJA],
+    ['an id that is a list counts as absent', { factura_id: [1] }, BANDEJA],
+    ['only a kind', { tipo: 'resultados_listos' }, BANDEJA],
+    ['no data', {}, BANDEJA],
+    ['an unknown screen', { pantalla: 'otra' }, BANDEJA],
+  ])('%s', (_caso, datos, destino) => {
+    expect(destinoDeAviso(datos)).toEqual(destino);
+  });
+});
+
+describe('destinoDeAviso while a page is not built', () => {
+  test('leads to the inbox rather than to a page that does not exist', () => {
+    jest.isolateModules(() => {
+      jest.unmock('./rutas');
+      const { destinoDeAviso: real } =
+        jest.requireActual<typeof import('./abrir_aviso')>('./abrir_aviso');
+      // Publications and invoices arrive with their own screens.
+      expect(real({ publicacion_id: 7 })).toEqual(BANDEJA);
+      expect(real({ factura_id: 5 })).toEqual(empujar('/visita/5'));
+    });
+  });
+});
+
+describe('abrirAviso', () => {
+  const navegador = () => ({ push: jest.fn(), navigate: jest.fn() });
+
+  test('pushes a page above the current one and switches to a tab', () => {
+    const nav = navegador();
+    abrirAviso(nav, { factura_id: 5 });
+    abrirAviso(nav, { pantalla: 'precios' });
+    expect(nav.push).toHaveBeenCalledWith('/visita/5');
+    expect(nav.navigate).toHaveBeenCalledWith('/precios');
+  });
+
+  test('from the inbox, a notice that points nowhere stays there', () => {
+    const nav = navegador();
+    abrirAviso(nav, { tipo: 'mensaje' }, { desdeBandeja: true });
+    expect(nav.push).not.toHaveBeenCalled();
+    abrirAviso(nav, { tipo: 'mensaje' });
+    expect(nav.push).toHaveBeenCalledWith('/notificaciones');
+  });
+});
