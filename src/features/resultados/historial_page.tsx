@@ -18,7 +18,7 @@ import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
-import { ChipsPersona } from './chips_persona';
+import { ChipsPersona } from '@/shared/widgets/chips_persona';
 import { VisitaCard } from './visita_card';
 
 const SIN_PERSONAS: readonly Persona[] = [];
