@@ -77,6 +77,29 @@ export function bs(monto: number): string {
   return _bs(monto);
 }
 
+// Two decimals after `separador`, without grouping, rounded like the money formats.
+function _sinGrupos(monto: number, separador: string): string {
+  const valor = Number.isFinite(monto) ? monto : 0;
+  const [entero, decimales] = _centavos(Math.abs(valor));
+  const signo = valor < 0 && !/^0*$/.test(entero + decimales) ? '-' : '';
+  return `${signo}${entero}${separador}${decimales}`;
+}
+
+/** An amount as the patient would type it: "1234,50", two decimals, no thousands points. */
+export function montoEditable(monto: number): string {
+  return _sinGrupos(monto, ',');
+}
+
+/** An amount in another currency as its code follows it: "20.00". */
+export function montoConPunto(monto: number): string {
+  return _sinGrupos(monto, '.');
+}
+
+/** The nearest whole number, halves away from zero (12.5 is 13, -12.5 is -13). */
+export function enteroRedondeado(valor: number): number {
+  return Math.sign(valor) * Math.round(Math.abs(valor));
+}
+
 // ---------------------------------------------------------------------------------------------
 // Dates
 // ---------------------------------------------------------------------------------------------
@@ -151,6 +174,21 @@ export function leerFecha(texto: string | null | undefined): Date | null {
   return resultado;
 }
 
+const _mesesCompletos = [
+  'enero',
+  'febrero',
+  'marzo',
+  'abril',
+  'mayo',
+  'junio',
+  'julio',
+  'agosto',
+  'septiembre',
+  'octubre',
+  'noviembre',
+  'diciembre',
+];
+
 /** Text from the server, or a date the app already holds (a picked day). */
 type EntradaFecha = string | Date | null | undefined;
 
@@ -175,6 +213,12 @@ function _horaMinuto(d: Date): string {
 export function fecha(valor: EntradaFecha): string {
   const d = _leer(valor);
   return d ? `${_diaMes(d)} ${_anio(d)}` : '';
+}
+
+/** "7 de marzo 2025"; "" when absent or not a date. */
+export function fechaLarga(valor: EntradaFecha): string {
+  const d = _leer(valor);
+  return d ? `${d.getDate()} de ${_mesesCompletos[d.getMonth()]} ${_anio(d)}` : '';
 }
 
 /** "07/03/2025"; "" when absent or not a date. */

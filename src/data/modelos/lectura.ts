@@ -23,12 +23,20 @@ const NUMERO_DECIMAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+
  */
 export function _num(valor: unknown): number {
   if (typeof valor === 'number') return valor;
-  const texto = textoDe(valor).trim();
-  if (!NUMERO_DECIMAL.test(texto)) return 0;
-  const sinSigno = texto.replace(/^[+-]/, '');
+  return leerDecimal(textoDe(valor)) ?? 0;
+}
+
+/**
+ * A text holding one decimal number (a point as separator, optional sign and exponent, blanks
+ * around allowed, or the words NaN and Infinity), or none for any other text.
+ */
+export function leerDecimal(texto: string): number | undefined {
+  const limpio = texto.trim();
+  if (!NUMERO_DECIMAL.test(limpio)) return undefined;
+  const sinSigno = limpio.replace(/^[+-]/, '');
   if (sinSigno === 'NaN') return NaN;
-  if (sinSigno === 'Infinity') return texto.startsWith('-') ? -Infinity : Infinity;
-  return Number(texto);
+  if (sinSigno === 'Infinity') return limpio.startsWith('-') ? -Infinity : Infinity;
+  return Number(limpio);
 }
 
 /** The text form of any JSON value, as lists of texts and `_num` need it. */
@@ -123,6 +131,14 @@ export class Lector {
 
   real(clave: string): number {
     return _num(this.json[clave]);
+  }
+
+  /** A JSON number, with a default for a missing or null value; another type fails. */
+  numeroO(clave: string, defecto: number): number {
+    if (this.ausente(clave)) return defecto;
+    const valor = this.json[clave];
+    if (typeof valor !== 'number') this.falla(clave, 'un número');
+    return valor;
   }
 
   /** Optional real: missing or null gives none, anything else goes through `_num`. */

@@ -1,3 +1,5 @@
+import { enteroRedondeado } from '@/core/formato';
+
 import { Lector, esObjetoJson } from './lectura';
 import { ValoresExamen } from './valores_examen';
 
@@ -145,6 +147,5 @@ export class Visita {
 
 /** A progress as the whole percentage shown to the patient (halves away from zero). */
 export function porcentaje(progreso: number): number {
-  const centesimas = progreso * 100;
-  return Math.sign(centesimas) * Math.round(Math.abs(centesimas));
+  return enteroRedondeado(progreso * 100);
 }
