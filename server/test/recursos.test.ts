@@ -214,7 +214,7 @@ describe('facturas', () => {
         facturas.some((f) => f.iva_porcentaje > 0),
     );
     const monedas = new Set(facturas.flatMap((f) => f.pagos.map((p: any) => p.moneda)));
-    assert.ok(monedas.has('USD') && monedas.has('VES'));
+    assert.ok(monedas.has('USD') && monedas.has('BS'));
     const estados = new Set(facturas.flatMap((f) => f.pagos_reportados.map((p: any) => p.estado)));
     assert.deepEqual([...estados].sort(), ['confirmado', 'pendiente', 'rechazado']);
     assert.ok(facturas[0].items[0].descripcion && typeof facturas[0].datos_pago === 'string');

@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
+import { confirmarReporte, ultimoReportePendiente } from '../dominio/pagos_reportados';
 import { avanzar } from '../dominio/procesamiento';
 import { ErrorHttp, noEncontrado } from '../http/errores';
 import { entero, texto } from '../http/esquemas';
 import { normalizarCedula } from '../util/identidad';
 import { esLoopback, nombreDeHost } from '../util/red';
+import { iso } from '../util/tiempo';
 import type { Fallas } from './fallas';
 
 /** A fault to inject, as the browser tests ask for it. */
@@ -114,6 +116,23 @@ export function rutasDesarrollo(ctx: Contexto, fallas: Fallas, reiniciar: () => 
         if (id !== undefined && !ctx.bd.prepare('SELECT 1 FROM visitas WHERE id = ?').get(id))
           throw noEncontrado();
         return { examenes_movidos: avanzar(ctx, id) };
+      },
+    );
+
+    app.post<{ Body: { pago_reportado_id?: number } }>(
+      '/_dev/confirmar-pago',
+      {
+        schema: {
+          ...oculto,
+          body: { type: 'object', properties: { pago_reportado_id: entero } },
+        },
+      },
+      async (request) => {
+        const id = request.body.pago_reportado_id ?? ultimoReportePendiente(ctx.bd);
+        if (id === undefined || !confirmarReporte(ctx.bd, id, iso(ctx.ahora()))) {
+          throw noEncontrado('No hay un pago reportado en revisión con ese número.');
+        }
+        return { pago_reportado: { id, estado: 'confirmado' } };
       },
     );
 

@@ -177,7 +177,9 @@ export function rutasFacturas(ctx: Contexto) {
         const b = request.body;
         const campos = new Campos();
         if (!(b.monto_bs > 0)) campos.agregar('monto_bs', 'Escribe el monto.');
-        else if (b.monto_bs > v.totales.pendiente + 1)
+        // Up to one bolívar over is accepted; the millionth absorbs the binary noise of the sum
+        // (0.36 + 1 is a hair below 1.36).
+        else if (b.monto_bs > v.totales.pendiente + 1 + 1e-6)
           campos.agregar('monto_bs', 'Es más de lo que debes.');
         const referencia = b.referencia.trim();
         if (referencia.length < 4)

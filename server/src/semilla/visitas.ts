@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { redondear, totalesDe } from '../dominio/dinero';
+import { MONEDA_BS, confirmarReporte } from '../dominio/pagos_reportados';
 import { generarValores } from '../dominio/valores';
 import type { EstadoExamen } from '../dominio/visitas';
 import type { Generador } from '../util/azar';
@@ -130,13 +131,13 @@ export function crearVisita(bd: Database, azar: Generador, ahora: number, g: Gui
     pago.run(id, cuando, 'Efectivo en divisas', redondear(montoBs / tasa), 'USD', montoBs);
   if (g.pago === 'completo') {
     const primera = redondear(total * 0.6);
-    pago.run(id, cuando, 'Punto de venta', primera, 'VES', primera);
+    pago.run(id, cuando, 'Punto de venta', primera, MONEDA_BS, primera);
     enDivisas(redondear(total - primera));
   } else if (g.pago === 'divisas') {
     enDivisas(total);
   } else if (g.pago === 'parcial') {
     const abono = redondear(total * 0.4);
-    pago.run(id, cuando, 'Pago móvil', abono, 'VES', abono);
+    pago.run(id, cuando, 'Pago móvil', abono, MONEDA_BS, abono);
   }
   return id;
 }
@@ -157,30 +158,22 @@ export function reportarPagoSemilla(
   },
 ): void {
   const cuando = datos.ahora - datos.diasAtras * dia;
-  bd.prepare(
-    `INSERT INTO pagos_reportados (visita_id, cuenta_id, monto_bs, referencia, banco, fecha_pago, estado, motivo, creado)
+  // A confirmed report is one the laboratory reviewed: it goes in as pending and is confirmed.
+  const { lastInsertRowid } = bd
+    .prepare(
+      `INSERT INTO pagos_reportados (visita_id, cuenta_id, monto_bs, referencia, banco, fecha_pago, estado, motivo, creado)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    datos.visitaId,
-    datos.cuentaId,
-    datos.montoBs,
-    datos.referencia,
-    datos.banco,
-    iso(cuando).slice(0, 10),
-    datos.estado,
-    datos.motivo ?? null,
-    iso(cuando),
-  );
-  if (datos.estado === 'confirmado') {
-    bd.prepare(
-      'INSERT INTO pagos (visita_id, fecha, metodo, monto, moneda, monto_bs) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(
+    )
+    .run(
       datos.visitaId,
+      datos.cuentaId,
+      datos.montoBs,
+      datos.referencia,
+      datos.banco,
+      iso(cuando).slice(0, 10),
+      datos.estado === 'confirmado' ? 'pendiente' : datos.estado,
+      datos.motivo ?? null,
       iso(cuando),
-      'Pago móvil (reportado en la app)',
-      datos.montoBs,
-      'VES',
-      datos.montoBs,
     );
-  }
+  if (datos.estado === 'confirmado') confirmarReporte(bd, Number(lastInsertRowid), iso(cuando));
 }
