@@ -95,11 +95,6 @@ export function montoConPunto(monto: number): string {
   return _sinGrupos(monto, '.');
 }
 
-/** The nearest whole number, halves away from zero (12.5 is 13, -12.5 is -13). */
-export function enteroRedondeado(valor: number): number {
-  return Math.sign(valor) * Math.round(Math.abs(valor));
-}
-
 // ---------------------------------------------------------------------------------------------
 // Dates
 // ---------------------------------------------------------------------------------------------

@@ -72,6 +72,8 @@ export const RUTAS = [
   { patron: '/visita/[id]', acceso: 'dentro' },
   { patron: '/visita/[id]/examen/[indice]', acceso: 'dentro' },
   { patron: '/visita/[id]/pdf', acceso: 'dentro' },
+  { patron: '/facturas', acceso: 'dentro' },
+  { patron: '/factura/[id]', acceso: 'dentro' },
   { patron: '/factura/[id]/pdf', acceso: 'dentro' },
   { patron: '/familia', acceso: 'dentro' },
   { patron: '/notificaciones', acceso: 'dentro' },
@@ -86,8 +88,6 @@ export type PatronPorVenir =
   | '/sedes'
   | '/jornadas'
   | '/jornada/[id]'
-  | '/facturas'
-  | '/factura/[id]'
   | '/ordenes'
   | '/pre-orden/nueva'
   | '/pre-orden/[id]'

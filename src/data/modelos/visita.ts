@@ -1,6 +1,5 @@
-import { enteroRedondeado } from '@/core/formato';
-
 import { Lector, esObjetoJson } from './lectura';
+import { enteroRedondeado } from './redondeo';
 import { ValoresExamen } from './valores_examen';
 
 // The only state words the app compares; every other one is just shown in a chip.

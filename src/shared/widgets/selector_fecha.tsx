@@ -7,7 +7,7 @@ import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
 
 import { Calendario } from './calendario';
-import { Icono } from './icono';
+import { Icono, type NombreIcono } from './icono';
 
 export interface PropsSelectorFecha {
   valor: Date | undefined;
@@ -16,16 +16,30 @@ export interface PropsSelectorFecha {
   etiqueta: string;
   /** The current day, for tests; the picker never offers a later day. */
   hoy?: Date;
+  /** The earliest day offered; 1 January 1900 unless told (a birth date). */
+  desde?: Date;
+  icono?: NombreIcono;
+  /** How the chosen day reads in the field; "dd/MM/yyyy" unless told. */
+  formatear?: (fecha: Date) => string;
 }
 
-/** A birth-date field that opens the calendar picker. */
-export function SelectorFecha({ valor, alCambiar, error, etiqueta, hoy }: PropsSelectorFecha) {
+/** A date field that opens the calendar picker; a birth date unless told otherwise. */
+export function SelectorFecha({
+  valor,
+  alCambiar,
+  error,
+  etiqueta,
+  hoy,
+  desde = new Date(1900, 0, 1),
+  icono = 'cake-variant-outline',
+  formatear = fechaCorta,
+}: PropsSelectorFecha) {
   const tema = useTema();
   const [abierto, setAbierto] = useState(false);
   const ahora = hoy ?? new Date();
   const hasta = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
   const inicial = valor ?? new Date(ahora.getFullYear() - 30, 0, 1);
-  const texto = valor ? fechaCorta(valor) : 'Elegir';
+  const texto = valor ? formatear(valor) : 'Elegir';
   return (
     <View>
       <Pressable
@@ -33,7 +47,7 @@ export function SelectorFecha({ valor, alCambiar, error, etiqueta, hoy }: PropsS
         style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
         accessibilityRole="button"
       >
-        <Icono nombre="cake-variant-outline" color={CYAN} />
+        <Icono nombre={icono} color={CYAN} />
         <View style={styles.textos}>
           <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
             {etiqueta}
@@ -52,7 +66,7 @@ export function SelectorFecha({ valor, alCambiar, error, etiqueta, hoy }: PropsS
         visible={abierto}
         etiqueta={etiqueta}
         inicial={inicial}
-        desde={new Date(1900, 0, 1)}
+        desde={desde}
         hasta={hasta}
         alElegir={alCambiar}
         alCerrar={() => setAbierto(false)}

@@ -1,0 +1,1 @@
+export { FacturaPage as default } from '@/features/facturas/factura_page';

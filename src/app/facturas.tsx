@@ -1,0 +1,1 @@
+export { FacturasPage as default } from '@/features/facturas/facturas_page';

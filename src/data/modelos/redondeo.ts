@@ -1,0 +1,4 @@
+/** The nearest whole number, halves away from zero (12.5 is 13, -12.5 is -13). */
+export function enteroRedondeado(valor: number): number {
+  return Math.sign(valor) * Math.round(Math.abs(valor));
+}

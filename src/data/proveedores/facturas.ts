@@ -1,0 +1,95 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import { FacturaResumen } from '@/data/modelos/factura';
+import { Lector } from '@/data/modelos/lectura';
+
+import { useApi, usePersonaElegida } from './estado_app';
+import { clavesVisita } from './visita';
+
+export const clavesFacturas = {
+  todo: ['facturas'] as const,
+  listas: ['facturas', 'lista'] as const,
+  /** One list per chosen person; none is everybody. */
+  lista: (persona: number | undefined) => ['facturas', 'lista', persona ?? 'todos'] as const,
+  de: (id: number) => ['facturas', 'una', id] as const,
+};
+
+/** The invoices of the chosen person (or of everybody) and what they still owe together. */
+export interface ListaFacturas {
+  facturas: readonly FacturaResumen[];
+  totalPendienteBs: number;
+}
+
+/** GET "/facturas": the list in the server's order, with "paciente" while a person is chosen. */
+export function useFacturas() {
+  const api = useApi();
+  const persona = usePersonaElegida('filtroFacturas');
+  return useQuery({
+    queryKey: clavesFacturas.lista(persona),
+    queryFn: async (): Promise<ListaFacturas> => {
+      const respuesta = await api.get(
+        '/facturas',
+        persona === undefined ? undefined : { paciente: persona },
+      );
+      const l = Lector.de(respuesta, 'facturas');
+      return {
+        facturas: l.listaRequerida('facturas', (f) => FacturaResumen.fromJson(f.objeto)),
+        totalPendienteBs: l.numeroO('total_pendiente_bs', 0),
+      };
+    },
+  });
+}
+
+/** GET "/facturas/{id}": one invoice with its lines, payments, payment details and reports. */
+export function useFactura(id: number) {
+  const api = useApi();
+  return useQuery({
+    queryKey: clavesFacturas.de(id),
+    queryFn: async () =>
+      FacturaResumen.fromJson(
+        Lector.de(await api.get(`/facturas/${id}`), 'factura').objetoRequerido('factura').objeto,
+      ),
+  });
+}
+
+/** A mobile payment as the patient reports it. */
+export interface PagoAReportar {
+  montoBs: number;
+  referencia: string;
+  banco: string;
+  /** The day of the payment, "yyyy-MM-dd". */
+  fechaPago: string;
+  /** The receipt image, a local file; without one no file part is sent. */
+  comprobante?: string;
+}
+
+/**
+ * POST "/facturas/{id}/reportar-pago" as a multipart form. Once the laboratory has the report,
+ * the invoice (which lists it) and the visit it bills are asked for again. A failure arrives as
+ * the client's `ApiException`.
+ */
+export function useReportarPago(): (facturaId: number, pago: PagoAReportar) => Promise<void> {
+  const api = useApi();
+  const consultas = useQueryClient();
+  return useCallback(
+    async (facturaId, pago) => {
+      await api.enviarFormulario(
+        `/facturas/${facturaId}/reportar-pago`,
+        {
+          monto_bs: pago.montoBs,
+          referencia: pago.referencia.trim(),
+          banco: pago.banco.trim(),
+          fecha_pago: pago.fechaPago,
+        },
+        pago.comprobante,
+        pago.comprobante === undefined ? undefined : 'comprobante',
+      );
+      await Promise.all([
+        consultas.invalidateQueries({ queryKey: clavesFacturas.de(facturaId) }),
+        consultas.invalidateQueries({ queryKey: clavesVisita.de(facturaId) }),
+      ]);
+    },
+    [api, consultas],
+  );
+}

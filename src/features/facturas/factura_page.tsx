@@ -1,0 +1,249 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Fragment } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { bs, fecha, fechaCorta } from '@/core/formato';
+import { enteroDeRuta } from '@/core/router/parametros';
+import { peso } from '@/core/theme/fuentes';
+import { AMBAR, colorDeTexto, useTema } from '@/core/theme/tema';
+import type { FacturaResumen, PagoFactura } from '@/data/modelos/factura';
+import { clavesFacturas, useFactura } from '@/data/proveedores/facturas';
+import { useRefrescar } from '@/shared/use_refrescar';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { EstadoChip } from '@/shared/widgets/estado_chip';
+import { Icono } from '@/shared/widgets/icono';
+import { NoEncontrada } from '@/shared/widgets/no_encontrada';
+import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+
+import { PagarFactura } from './reportar_pago';
+import { lineaEnSuMoneda, porcentajeEntero } from './textos_factura';
+
+/** A label at the left and its value at the right, in the same style. */
+function Fila({
+  etiqueta,
+  valor,
+  negrita = false,
+  color,
+}: {
+  etiqueta: string;
+  valor: string;
+  negrita?: boolean;
+  color?: string;
+}) {
+  const estilo = [peso(negrita ? 800 : 500), color === undefined ? undefined : { color }];
+  return (
+    <View style={styles.fila}>
+      <Text variant="bodyLarge" style={estilo}>
+        {etiqueta}
+      </Text>
+      <Text variant="bodyLarge" style={estilo}>
+        {valor}
+      </Text>
+    </View>
+  );
+}
+
+function Resumen({ factura }: { factura: FacturaResumen }) {
+  const tema = useTema();
+  const donde = factura.sede === undefined ? '' : ` · ${factura.sede}`;
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      <View style={styles.cabecera}>
+        <Text variant="titleMedium" style={[styles.paciente, peso(800)]}>
+          {factura.paciente}
+        </Text>
+        {factura.pagada ? (
+          <EstadoChip estado="Pagada" />
+        ) : (
+          <EstadoChip estado="Saldo" etiqueta="Con saldo" />
+        )}
+      </View>
+      <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+        {fecha(factura.fecha) + donde}
+      </Text>
+      <Divider style={styles.divisor} />
+      <Fila etiqueta="Total" valor={bs(factura.totalBs)} negrita />
+      <Fila etiqueta="Pagado" valor={bs(factura.pagadoBs)} />
+      {!factura.pagada && (
+        <Fila
+          etiqueta="Pendiente"
+          valor={bs(factura.pendienteBs)}
+          negrita
+          color={colorDeTexto(AMBAR, tema)}
+        />
+      )}
+    </View>
+  );
+}
+
+function Encabezado({ children }: { children: string }) {
+  return (
+    <Text variant="titleMedium" style={[peso(800), styles.encabezado]} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+// The amounts are the server's: the lines, the rates and the totals are shown as they came.
+function Lineas({ factura }: { factura: FacturaResumen }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      {factura.items.map((item, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider />}
+          <View style={styles.linea}>
+            <View style={styles.textos}>
+              <Text variant="bodyLarge">{item.descripcion}</Text>
+              {item.cantidad >= 2 && (
+                <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+                  Cantidad: {item.cantidad}
+                </Text>
+              )}
+            </View>
+            <Text variant="bodyLarge" style={peso(600)}>
+              {bs(item.subtotalBs)}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+      <Divider style={styles.divisor} />
+      <Fila etiqueta="Subtotal" valor={bs(factura.totalBrutoBs)} />
+      {factura.descuentoPorcentaje > 0 && (
+        <Fila etiqueta="Descuento" valor={porcentajeEntero(factura.descuentoPorcentaje)} />
+      )}
+      {factura.ivaPorcentaje > 0 && (
+        <Fila etiqueta="IVA" valor={porcentajeEntero(factura.ivaPorcentaje)} />
+      )}
+      <Fila etiqueta="Total" valor={bs(factura.totalBs)} negrita />
+    </View>
+  );
+}
+
+function Pago({ pago }: { pago: PagoFactura }) {
+  const tema = useTema();
+  const enSuMoneda = lineaEnSuMoneda(pago);
+  return (
+    <View style={styles.linea}>
+      <Icono nombre="cash-multiple" color={tema.colors.primary} />
+      <View style={[styles.textos, styles.conIcono]}>
+        <Text variant="bodyLarge">{pago.metodo}</Text>
+        <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+          {fechaCorta(pago.fecha)}
+        </Text>
+      </View>
+      <View style={styles.montos}>
+        <Text variant="bodyLarge" style={peso(800)}>
+          {bs(pago.montoBs)}
+        </Text>
+        {enSuMoneda !== undefined && (
+          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+            {enSuMoneda}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Pagos({ factura }: { factura: FacturaResumen }) {
+  const tema = useTema();
+  if (factura.pagos.length === 0) {
+    return (
+      <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+        Todavía no hay pagos registrados.
+      </Text>
+    );
+  }
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      {factura.pagos.map((pago, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider />}
+          <Pago pago={pago} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+function Contenido({ factura }: { factura: FacturaResumen }) {
+  const router = useRouter();
+  return (
+    <View style={styles.cuerpo}>
+      <Resumen factura={factura} />
+      <PagarFactura factura={factura} />
+      <BotonLleno
+        icono="file-pdf-box"
+        alPulsar={() =>
+          router.push(`/factura/${factura.id}/pdf?numero=${encodeURIComponent(factura.numero)}`)
+        }
+      >
+        Ver y descargar factura (PDF)
+      </BotonLleno>
+      <Encabezado>Exámenes</Encabezado>
+      <Lineas factura={factura} />
+      <Encabezado>Pagos</Encabezado>
+      <Pagos factura={factura} />
+    </View>
+  );
+}
+
+function PaginaFactura({ id }: { id: number }) {
+  const tema = useTema();
+  const consultas = useQueryClient();
+  const factura = useFactura(id);
+  const { refrescando, refrescar } = useRefrescar(factura);
+  const titulo = factura.data ? `Factura ${factura.data.numero}` : 'Factura';
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo={titulo} respaldo="/facturas" />
+      <ScrollView
+        contentContainerStyle={styles.desplazable}
+        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
+      >
+        <View style={styles.columna}>
+          <VistaConsulta
+            consulta={factura}
+            cargando={<CargandoLista cantidad={4} alto={88} />}
+            alReintentar={() =>
+              void consultas.invalidateQueries({ queryKey: clavesFacturas.de(id) })
+            }
+          >
+            {(datos) => <Contenido factura={datos} />}
+          </VistaConsulta>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "/factura/:id": one invoice with its totals, how to pay it, its lines and its payments. */
+export function FacturaPage() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = enteroDeRuta(params.id);
+  if (id === undefined) return <NoEncontrada titulo="Factura" respaldo="/facturas" />;
+  // Another invoice is another page: nothing of the previous one carries over.
+  return <PaginaFactura key={id} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  desplazable: { flexGrow: 1 },
+  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  cuerpo: { padding: 16, gap: 12 },
+  tarjeta: { borderRadius: 20, padding: 16 },
+  cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
+  paciente: { flex: 1 },
+  divisor: { marginVertical: 10 },
+  fila: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 3 },
+  encabezado: { marginTop: 8 },
+  linea: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  textos: { flex: 1 },
+  conIcono: { marginLeft: 4 },
+  montos: { alignItems: 'flex-end' },
+});

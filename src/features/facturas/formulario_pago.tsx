@@ -1,0 +1,229 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
+
+import { bs, fechaIso, fechaLarga, montoEditable } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { CYAN, VERDE, useTema } from '@/core/theme/tema';
+import type { FacturaResumen } from '@/data/modelos/factura';
+import { useEntorno } from '@/data/proveedores/estado_app';
+import { useReportarPago } from '@/data/proveedores/facturas';
+import type { OrigenImagen } from '@/platform/tipos';
+import { useAccionFormulario } from '@/shared/use_accion_formulario';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
+import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { SelectorFecha } from '@/shared/widgets/selector_fecha';
+
+import { _montoNumero, erroresDelReporte, type ErroresReporte } from './reglas_reporte';
+
+export const TITULO_FORMULARIO = 'Reportar un pago';
+
+/** A receipt as the laboratory wants it: sharp enough to read, small enough to send. */
+const IMAGEN_COMPROBANTE = { calidad: 80, anchoMaximo: 1600 };
+// The laboratory accepts reports of payments made in the last two months.
+const DIAS_ATRAS = 59;
+
+function Campo({
+  etiqueta,
+  valor,
+  alCambiar,
+  error,
+  teclado,
+}: {
+  etiqueta: string;
+  valor: string;
+  alCambiar: (texto: string) => void;
+  error?: string;
+  teclado?: KeyboardTypeOptions;
+}) {
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={etiqueta}
+        accessibilityLabel={etiqueta}
+        value={valor}
+        onChangeText={alCambiar}
+        keyboardType={teclado}
+        error={error !== undefined}
+        activeOutlineColor={CYAN}
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+function Origen({
+  icono,
+  etiqueta,
+  alPulsar,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  alPulsar: () => void;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable
+      onPress={alPulsar}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      style={({ pressed }) => [
+        styles.origen,
+        pressed && { backgroundColor: tema.colors.seleccion },
+      ]}
+    >
+      <Icono nombre={icono} color={tema.colors.primary} />
+      <Text variant="bodyLarge">{etiqueta}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The report of one payment: amount, reference, bank, day and receipt. It closes with true
+ * once the laboratory has the report; a refused or failed send keeps everything entered.
+ */
+export function FormularioPago({
+  factura,
+  alCerrar,
+}: {
+  factura: FacturaResumen;
+  alCerrar: (enviado?: true) => void;
+}) {
+  const tema = useTema();
+  const { selectorImagen } = useEntorno();
+  const avisar = useAvisar();
+  const abrirHoja = useAbrirHoja();
+  const reportarPago = useReportarPago();
+  const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
+  const [monto, setMonto] = useState(() => montoEditable(factura.pendienteBs));
+  const [referencia, setReferencia] = useState('');
+  const [banco, setBanco] = useState('');
+  const [fechaPago, setFechaPago] = useState(() => new Date());
+  const [foto, setFoto] = useState<string>();
+  const [hoy] = useState(() => new Date());
+  const desde = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - DIAS_ATRAS);
+  const error = (campo: keyof ErroresReporte): string | undefined => errores[campo];
+
+  async function _elegirFoto() {
+    const origen = await abrirHoja<OrigenImagen>('Adjuntar el comprobante', (cerrar) => (
+      <View>
+        <Origen
+          icono="image-multiple"
+          etiqueta="Elegir captura o foto"
+          alPulsar={() => cerrar('galeria')}
+        />
+        <Origen icono="camera" etiqueta="Tomar foto" alPulsar={() => cerrar('camara')} />
+      </View>
+    ));
+    if (origen === undefined) return;
+    try {
+      const elegida = await selectorImagen.elegir(origen, IMAGEN_COMPROBANTE);
+      if (elegida && montado()) setFoto(elegida);
+    } catch (fallo) {
+      console.warn('No se pudo tomar la imagen del comprobante: ', fallo);
+      if (montado()) avisar('No se pudo abrir la imagen.', { error: true });
+    }
+  }
+
+  async function _enviar() {
+    if (estaEnviando()) return;
+    const montoBs = _montoNumero(monto);
+    const locales = erroresDelReporte(montoBs, referencia, factura.pendienteBs);
+    if (montoBs === undefined || Object.keys(locales).length > 0) {
+      setErrores(locales);
+      return;
+    }
+    await accion(async () => {
+      await reportarPago(factura.id, {
+        montoBs,
+        referencia,
+        banco,
+        fechaPago: fechaIso(fechaPago),
+        comprobante: foto,
+      });
+      if (montado()) alCerrar(true);
+    });
+  }
+
+  return (
+    <View style={styles.columna}>
+      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+        {TITULO_FORMULARIO}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+        {`Factura ${factura.numero} · debes ${bs(factura.pendienteBs)}`}
+      </Text>
+      <Campo
+        etiqueta="Monto pagado (Bs.)"
+        valor={monto}
+        alCambiar={setMonto}
+        error={error('monto_bs')}
+        teclado="decimal-pad"
+      />
+      <Campo
+        etiqueta="Número de referencia"
+        valor={referencia}
+        alCambiar={setReferencia}
+        error={error('referencia')}
+        teclado="number-pad"
+      />
+      <Campo
+        etiqueta="Banco desde el que pagaste (opcional)"
+        valor={banco}
+        alCambiar={setBanco}
+        error={errores.banco}
+      />
+      <SelectorFecha
+        etiqueta="Fecha del pago"
+        icono="calendar"
+        valor={fechaPago}
+        alCambiar={setFechaPago}
+        error={error('fecha_pago')}
+        hoy={hoy}
+        desde={desde}
+        formatear={fechaLarga}
+      />
+      <View>
+        <BotonContorno
+          icono={foto ? 'check-circle' : 'image-plus'}
+          colorIcono={foto ? VERDE : undefined}
+          alPulsar={() => void _elegirFoto()}
+        >
+          {foto ? 'Comprobante adjunto · cambiar' : 'Adjuntar el comprobante (recomendado)'}
+        </BotonContorno>
+        {error('comprobante') !== undefined && (
+          <HelperText type="error" visible>
+            {error('comprobante')}
+          </HelperText>
+        )}
+      </View>
+      <BotonLleno enviando={enviando} alPulsar={() => void _enviar()}>
+        Enviar al laboratorio
+      </BotonLleno>
+      <Text variant="bodySmall" style={[styles.nota, { color: tema.colors.atenuado }]}>
+        El laboratorio comprueba el pago y lo registra en tu factura. Si queda pagada, podrás
+        descargar tus resultados.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columna: { gap: 12, paddingBottom: 8 },
+  origen: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
+  nota: { textAlign: 'center' },
+});
