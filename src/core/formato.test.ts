@@ -1,11 +1,15 @@
 import {
   bs,
+  enteroRedondeado,
   fecha,
   fechaCorta,
+  fechaLarga,
   fechaHora,
   fechaIso,
   fechaRelativa,
   leerFecha,
+  montoConPunto,
+  montoEditable,
   rangoFechas,
   saludo,
   usd,
@@ -231,5 +235,42 @@ describe('fechaIso', () => {
 
   test('round-trips through leerFecha as local midnight', () => {
     expect(leerFecha(fechaIso(local(2025, 3, 7, 15, 45)))).toEqual(local(2025, 3, 7));
+  });
+});
+
+describe('montoEditable and montoConPunto', () => {
+  test.each([
+    [1234.5, '1234,50', '1234.50'],
+    [1000000, '1000000,00', '1000000.00'],
+    [0, '0,00', '0.00'],
+    [1.005, '1,01', '1.01'],
+    [20, '20,00', '20.00'],
+    [-3.5, '-3,50', '-3.50'],
+  ])('%p', (monto, conComa, conPunto) => {
+    expect(montoEditable(monto)).toBe(conComa);
+    expect(montoConPunto(monto)).toBe(conPunto);
+  });
+});
+
+describe('enteroRedondeado', () => {
+  test.each([
+    [12.5, 13],
+    [-12.5, -13],
+    [66.6, 67],
+    [0.4, 0],
+    [0, 0],
+  ])('%p → %p', (valor, entero) => {
+    expect(enteroRedondeado(valor)).toBe(entero);
+  });
+});
+
+describe('fechaLarga', () => {
+  test.each([
+    [local(2025, 3, 7, 15, 45), '7 de marzo 2025'],
+    ['2025-09-30', '30 de septiembre 2025'],
+    [undefined, ''],
+    ['ayer', ''],
+  ])('%p → %p', (valor, texto) => {
+    expect(fechaLarga(valor)).toBe(texto);
   });
 });

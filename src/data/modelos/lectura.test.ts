@@ -1,4 +1,4 @@
-import { _num } from './lectura';
+import { ErrorDeLectura, Lector, _num } from './lectura';
 
 describe('_num', () => {
   test.each<[string, unknown, number]>([
@@ -26,5 +26,23 @@ describe('_num', () => {
 
   test('the text NaN reads as NaN', () => {
     expect(_num('NaN')).toBeNaN();
+  });
+});
+
+describe('Lector.numeroO', () => {
+  test.each<[string, unknown, number]>([
+    ['a number', 12.5, 12.5],
+    ['a missing value', undefined, 0],
+    ['null', null, 0],
+  ])('%s', (_caso, valor, esperado) => {
+    expect(Lector.de({ n: valor }, 'x').numeroO('n', 0)).toBe(esperado);
+  });
+
+  test.each([
+    ['a text', '12.5'],
+    ['a list', [1]],
+    ['true', true],
+  ])('%s fails', (_caso, valor) => {
+    expect(() => Lector.de({ n: valor }, 'x').numeroO('n', 0)).toThrow(ErrorDeLectura);
   });
 });
