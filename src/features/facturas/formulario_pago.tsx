@@ -11,7 +11,7 @@ import { useReportarPago } from '@/data/proveedores/facturas';
 import type { OrigenImagen } from '@/platform/tipos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useAvisar } from '@/shared/widgets/avisar';
-import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
+import { BotonLleno } from '@/shared/widgets/botones';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
@@ -81,6 +81,35 @@ function Origen({
     >
       <Icono nombre={icono} color={tema.colors.primary} />
       <Text variant="bodyLarge">{etiqueta}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The receipt's outlined button. Its label is long and must read whole on a narrow phone or
+ * with large text, so it wraps instead of being cut like the shared buttons' one-line labels.
+ */
+function BotonComprobante({ foto, alPulsar }: { foto: boolean; alPulsar: () => void }) {
+  const tema = useTema();
+  const etiqueta = foto ? 'Comprobante adjunto · cambiar' : 'Adjuntar el comprobante (recomendado)';
+  return (
+    <Pressable
+      onPress={alPulsar}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      style={({ pressed }) => [
+        styles.comprobante,
+        pressed && { backgroundColor: tema.colors.seleccion },
+      ]}
+    >
+      <Icono
+        nombre={foto ? 'check-circle' : 'image-plus'}
+        tamano={18}
+        color={foto ? VERDE : tema.colors.frente}
+      />
+      <Text style={[styles.textoComprobante, peso(700), { color: tema.colors.frente }]}>
+        {etiqueta}
+      </Text>
     </Pressable>
   );
 }
@@ -191,13 +220,7 @@ export function FormularioPago({
         formatear={fechaLarga}
       />
       <View>
-        <BotonContorno
-          icono={foto ? 'check-circle' : 'image-plus'}
-          colorIcono={foto ? VERDE : undefined}
-          alPulsar={() => void _elegirFoto()}
-        >
-          {foto ? 'Comprobante adjunto · cambiar' : 'Adjuntar el comprobante (recomendado)'}
-        </BotonContorno>
+        <BotonComprobante foto={foto !== undefined} alPulsar={() => void _elegirFoto()} />
         {error('comprobante') !== undefined && (
           <HelperText type="error" visible>
             {error('comprobante')}
@@ -226,4 +249,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   nota: { textAlign: 'center' },
+  comprobante: {
+    minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: CYAN,
+  },
+  textoComprobante: { flexShrink: 1, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

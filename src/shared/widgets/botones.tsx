@@ -4,14 +4,12 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
 
-import { Icono, type NombreIcono } from './icono';
+import type { NombreIcono } from './icono';
 
 interface PropsBoton {
   children: string;
   alPulsar: () => void;
   icono?: NombreIcono;
-  /** The icon in a colour of its own (a green check on a neutral button). */
-  colorIcono?: string;
   /** While sending: disabled, with a small progress circle in place of the label. */
   enviando?: boolean;
   deshabilitado?: boolean;
@@ -44,18 +42,13 @@ function Progreso({ color }: { color: string }) {
 function Boton({ props, aspecto }: { props: PropsBoton; aspecto: Aspecto }) {
   const inactivo = !!(props.deshabilitado || props.enviando);
   const nombre = props.enviando ? undefined : props.icono;
-  const { colorIcono } = props;
-  const icono =
-    nombre && colorIcono
-      ? ({ size }: { size: number }) => <Icono nombre={nombre} tamano={size} color={colorIcono} />
-      : nombre;
   const ancho = props.ancho ?? aspecto.anchoPorDefecto;
   return (
     <Button
       mode={aspecto.modo}
       onPress={props.alPulsar}
       disabled={inactivo}
-      icon={icono}
+      icon={nombre}
       buttonColor={aspecto.fondo}
       textColor={aspecto.texto}
       style={aspecto.grande ? [styles.boton, aspecto.estilo, ancho && styles.ancho] : undefined}
