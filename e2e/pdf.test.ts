@@ -159,3 +159,43 @@ describe('results PDF', () => {
     assert.ok(Math.abs((await ancho()) - 366 * 3) <= 1);
   });
 });
+
+describe('invoice PDF', () => {
+  test('an invoice opened from its page is downloaded, titled with its number and drawn', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await pagina.goto(`${escenario.demo.url}/facturas`);
+    await boton(pagina, /^Factura F-\d+ .*Pagada/)
+      .first()
+      .click();
+    await boton(pagina, 'Ver y descargar factura (PDF)').click();
+    const primera = pagina.getByRole('img', { name: /^Página 1 de \d+$/ });
+    await primera.waitFor({ timeout: 30_000 });
+    const { pathname, searchParams } = new URL(pagina.url());
+    const numero = searchParams.get('numero') ?? '';
+    assert.match(pathname, /^\/factura\/\d+\/pdf$/);
+    assert.match(numero, /^F-\d+$/);
+    await pagina
+      .getByText(`Factura ${numero}`, { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    const nombre = (await primera.getAttribute('aria-label')) ?? '';
+    await pagina.waitForFunction(
+      (etiqueta) => {
+        const c = document.querySelector<HTMLCanvasElement>(`canvas[aria-label="${etiqueta}"]`);
+        const d = c?.getContext('2d')?.getImageData(0, 0, c.width, c.height).data;
+        return !!d && d.some((v, i) => i % 4 === 0 && v < 200);
+      },
+      nombre,
+      { timeout: 15_000 },
+    );
+    const cobertura = await tinta(pagina, nombre);
+    assert.ok(cobertura > 0.005 && cobertura < 0.5, `tinta en la página 1: ${cobertura}`);
+    await revisarAccesibilidad(pagina, 'el visor de una factura');
+
+    const descarga = pagina.waitForEvent('download');
+    await boton(pagina, 'Guardar / Compartir').click();
+    assert.equal((await descarga).suggestedFilename(), `factura-${numero}.pdf`);
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+});

@@ -18,6 +18,8 @@ export interface Demo {
     reiniciar(): Promise<void>;
     revocar(cedula: string): Promise<void>;
     avanzar(visitaId?: number): Promise<void>;
+    /** The laboratory confirms a reported payment (the newest one under review by default). */
+    confirmarPago(reporteId?: number): Promise<void>;
   };
 }
 
@@ -71,6 +73,12 @@ export async function iniciarDemo(opciones: { avanceSegundos?: number } = {}): P
           `${url}/_dev/avanzar`,
           'POST',
           visitaId === undefined ? {} : { visita_id: visitaId },
+        )),
+      confirmarPago: async (reporteId) =>
+        void (await pedir(
+          `${url}/_dev/confirmar-pago`,
+          'POST',
+          reporteId === undefined ? {} : { pago_reportado_id: reporteId },
         )),
     },
   };
