@@ -76,7 +76,7 @@ export async function iniciarDemo(opciones: { avanceSegundos?: number } = {}): P
         )),
       confirmarPago: async (reporteId) =>
         void (await pedir(
-          `${url}/_dev/confirmar-pago`,
+          `${url}/_dev/aprobar-pago`,
           'POST',
           reporteId === undefined ? {} : { pago_reportado_id: reporteId },
         )),

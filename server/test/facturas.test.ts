@@ -58,11 +58,11 @@ describe('reportar un pago', () => {
   });
 });
 
-describe('confirmar un pago reportado (desarrollo)', () => {
+describe('aprobar un pago reportado (desarrollo)', () => {
   test('el último reporte en revisión pasa a confirmado y queda como pago en bolívares', async () => {
     const f = await conSaldo();
     assert.equal((await reportar(f.id, reporte(1, archivo(png, 'image/png')))).status, 201);
-    const r = await s.pedir('POST', '/_dev/confirmar-pago', { cuerpo: {} });
+    const r = await s.pedir('POST', '/_dev/aprobar-pago', { cuerpo: {} });
     assert.equal(r.status, 200);
     const { factura } = (await s.pedir('GET', `/facturas/${f.id}`, { token: maria })).cuerpo;
     const nuevo = factura.pagos_reportados.find((p: any) => p.id === r.cuerpo.pago_reportado.id);
@@ -81,7 +81,7 @@ describe('confirmar un pago reportado (desarrollo)', () => {
       .flatMap((d) => d.cuerpo.factura.pagos_reportados)
       .find((p: any) => p.estado === 'rechazado');
     for (const id of [revisado.id, 999_999]) {
-      const r = await s.pedir('POST', '/_dev/confirmar-pago', {
+      const r = await s.pedir('POST', '/_dev/aprobar-pago', {
         cuerpo: { pago_reportado_id: id },
       });
       assert.equal(r.status, 404);

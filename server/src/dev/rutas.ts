@@ -120,7 +120,7 @@ export function rutasDesarrollo(ctx: Contexto, fallas: Fallas, reiniciar: () => 
     );
 
     app.post<{ Body: { pago_reportado_id?: number } }>(
-      '/_dev/confirmar-pago',
+      '/_dev/aprobar-pago',
       {
         schema: {
           ...oculto,
