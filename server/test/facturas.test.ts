@@ -10,7 +10,7 @@ before(async () => {
   s = await servidorDePrueba();
 });
 beforeEach(async () => {
-  await s.pedir('POST', '/_dev/reiniciar');
+  await s.pedir('POST', '/_dev/reiniciar', { cuerpo: {} });
   maria = await s.entrar();
 });
 after(() => s.cerrar());
