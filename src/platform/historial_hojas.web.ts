@@ -10,6 +10,27 @@ const ESPERA_MAXIMA_MS = 500;
 
 type Ventana = Pick<Window, 'history' | 'location' | 'addEventListener'>;
 
+/**
+ * The router writes its own state over the entry it stands on whenever its state changes, a
+ * step back included: the marks of the sheets still open there would go, and the next step
+ * back would close them too (a sheet opened over another one, closing by itself, took the one
+ * below with it). A rewrite that keeps the address keeps the marks.
+ */
+function _conservarMarcas(ventana: Ventana): void {
+  const historia = ventana.history;
+  const reemplazar = historia.replaceState.bind(historia);
+  historia.replaceState = (estado: unknown, titulo: string, url?: string | URL | null) => {
+    const marcas = _hojasEn(historia.state);
+    const mismaDireccion =
+      url === undefined ||
+      url === null ||
+      new URL(String(url), ventana.location.href).href === ventana.location.href;
+    const sinMarcas = typeof estado === 'object' && estado !== null && !(CLAVE in estado);
+    const conservar = marcas.length > 0 && mismaDireccion && sinMarcas;
+    reemplazar(conservar ? { ...estado, [CLAVE]: marcas } : estado, titulo, url);
+  };
+}
+
 function _hojasEn(estado: unknown): number[] {
   const valor: unknown =
     typeof estado === 'object' && estado !== null ? (estado as Record<string, unknown>)[CLAVE] : [];
@@ -51,6 +72,7 @@ export function crearHistorialHojas(ventana: Ventana = window): HistorialHojas {
       if (!escuchando) {
         escuchando = true;
         ventana.addEventListener('popstate', _alMoverse);
+        _conservarMarcas(ventana);
       }
       const estado: unknown = ventana.history.state;
       const base = typeof estado === 'object' && estado !== null ? estado : {};

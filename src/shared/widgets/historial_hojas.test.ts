@@ -24,6 +24,10 @@ class HistorialFalso {
         yo.entradas = [...yo.entradas.slice(0, yo.indice + 1), { url, state }];
         yo.indice++;
       },
+      replaceState(state: unknown, _titulo: string, url?: string) {
+        const actual = yo.entradas[yo.indice];
+        yo.entradas[yo.indice] = { url: url ?? actual?.url ?? '', state };
+      },
       back: () => yo.ir(-1),
     } as unknown as History;
   }
@@ -86,6 +90,25 @@ describe('bottom sheets in the browser’s history', () => {
     // The step back has not been reported yet: whoever navigates next must wait for it.
     expect(resultado).toBeUndefined();
     await expect(hoja).resolves.toBe('enviada');
+    expect(navegador.indice).toBe(0);
+  });
+
+  test('a sheet over another that closes by itself leaves the one below open, even after the router rewrites the entry', async () => {
+    const { navegador, hojas, abrir, cerrar } = preparar();
+    // The router listens first and writes its own state over the entry it lands on.
+    navegador.addEventListener('popstate', () =>
+      navegador.history.replaceState({ id: 'a' }, '', navegador.location.href),
+    );
+    const debajo = abrir();
+    for (const eleccion of ['galeria', 'camara']) {
+      const encima = abrir();
+      cerrar(eleccion);
+      await expect(encima).resolves.toBe(eleccion);
+      await esperar();
+      expect(hojas.getState().abiertas).toHaveLength(1);
+    }
+    navegador.ir(-1);
+    await expect(debajo).resolves.toBeUndefined();
     expect(navegador.indice).toBe(0);
   });
 
