@@ -95,6 +95,7 @@ describe('invoice list', () => {
 
     await boton(pagina, 'Carlos').click();
     await tarjetas(pagina).filter({ hasText: 'María José' }).first().waitFor({ state: 'detached' });
+    await tarjetas(pagina).first().waitFor();
     const deCarlos = await tarjetas(pagina).allInnerTexts();
     assert.ok(deCarlos.length > 0 && deCarlos.length < todas);
     assert.ok(deCarlos.every((texto) => texto.includes('Carlos Eduardo')));
