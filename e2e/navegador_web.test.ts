@@ -67,7 +67,8 @@ describe('what a browser user expects', () => {
     await boton(pagina, 'Enviar a mi médico').click();
     await pagina.getByText('Copiado al portapapeles.', { exact: true }).waitFor();
     const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
-    assert.match(copiado, new RegExp(`${escenario.demo.url.replace(/\./g, '\\.')}/r/\\w+`));
+    // The link's token is base64url: letters, digits, "-" and "_".
+    assert.match(copiado, new RegExp(`${escenario.demo.url.replace(/\./g, '\\.')}/r/[\\w-]+`));
     await revisarAccesibilidad(pagina, 'el aviso de texto copiado');
   });
 });
