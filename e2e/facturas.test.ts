@@ -38,16 +38,16 @@ async function abrirFactura(pagina: Page, texto: RegExp): Promise<number> {
 /** An image the browser draws itself, wider than the app sends. */
 async function imagenAncha(pagina: Page, ancho: number, alto: number): Promise<Buffer> {
   const datos = await pagina.evaluate(
-    ([w, h]) => {
+    ({ w, h }) => {
       const lienzo = document.createElement('canvas');
       lienzo.width = w;
       lienzo.height = h;
       const pincel = lienzo.getContext('2d')!;
       pincel.fillStyle = '#1B9E5A';
       pincel.fillRect(0, 0, w, h);
-      return lienzo.toDataURL('image/png').split(',')[1];
+      return lienzo.toDataURL('image/png').split(',')[1] ?? '';
     },
-    [ancho, alto],
+    { w: ancho, h: alto },
   );
   return Buffer.from(datos, 'base64');
 }
@@ -99,11 +99,11 @@ describe('invoice list', () => {
     const deCarlos = await tarjetas(pagina).allInnerTexts();
     assert.ok(deCarlos.length > 0 && deCarlos.length < todas);
     assert.ok(deCarlos.every((texto) => texto.includes('Carlos Eduardo')));
-    assert.match(pedidos[pedidos.length - 1].searchParams.get('paciente') ?? '', /^\d+$/);
+    assert.match(pedidos.at(-1)?.searchParams.get('paciente') ?? '', /^\d+$/);
 
     await boton(pagina, 'Todos').click();
     await tarjetas(pagina).filter({ hasText: 'María José' }).first().waitFor();
-    assert.equal(pedidos[pedidos.length - 1].searchParams.has('paciente'), false);
+    assert.equal(pedidos.at(-1)?.searchParams.has('paciente'), false);
     assert.deepEqual(pagina.bloqueadas, []);
   });
 

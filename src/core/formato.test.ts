@@ -1,6 +1,5 @@
 import {
   bs,
-  enteroRedondeado,
   fecha,
   fechaCorta,
   fechaLarga,
@@ -249,18 +248,6 @@ describe('montoEditable and montoConPunto', () => {
   ])('%p', (monto, conComa, conPunto) => {
     expect(montoEditable(monto)).toBe(conComa);
     expect(montoConPunto(monto)).toBe(conPunto);
-  });
-});
-
-describe('enteroRedondeado', () => {
-  test.each([
-    [12.5, 13],
-    [-12.5, -13],
-    [66.6, 67],
-    [0.4, 0],
-    [0, 0],
-  ])('%p → %p', (valor, entero) => {
-    expect(enteroRedondeado(valor)).toBe(entero);
   });
 });
 

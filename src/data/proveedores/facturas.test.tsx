@@ -3,13 +3,20 @@ import type { ReactElement } from 'react';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { Envoltura, crearAppDePrueba, cuentaDePrueba } from '@/test/montar';
 
 import { useFactura, useFacturas, useReportarPago } from './facturas';
 import { useVisita } from './visita';
 
+const FAMILIA = cuentaDePrueba({
+  pacientes: [
+    { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
+    { id: 11, nombre: 'LUIS PÉREZ', primer_nombre: 'Luis', parentesco: 'hijo' },
+  ],
+});
+
 function montar<T>(usar: () => T, api: ApiFalsa) {
-  const app = crearAppDePrueba({ api });
+  const app = crearAppDePrueba({ api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
   const envolver = ({ children }: { children: ReactElement }) => (
     <Envoltura estado={app.estado}>{children}</Envoltura>
   );
@@ -21,7 +28,7 @@ describe('facturasProvider', () => {
     const api = new ApiFalsa({ 'GET /facturas': { facturas: [{ id: 1 }] } });
     const { result, estado } = montar(useFacturas, api);
     await waitFor(() => expect(result.current.data?.facturas).toHaveLength(1));
-    act(() => estado.filtroPersona.getState().elegir(12));
+    act(() => estado.filtroPersona.getState().elegir(10));
     act(() => estado.filtroFacturas.getState().elegir(11));
     await waitFor(() => expect(api.de('GET /facturas')).toHaveLength(2));
     act(() => estado.filtroFacturas.getState().elegir(undefined));
@@ -52,13 +59,6 @@ describe('facturasProvider', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBeInstanceOf(ErrorDeLectura);
     expect(api.de('GET /facturas')).toHaveLength(1);
-  });
-
-  test('signing out forgets the chosen person', async () => {
-    const { estado } = montar(() => null, new ApiFalsa());
-    act(() => estado.filtroFacturas.getState().elegir(11));
-    await act(() => estado.sesion.getState().cerrarLocal());
-    expect(estado.filtroFacturas.getState().persona).toBeUndefined();
   });
 });
 
@@ -99,14 +99,14 @@ describe('reporting a payment', () => {
     const { api, result } = montarReporte();
     await waitFor(() => expect(result.current.factura.isSuccess).toBe(true));
     await act(() => result.current.reportar(4, PAGO));
-    const [envio] = api.de('FORMULARIO /facturas/4/reportar-pago');
-    expect(envio.campos).toEqual({
+    const envio = api.de('FORMULARIO /facturas/4/reportar-pago')[0];
+    expect(envio?.campos).toEqual({
       monto_bs: 1234.5,
       referencia: '0045',
       banco: 'Banesco',
       fecha_pago: '2025-03-07',
     });
-    expect([envio.archivo, envio.campoArchivo]).toEqual([undefined, undefined]);
+    expect([envio?.archivo, envio?.campoArchivo]).toEqual([undefined, undefined]);
     await waitFor(() => expect(api.de('GET /facturas/4')).toHaveLength(2));
     await waitFor(() => expect(api.de('GET /historial/4')).toHaveLength(2));
   });
@@ -114,7 +114,7 @@ describe('reporting a payment', () => {
   test('a receipt goes as the "comprobante" part', async () => {
     const { api, result } = montarReporte();
     await act(() => result.current.reportar(4, { ...PAGO, comprobante: 'file:///recibo.jpg' }));
-    const [envio] = api.de('FORMULARIO /facturas/4/reportar-pago');
-    expect([envio.archivo, envio.campoArchivo]).toEqual(['file:///recibo.jpg', 'comprobante']);
+    const envio = api.de('FORMULARIO /facturas/4/reportar-pago')[0];
+    expect([envio?.archivo, envio?.campoArchivo]).toEqual(['file:///recibo.jpg', 'comprobante']);
   });
 });

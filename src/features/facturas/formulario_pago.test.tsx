@@ -53,15 +53,15 @@ describe('the payment report form', () => {
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Reportar un pago')).toBeNull();
-    const [envio] = api.de(RUTA);
-    expect(envio.campos).toEqual({
+    const envio = api.de(RUTA)[0];
+    expect(envio?.campos).toEqual({
       monto_bs: 1234.5,
       referencia: '00451234',
       banco: '',
       fecha_pago: fechaIso(new Date()),
     });
     // Without a photo there is no file part at all.
-    expect([envio.archivo, envio.campoArchivo]).toEqual([undefined, undefined]);
+    expect([envio?.archivo, envio?.campoArchivo]).toEqual([undefined, undefined]);
     await waitFor(() => expect(api.de('GET /facturas/4')).toHaveLength(2));
   });
 
@@ -90,7 +90,7 @@ describe('the payment report form', () => {
     escribir('Número de referencia', '1234');
     enviar();
     await waitFor(() => expect(api.de(RUTA)).toHaveLength(1));
-    expect(api.de(RUTA)[0].campos?.monto_bs).toBe(1234.56);
+    expect(api.de(RUTA)[0]?.campos?.monto_bs).toBe(1234.56);
   });
 
   test('the receipt comes from the chosen source at quality 80 and width 1600, and goes as "comprobante"', async () => {
@@ -117,7 +117,7 @@ describe('the payment report form', () => {
     escribir('Número de referencia', '1234');
     enviar();
     await waitFor(() => expect(api.de(RUTA)).toHaveLength(1));
-    expect([api.de(RUTA)[0].archivo, api.de(RUTA)[0].campoArchivo]).toEqual([
+    expect([api.de(RUTA)[0]?.archivo, api.de(RUTA)[0]?.campoArchivo]).toEqual([
       'file:///recibo.jpg',
       'comprobante',
     ]);
@@ -165,7 +165,7 @@ describe('the payment report form', () => {
   test('the date picker offers today and the 59 days before it, no more', async () => {
     await abrirFormulario();
     const [calendario] = screen.UNSAFE_root.findAll((n) => n.props.validRange !== undefined);
-    const { validRange } = calendario.props;
+    const { validRange } = calendario?.props ?? {};
     const hoy = new Date();
     expect(fechaIso(validRange.endDate)).toBe(fechaIso(hoy));
     const desde = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 59);

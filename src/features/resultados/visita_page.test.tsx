@@ -76,8 +76,8 @@ describe('VisitaPage', () => {
     expect(screen.queryByText('Saldo pendiente')).toBeNull();
   });
 
-  test('a balance with a PDF shows the PDF buttons and the balance', async () => {
-    montar(
+  test('a balance with a PDF shows the PDF buttons and the balance, which leads to paying', async () => {
+    const { getPathname } = montar(
       new ApiFalsa({
         'GET /historial/5': visita({ pdf_disponible: true, pendiente_bs: 500, mensaje: 'x' }),
       }),
@@ -85,8 +85,8 @@ describe('VisitaPage', () => {
     expect(await screen.findByRole('button', { name: 'Enviar a mi médico' })).toBeTruthy();
     expect(screen.getByText('Saldo pendiente')).toBeTruthy();
     expect(screen.queryByText('x')).toBeNull();
-    // The way to pay shows once the invoice page exists; until then no button leads nowhere.
-    expect(screen.queryByRole('button', { name: 'Pagar o reportar un pago' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pagar o reportar un pago' }));
+    await waitFor(() => expect(getPathname()).toBe('/factura/5'));
   });
 
   test('the PDF button opens the viewer with the visit’s number', async () => {
