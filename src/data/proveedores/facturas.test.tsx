@@ -5,7 +5,7 @@ import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
 import { Envoltura, crearAppDePrueba, cuentaDePrueba } from '@/test/montar';
 
-import { useFactura, useFacturas, useReportarPago } from './facturas';
+import { useFactura, useFacturas, useEscriturasFacturas } from './facturas';
 import { useVisita } from './visita';
 
 const FAMILIA = cuentaDePrueba({
@@ -90,7 +90,7 @@ describe('reporting a payment', () => {
       'GET /inicio': {},
     });
     return montar(
-      () => ({ reportar: useReportarPago(), factura: useFactura(4), visita: useVisita(4) }),
+      () => ({ escrituras: useEscriturasFacturas(), factura: useFactura(4), visita: useVisita(4) }),
       api,
     );
   }
@@ -98,7 +98,7 @@ describe('reporting a payment', () => {
   test('sends the trimmed fields without a file part, then asks again for the invoice and its visit', async () => {
     const { api, result } = montarReporte();
     await waitFor(() => expect(result.current.factura.isSuccess).toBe(true));
-    await act(() => result.current.reportar(4, PAGO));
+    await act(() => result.current.escrituras.reportarPago(4, PAGO));
     const envio = api.de('FORMULARIO /facturas/4/reportar-pago')[0];
     expect(envio?.campos).toEqual({
       monto_bs: 1234.5,
@@ -113,7 +113,9 @@ describe('reporting a payment', () => {
 
   test('a receipt goes as the "comprobante" part', async () => {
     const { api, result } = montarReporte();
-    await act(() => result.current.reportar(4, { ...PAGO, comprobante: 'file:///recibo.jpg' }));
+    await act(() =>
+      result.current.escrituras.reportarPago(4, { ...PAGO, comprobante: 'file:///recibo.jpg' }),
+    );
     const envio = api.de('FORMULARIO /facturas/4/reportar-pago')[0];
     expect([envio?.archivo, envio?.campoArchivo]).toEqual(['file:///recibo.jpg', 'comprobante']);
   });

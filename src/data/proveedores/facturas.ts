@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import { FacturaResumen } from '@/data/modelos/factura';
 import { Lector } from '@/data/modelos/lectura';
@@ -64,32 +64,35 @@ export interface PagoAReportar {
   comprobante?: string;
 }
 
-/**
- * POST "/facturas/{id}/reportar-pago" as a multipart form. Once the laboratory has the report,
- * the invoice (which lists it) and the visit it bills are asked for again. A failure arrives as
- * the client's `ApiException`.
- */
-export function useReportarPago(): (facturaId: number, pago: PagoAReportar) => Promise<void> {
+export interface EscriturasFacturas {
+  /**
+   * POST "/facturas/{id}/reportar-pago" as a multipart form. Once the laboratory has the
+   * report, the invoice (which lists it) and the visit it bills are asked for again.
+   */
+  reportarPago(facturaId: number, pago: PagoAReportar): Promise<void>;
+}
+
+export function useEscriturasFacturas(): EscriturasFacturas {
   const api = useApi();
   const consultas = useQueryClient();
-  return useCallback(
-    async (facturaId, pago) => {
-      await api.enviarFormulario(
-        `/facturas/${facturaId}/reportar-pago`,
-        {
-          monto_bs: pago.montoBs,
-          referencia: pago.referencia.trim(),
-          banco: pago.banco.trim(),
-          fecha_pago: pago.fechaPago,
-        },
-        pago.comprobante,
-        pago.comprobante === undefined ? undefined : 'comprobante',
-      );
-      await Promise.all([
-        consultas.invalidateQueries({ queryKey: clavesFacturas.de(facturaId) }),
-        consultas.invalidateQueries({ queryKey: clavesVisita.de(facturaId) }),
-      ]);
-    },
+  return useMemo(
+    () => ({
+      async reportarPago(facturaId, pago) {
+        await api.enviarFormulario(
+          `/facturas/${facturaId}/reportar-pago`,
+          {
+            monto_bs: pago.montoBs,
+            referencia: pago.referencia.trim(),
+            banco: pago.banco.trim(),
+            fecha_pago: pago.fechaPago,
+          },
+          pago.comprobante,
+          pago.comprobante === undefined ? undefined : 'comprobante',
+        );
+        void consultas.invalidateQueries({ queryKey: clavesFacturas.de(facturaId) });
+        void consultas.invalidateQueries({ queryKey: clavesVisita.de(facturaId) });
+      },
+    }),
     [api, consultas],
   );
 }

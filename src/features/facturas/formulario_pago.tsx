@@ -7,7 +7,7 @@ import { peso } from '@/core/theme/fuentes';
 import { CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { FacturaResumen } from '@/data/modelos/factura';
 import { useEntorno } from '@/data/proveedores/estado_app';
-import { useReportarPago } from '@/data/proveedores/facturas';
+import { useEscriturasFacturas } from '@/data/proveedores/facturas';
 import type { OrigenImagen } from '@/platform/tipos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useAvisar } from '@/shared/widgets/avisar';
@@ -129,7 +129,7 @@ export function FormularioPago({
   const { selectorImagen } = useEntorno();
   const avisar = useAvisar();
   const abrirHoja = useAbrirHoja();
-  const reportarPago = useReportarPago();
+  const facturas = useEscriturasFacturas();
   const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
   const [monto, setMonto] = useState(() => montoEditable(factura.pendienteBs));
   const [referencia, setReferencia] = useState('');
@@ -170,7 +170,7 @@ export function FormularioPago({
       return;
     }
     await accion(async () => {
-      await reportarPago(factura.id, {
+      await facturas.reportarPago(factura.id, {
         montoBs,
         referencia,
         banco,
