@@ -148,6 +148,21 @@ describe('the payment report form', () => {
     expect(api.de(RUTA)).toHaveLength(1);
   });
 
+  test('a failure that is not the server’s refusal is told too, and the form stays', async () => {
+    await abrirFormulario(() => {
+      throw new Error('el archivo ya no existe');
+    });
+    const aviso = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    escribir('Número de referencia', '1234');
+    enviar();
+    expect(
+      await screen.findByText('Ocurrió un error en el servidor. Inténtalo más tarde.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Reportar un pago')).toBeTruthy();
+    expect(aviso).toHaveBeenCalled();
+    aviso.mockRestore();
+  });
+
   test('the report is sent once: the button stays disabled while it is on its way', async () => {
     let responder: (valor: ObjetoJson) => void = () => undefined;
     const { api } = await abrirFormulario(() => new Promise((listo) => (responder = listo)));
