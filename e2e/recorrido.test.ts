@@ -12,11 +12,15 @@ const escenario = prepararEscenario();
 
 const abrir = (pagina: Page, ruta: string) => abrirDireccion(pagina, escenario.demo.url, ruta);
 
-/** An address to open each page with parameters at (the demo's Santiago visit, validated, with its PDF). */
+/**
+ * An address to open each page with parameters at: the demo's Santiago visit, validated, with
+ * its PDF; for the invoice page, Carlos's, which still owes, so its payment card is walked too.
+ */
 const EJEMPLOS: Record<string, string> = {
   '/visita/[id]': '/visita/1014',
   '/visita/[id]/examen/[indice]': '/visita/1014/examen/0',
   '/visita/[id]/pdf': '/visita/1014/pdf?numero=F-001014',
+  '/factura/[id]': '/factura/1013',
   '/factura/[id]/pdf': '/factura/1014/pdf?numero=F-001014',
 };
 

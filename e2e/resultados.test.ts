@@ -164,8 +164,7 @@ describe('visit states', () => {
     await pagina.getByText(/^Tus resultados están listos\. Se publican cuando pagues/).waitFor();
     await pagina.getByText('Total de la factura: ', { exact: false }).waitFor();
     assert.ok((await pagina.getByText('Disponible cuando se pague el saldo.').count()) > 0);
-    // The way to pay comes with the invoice page; until then no button leads nowhere.
-    assert.equal(await boton(pagina, 'Pagar o reportar un pago').count(), 0);
+    await boton(pagina, 'Pagar o reportar un pago').waitFor();
     await revisarAccesibilidad(pagina, 'una visita retenida por un saldo');
     await volver();
 
