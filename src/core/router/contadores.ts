@@ -1,3 +1,4 @@
+import { useCarrito } from '@/data/proveedores/estado_app';
 import { useResumen } from '@/data/proveedores/resumen';
 
 /** The numbers the shell shows on its tabs: items in the cart and unread notices. */
@@ -6,10 +7,10 @@ export interface ContadoresMarco {
   sinLeer: number;
 }
 
-// The cart arrives with its own screens; until then the shell shows no cart badge.
 export function useContadoresMarco(): ContadoresMarco {
+  const carrito = useCarrito((c) => c.items.length);
   const resumen = useResumen();
   // A summary that is loading or failed shows no dot rather than a stale one.
   const sinLeer = resumen.isSuccess ? resumen.data.notificacionesSinLeer : 0;
-  return { carrito: 0, sinLeer };
+  return { carrito, sinLeer };
 }

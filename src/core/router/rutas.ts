@@ -47,6 +47,7 @@ export const RUTAS = [
   { patron: '/login', acceso: 'fuera' },
   { patron: '/registro', acceso: 'fuera' },
   { patron: '/recuperar', acceso: 'fuera' },
+  { patron: '/precios-publico', acceso: 'fuera' },
   // A code link opened in a browser hands its code to the code field and goes on.
   { patron: '/app/v', acceso: 'paso' },
   {
@@ -77,6 +78,8 @@ export const RUTAS = [
   { patron: '/factura/[id]/pdf', acceso: 'dentro' },
   { patron: '/familia', acceso: 'dentro' },
   { patron: '/notificaciones', acceso: 'dentro' },
+  { patron: '/preparacion', acceso: 'dentro' },
+  { patron: '/sedes', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
@@ -84,15 +87,12 @@ export const RUTAS = [
  * hidden until the page's row is in `RUTAS`.
  */
 export type PatronPorVenir =
-  | '/precios-publico'
-  | '/sedes'
   | '/jornadas'
   | '/jornada/[id]'
   | '/ordenes'
   | '/pre-orden/nueva'
   | '/pre-orden/[id]'
-  | '/evolucion'
-  | '/preparacion';
+  | '/evolucion';
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;
 

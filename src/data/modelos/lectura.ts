@@ -39,6 +39,17 @@ export function leerDecimal(texto: string): number | undefined {
   return Number(limpio);
 }
 
+/**
+ * The finite number a JSON number or a decimal text holds, or none where `_num` would have to
+ * make one up (0 for an unreadable value, or NaN and the infinities).
+ */
+export function numeroLegible(valor: unknown): number | undefined {
+  if (typeof valor !== 'number' && typeof valor !== 'string') return undefined;
+  if (typeof valor === 'string' && !NUMERO_DECIMAL.test(valor.trim())) return undefined;
+  const numero = _num(valor);
+  return Number.isFinite(numero) ? numero : undefined;
+}
+
 /** The text form of any JSON value, as lists of texts and `_num` need it. */
 export function textoDe(valor: unknown): string {
   if (valor === undefined || valor === null) return 'null';

@@ -16,6 +16,7 @@ import {
 import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_store';
 import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
+import { crearCarrito, type Carrito, type CarritoStore } from './carrito';
 import { crearClienteConsultas } from './cliente_consultas';
 import { borrarDescargas } from './descargas';
 import {
@@ -47,6 +48,8 @@ export interface EstadoApp extends FiltrosPersona {
   modoTema: ModoTemaStore;
   avisos: AvisosStore;
   codigoEntrante: CodigoEntranteStore;
+  /** The exams and profiles chosen for a pre-order; kept for the whole run, sign-out included. */
+  carrito: CarritoStore;
   /** The bottom sheets on screen. */
   hojas: HojasStore;
   /** Visits whose rating the app has asked for by itself in this run (at most once each). */
@@ -145,6 +148,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     actualizacion,
     dialogoActualizacion,
     push: crearPush(entorno.notificaciones),
+    carrito: crearCarrito(),
     iniciar() {
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();
@@ -191,4 +195,8 @@ export function usePersonaElegida(filtro: NombreFiltroPersona): number | undefin
 
 export function useElegirPersona(filtro: NombreFiltroPersona): FiltroPersona['elegir'] {
   return useStore(useEstadoApp()[filtro], (f) => f.elegir);
+}
+
+export function useCarrito<T>(selector: (c: Carrito) => T): T {
+  return useStore(useEstadoApp().carrito, selector);
 }

@@ -1,51 +1,7 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { peso } from '@/core/theme/fuentes';
-import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
-import { propsSeleccion } from '@/shared/accesibilidad';
+import { ChipsEleccion } from '@/shared/widgets/chips_eleccion';
 
-function Chip({
-  etiqueta,
-  elegido,
-  alPulsar,
-}: {
-  etiqueta: string;
-  elegido: boolean;
-  alPulsar: () => void;
-}) {
-  const tema = useTema();
-  return (
-    <Pressable
-      onPress={alPulsar}
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      {...propsSeleccion(elegido)}
-      style={[
-        styles.chip,
-        elegido
-          ? { backgroundColor: tema.colors.seleccion, borderColor: tema.colors.primary }
-          : { borderColor: tema.colors.outlineVariant },
-      ]}
-    >
-      <Text
-        variant="labelLarge"
-        style={[
-          peso(elegido ? 700 : 500),
-          { color: elegido ? tema.colors.frente : tema.colors.onSurface },
-        ]}
-      >
-        {etiqueta}
-      </Text>
-    </Pressable>
-  );
-}
-
-/**
- * "Todos" and one chip per person, in the account's order. Choosing a chip always sets its
- * value, the chosen one included: a chip is never switched off.
- */
+/** "Todos" and one chip per person, by first name, in the account's order. */
 export function ChipsPersona({
   personas,
   elegida,
@@ -56,31 +12,10 @@ export function ChipsPersona({
   alElegir: (persona: number | undefined) => void;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.fila}
-    >
-      <Chip etiqueta="Todos" elegido={elegida === undefined} alPulsar={() => alElegir(undefined)} />
-      {personas.map((p) => (
-        <Chip
-          key={p.id}
-          etiqueta={p.primerNombre}
-          elegido={elegida === p.id}
-          alPulsar={() => alElegir(p.id)}
-        />
-      ))}
-    </ScrollView>
+    <ChipsEleccion
+      opciones={personas.map((p) => ({ valor: p.id, etiqueta: p.primerNombre }))}
+      elegida={elegida}
+      alElegir={alElegir}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fila: { paddingHorizontal: 16, paddingBottom: 10, gap: 8 },
-  chip: {
-    minHeight: 36,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-  },
-});

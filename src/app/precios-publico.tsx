@@ -1,0 +1,1 @@
+export { PreciosPublicoPage as default } from '@/features/catalogo/precios_page';

@@ -1,0 +1,1 @@
+export { PreparacionPage as default } from '@/features/catalogo/preparacion_page';

@@ -1,0 +1,1 @@
+export { SedesPage as default } from '@/features/inicio/sedes_page';

@@ -1,0 +1,170 @@
+import { useQueryClient } from '@tanstack/react-query';
+import type { Href } from 'expo-router';
+import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Appbar, Searchbar, Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { Catalogo } from '@/data/modelos/catalogo';
+import { clavesCatalogo, useCatalogo } from '@/data/proveedores/catalogo';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { Vacio } from '@/shared/widgets/vacio';
+import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+
+/** The two pages of the catalogue screens. */
+export type Pestana = 'examenes' | 'perfiles';
+
+const PESTANAS: readonly { valor: Pestana; etiqueta: string }[] = [
+  { valor: 'examenes', etiqueta: 'Exámenes' },
+  { valor: 'perfiles', etiqueta: 'Perfiles' },
+];
+
+function Pestanas({ actual, alElegir }: { actual: Pestana; alElegir: (p: Pestana) => void }) {
+  const tema = useTema();
+  return (
+    <View
+      style={[styles.pestanas, { borderBottomColor: tema.colors.outlineVariant }]}
+      role="tablist"
+    >
+      {PESTANAS.map(({ valor, etiqueta }) => {
+        const elegida = valor === actual;
+        return (
+          <Pressable
+            key={valor}
+            onPress={() => alElegir(valor)}
+            style={styles.pestana}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: elegida }}
+          >
+            <Text
+              variant="titleSmall"
+              style={[
+                peso(elegida ? 700 : 500),
+                { color: elegida ? tema.colors.frente : tema.colors.onSurfaceVariant },
+              ]}
+            >
+              {etiqueta}
+            </Text>
+            <View
+              style={[styles.subrayado, elegida && { backgroundColor: tema.colors.secondary }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface PropsPantallaCatalogo {
+  titulo: string;
+  pista: string;
+  /** A page pushed above another gets a back button, leading here when there is no page below. */
+  respaldo?: Href;
+  /** What the chosen tab shows of the loaded catalogue, for the search as stored (trimmed). */
+  children: (catalogo: Catalogo, pestana: Pestana, busqueda: string) => ReactNode;
+  /** Shown under the tabs' content whatever the catalogue's state. */
+  pie?: ReactNode;
+}
+
+/**
+ * The frame of the catalogue screens: the title, the search bar and the "Exámenes" and
+ * "Perfiles" tabs, then the shared catalogue loading, failed (with its retry) or shown.
+ */
+export function PantallaCatalogo({
+  titulo,
+  pista,
+  respaldo,
+  children,
+  pie,
+}: PropsPantallaCatalogo) {
+  const tema = useTema();
+  const consultas = useQueryClient();
+  const catalogo = useCatalogo();
+  const [escrito, setEscrito] = useState('');
+  const [pestana, setPestana] = useState<Pestana>('examenes');
+  // Stored trimmed, so a search of only spaces shows everything. Typing stays immediate; the
+  // list follows as soon as it has been filtered and drawn.
+  const busqueda = useDeferredValue(escrito.trim());
+  const reintentar = useCallback(
+    () => void consultas.invalidateQueries({ queryKey: clavesCatalogo.todo }),
+    [consultas],
+  );
+  return (
+    <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
+      <View style={{ backgroundColor: tema.colors.fondo }}>
+        {respaldo === undefined ? (
+          <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
+            <Appbar.Content
+              title={titulo}
+              titleStyle={[peso(800), { color: tema.colors.frente }]}
+            />
+          </Appbar.Header>
+        ) : (
+          <BarraVolver titulo={titulo} respaldo={respaldo} />
+        )}
+        <View style={styles.columna}>
+          <Searchbar
+            placeholder={pista}
+            value={escrito}
+            onChangeText={setEscrito}
+            icon="magnify"
+            accessibilityLabel={pista}
+            searchAccessibilityLabel="Buscar"
+            clearAccessibilityLabel="Borrar la búsqueda"
+            style={[styles.busqueda, { backgroundColor: tema.colors.relleno }]}
+            inputStyle={styles.texto}
+            autoCorrect={false}
+            autoCapitalize="none"
+            testID="busqueda-catalogo"
+          />
+          <Pestanas actual={pestana} alElegir={setPestana} />
+        </View>
+      </View>
+      <View style={[styles.llenar, styles.columna]}>
+        <VistaConsulta
+          consulta={catalogo}
+          cargando={<CargandoLista cantidad={8} alto={64} />}
+          alReintentar={reintentar}
+        >
+          {(datos) => children(datos, pestana, busqueda)}
+        </VistaConsulta>
+        {pie}
+      </View>
+    </View>
+  );
+}
+
+/** Nothing matches: exams suggest another name, profiles just say so. */
+export function SinResultados({ conConsejo }: { conConsejo: boolean }) {
+  return (
+    <Vacio
+      icono="magnify-close"
+      titulo="Sin resultados"
+      detalle={conConsejo ? 'Prueba con otro nombre.' : undefined}
+    />
+  );
+}
+
+/** The gap between two rows of a catalogue list. */
+export function Separador() {
+  return <View style={styles.separador} />;
+}
+
+const styles = StyleSheet.create({
+  llenar: { flex: 1 },
+  separador: { height: 8 },
+  columna: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  busqueda: { marginHorizontal: 16, marginBottom: 8, borderRadius: 16, elevation: 0 },
+  texto: { minHeight: 0 },
+  pestanas: { flexDirection: 'row', borderBottomWidth: 1 },
+  pestana: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  subrayado: {
+    height: 3,
+    alignSelf: 'stretch',
+    marginTop: 10,
+    marginHorizontal: 24,
+    borderRadius: 2,
+  },
+});
