@@ -24,6 +24,7 @@ async function principal(): Promise<void> {
       'tls-clave': { type: 'string' },
       'proxy-tls': { type: 'string' },
       'origen-web': { type: 'string' },
+      'catalogo-grande': { type: 'string' },
     },
   });
   if (!esModo(values.modo))
@@ -43,6 +44,10 @@ async function principal(): Promise<void> {
     .filter(Boolean);
   if (values['proxy-tls'] !== undefined && !proxy?.length)
     throw new Error('--proxy-tls necesita la dirección del proxy (o varias, separadas por comas).');
+  const grande =
+    values['catalogo-grande'] === undefined ? undefined : Number(values['catalogo-grande']);
+  if (grande !== undefined && !(Number.isInteger(grande) && grande >= 0 && grande <= 100_000))
+    throw new Error('--catalogo-grande debe ser un número entero entre 0 y 100000.');
 
   const servidor = await iniciarServidor({
     puerto,
@@ -57,6 +62,7 @@ async function principal(): Promise<void> {
     tls: certificado && claveTls ? { certificado, clave: claveTls } : undefined,
     proxyTls: proxy,
     origenWeb: values['origen-web'],
+    catalogoGrande: grande,
   });
   const ms = Math.round(performance.now() - inicio);
   console.log(

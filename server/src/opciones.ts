@@ -48,6 +48,11 @@ export interface OpcionesServidor {
   reloj?: () => number;
   /** Life of a session token. */
   sesionSegundos?: number;
+  /**
+   * Exams in the seeded catalogue when above the laboratory's own 336 (benchmarks); setting it
+   * seeds the database afresh.
+   */
+  catalogoGrande?: number;
   /** Quiet logs (tests). */
   silencioso?: boolean;
   /** Production: load the catalogue and locations into a database that has none. */

@@ -89,6 +89,8 @@ function prepararDatos(bd: Database.Database, estado: EstadoBd, opciones: Opcion
   if (modo === 'produccion') {
     if (opciones.reiniciar)
       throw new Error('--reiniciar borra los datos: no se usa en producción.');
+    if (opciones.catalogoGrande !== undefined)
+      throw new Error('--catalogo-grande siembra datos de demostración: no se usa en producción.');
     if (estado === 'demo')
       throw new Error(`${carpeta} tiene datos de demostración: usa una carpeta vacía.`);
     if (estado === 'antigua')
@@ -99,7 +101,10 @@ function prepararDatos(bd: Database.Database, estado: EstadoBd, opciones: Opcion
   }
   if (estado === 'produccion')
     throw new Error(`${carpeta} tiene datos de producción: usa --modo produccion u otra carpeta.`);
-  if (estado !== 'demo' || opciones.reiniciar) sembrar(bd, (opciones.reloj ?? Date.now)());
+  // A catalogue of another size only exists once seeded, so asking for one seeds afresh.
+  if (estado !== 'demo' || opciones.reiniciar || opciones.catalogoGrande !== undefined) {
+    sembrar(bd, (opciones.reloj ?? Date.now)(), { examenesCatalogo: opciones.catalogoGrande });
+  }
 }
 
 const politicaHtml =
@@ -260,7 +265,7 @@ export async function iniciarServidor(
   await app.register(rutasPaginaCompartida(ctx));
 
   const reiniciar = () => {
-    sembrar(bd, reloj());
+    sembrar(bd, reloj(), { examenesCatalogo: opciones.catalogoGrande });
     ctx.buzon.length = 0;
     ctx.version = versionPorDefecto();
     ctx.generacionLimites += 1;

@@ -1,15 +1,20 @@
 import type { Database } from 'better-sqlite3';
 
+import { examenesDeRelleno } from './catalogo_grande';
 import { examenes, perfiles, sedes, tasaBs, tiposExamen } from './fuentes';
 
-export function sembrarCatalogo(bd: Database): void {
+/**
+ * The laboratory's catalogue and locations. With `examenes` above the laboratory's own count
+ * (a benchmark of the price list), made-up variants fill the catalogue up to that many exams.
+ */
+export function sembrarCatalogo(bd: Database, opciones: { examenes?: number } = {}): void {
   const tipo = bd.prepare('INSERT INTO tipos_examen (id, nombre) VALUES (?, ?)');
   for (const t of tiposExamen) tipo.run(t.id, t.nombre);
   const examen = bd.prepare(
     `INSERT INTO examenes (id, nombre, tipo_id, muestra, precio_usd, que_mide, preparacion)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
-  for (const e of examenes) {
+  for (const e of [...examenes, ...examenesDeRelleno(examenes, opciones.examenes ?? 0)]) {
     examen.run(e.id, e.nombre, e.tipoId, e.muestra, e.precioUsd, e.queMide, e.preparacion);
   }
   const perfil = bd.prepare(

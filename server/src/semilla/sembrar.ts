@@ -20,11 +20,16 @@ export function cargarCatalogo(bd: Database): boolean {
   return true;
 }
 
+export interface OpcionesSemilla {
+  /** Exams in the catalogue when more than the laboratory's own (benchmarks). */
+  examenesCatalogo?: number;
+}
+
 /** Empties the database and fills it with the demo laboratory, dated relative to `ahora`. */
-export function sembrar(bd: Database, ahora: number): void {
+export function sembrar(bd: Database, ahora: number, opciones: OpcionesSemilla = {}): void {
   const azar = generadorSemilla(20_240_611);
   recrearEsquema(bd, () => {
-    sembrarCatalogo(bd);
+    sembrarCatalogo(bd, { examenes: opciones.examenesCatalogo });
     sembrarPublicaciones(bd, ahora);
     const personas = sembrarPersonas(bd, ahora);
     // A placeholder row makes visit (invoice) ids start at 1001 instead of 1.
