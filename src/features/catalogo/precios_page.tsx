@@ -162,10 +162,13 @@ const ListaFilas = memo(function ListaFilas({
   filas,
   tasa,
   conBoton,
+  bajoChips,
 }: {
   filas: readonly DatosFila[];
   tasa: number;
   conBoton: boolean;
+  /** Under the type chips the list needs no space of its own above the first row. */
+  bajoChips: boolean;
 }) {
   const dibujar = useCallback(
     ({ item }: { item: DatosFila }) => <FilaPrecio {...item} tasa={tasa} conBoton={conBoton} />,
@@ -178,7 +181,7 @@ const ListaFilas = memo(function ListaFilas({
       keyExtractor={(f) => f.item.clave}
       getItemType={(f) => (f.examenes === undefined ? 'examen' : 'perfil')}
       ItemSeparatorComponent={Separador}
-      contentContainerStyle={styles.lista}
+      contentContainerStyle={[styles.lista, bajoChips && styles.bajoChips]}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -285,7 +288,7 @@ function PaginaExamenes({
       {mostradas.length === 0 ? (
         <SinResultados conConsejo />
       ) : (
-        <ListaFilas filas={mostradas} tasa={catalogo.tasaBs} conBoton={conBoton} />
+        <ListaFilas filas={mostradas} tasa={catalogo.tasaBs} conBoton={conBoton} bajoChips />
       )}
     </View>
   );
@@ -311,7 +314,9 @@ function PaginaPerfiles({
     [catalogo, filas, busqueda],
   );
   if (mostradas.length === 0) return <SinResultados conConsejo={false} />;
-  return <ListaFilas filas={mostradas} tasa={catalogo.tasaBs} conBoton={conBoton} />;
+  return (
+    <ListaFilas filas={mostradas} tasa={catalogo.tasaBs} conBoton={conBoton} bajoChips={false} />
+  );
 }
 
 const Paginas = memo(function Paginas({
@@ -400,7 +405,8 @@ export function PreciosPublicoPage() {
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
   chips: { height: 56, flexGrow: 0 },
-  lista: { paddingHorizontal: 16, paddingBottom: 16 },
+  lista: { padding: 16 },
+  bajoChips: { paddingTop: 4 },
   tarjeta: { borderRadius: 16 },
   fila: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
   contenido: {
