@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { ItemCarrito } from '@/data/modelos/carrito';
 import { clavesResumen } from '@/data/proveedores/resumen';
 import { ApiFalsa } from '@/test/api_falsa';
 import { Envoltura, crearAppDePrueba } from '@/test/montar';
@@ -40,4 +41,14 @@ describe('the shell’s unread count', () => {
     await act(() => estado.consultas.invalidateQueries({ queryKey: clavesResumen.todo }));
     await waitFor(() => expect(result.current.sinLeer).toBe(0));
   });
+});
+
+test('the cart count follows the cart', async () => {
+  const { result, estado } = montar(new ApiFalsa({ 'GET /inicio': {} }));
+  expect(result.current.carrito).toBe(0);
+  act(() => estado.carrito.getState().alternar(new ItemCarrito('examen', 15, 'Glicemia', 3)));
+  expect(result.current.carrito).toBe(1);
+  act(() => estado.carrito.getState().vaciar());
+  expect(result.current.carrito).toBe(0);
+  await waitFor(() => expect(result.current.sinLeer).toBe(0));
 });
