@@ -6,7 +6,7 @@ import { conOpacidad, useTema } from '@/core/theme/tema';
 import { propsSeleccion } from '@/shared/accesibilidad';
 
 import { DESTINOS } from './destinos';
-import { IconoDestino, IconoMenu } from './icono_destino';
+import { IconoDestino, IconoMenu, InsigniaCarrito, nombreDestino } from './icono_destino';
 
 /** The bar's height, its top border included. */
 export const ALTO_BARRA = 62;
@@ -22,39 +22,47 @@ export interface PropsBarra {
 
 function Casilla({
   etiqueta,
+  nombre = etiqueta,
   elegido,
   alPulsar,
   icono,
   seleccionable,
+  insignia,
 }: {
   etiqueta: string;
+  /** How screen readers announce it, when more than its label. */
+  nombre?: string;
   elegido: boolean;
   alPulsar: () => void;
   icono: (color: string) => React.ReactNode;
   seleccionable: boolean;
+  insignia?: React.ReactNode;
 }) {
   const tema = useTema();
   const color = elegido ? tema.colors.azulEnlace : tema.colors.onSurface;
   const colorEtiqueta = elegido ? tema.colors.azulEnlaceTexto : tema.colors.onSurface;
   return (
-    <Pressable
-      onPress={alPulsar}
-      style={styles.casilla}
-      android_ripple={{ radius: 36, borderless: true }}
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      {...(seleccionable ? propsSeleccion(elegido) : {})}
-    >
-      {icono(color)}
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        maxFontSizeMultiplier={1.1}
-        style={[styles.etiqueta, { color: colorEtiqueta }, peso(elegido ? 700 : 500)]}
+    <View style={styles.casilla}>
+      <Pressable
+        onPress={alPulsar}
+        style={styles.toque}
+        android_ripple={{ radius: 36, borderless: true }}
+        accessibilityRole="button"
+        accessibilityLabel={nombre}
+        {...(seleccionable ? propsSeleccion(elegido) : {})}
       >
-        {etiqueta}
-      </Text>
-    </Pressable>
+        {icono(color)}
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          maxFontSizeMultiplier={1.1}
+          style={[styles.etiqueta, { color: colorEtiqueta }, peso(elegido ? 700 : 500)]}
+        >
+          {etiqueta}
+        </Text>
+      </Pressable>
+      {insignia}
+    </View>
   );
 }
 
@@ -76,12 +84,12 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
         <Casilla
           key={d.nombre}
           etiqueta={d.etiqueta}
+          nombre={nombreDestino(d, carrito)}
           elegido={i === indice}
           seleccionable
           alPulsar={() => ir(i)}
-          icono={(color) => (
-            <IconoDestino destino={d} elegido={i === indice} color={color} carrito={carrito} />
-          )}
+          icono={(color) => <IconoDestino destino={d} elegido={i === indice} color={color} />}
+          insignia={<InsigniaCarrito destino={d} carrito={carrito} />}
         />
       ))}
       {alMenu && (
@@ -99,6 +107,7 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
 
 const styles = StyleSheet.create({
   barra: { height: ALTO_BARRA, flexDirection: 'row', borderTopWidth: 1 },
-  casilla: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  casilla: { flex: 1 },
+  toque: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   etiqueta: { fontSize: 12, marginTop: 4 },
 });

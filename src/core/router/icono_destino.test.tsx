@@ -1,25 +1,28 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { temaApp } from '@/core/theme/tema';
 
-import { IconoDestino } from './icono_destino';
+import { DESTINOS } from './destinos';
+import { InsigniaCarrito, nombreDestino } from './icono_destino';
 
 const PRECIOS = 1;
 
-test.each<[number, number, string | null]>([
-  [PRECIOS, 0, null],
-  [PRECIOS, 1, '1 en tu orden'],
-  [PRECIOS, 12, '12 en tu orden'],
-  [0, 3, null],
-])('tab %p with %p in the cart shows the badge %p', async (indice, carrito, insignia) => {
+test.each<[number, number, string | null, string]>([
+  [PRECIOS, 0, null, 'Precios'],
+  [PRECIOS, 1, '1', 'Precios, 1 en tu orden'],
+  [PRECIOS, 12, '12', 'Precios, 12 en tu orden'],
+  [0, 3, null, 'Inicio'],
+])('tab %p with %p in the cart: badge %p, announced as %p', (indice, carrito, insignia, nombre) => {
+  const destino = DESTINOS[indice];
+  if (!destino) throw new Error(`No hay pestaña ${indice}`);
   render(
     <PaperProvider theme={temaApp('light')}>
-      <IconoDestino indice={indice} elegido={false} color="#000" carrito={carrito} />
+      <InsigniaCarrito destino={destino} carrito={carrito} />
     </PaperProvider>,
   );
-  // The icon font announces itself loaded a moment later.
-  await act(async () => {});
-  if (insignia === null) expect(screen.queryByLabelText(/en tu orden/)).toBeNull();
-  else expect(screen.getByLabelText(insignia)).toHaveTextContent(String(carrito));
+  const badge = screen.queryByTestId('insignia-carrito', { includeHiddenElements: true });
+  if (insignia === null) expect(badge).toBeNull();
+  else expect(badge).toHaveTextContent(insignia);
+  expect(nombreDestino(destino, carrito)).toBe(nombre);
 });

@@ -5,26 +5,46 @@ import { Icono } from '@/shared/widgets/icono';
 
 import { ICONO_MENU, type Destino } from './destinos';
 
-/** A tab's icon with the cart count on "Precios". */
+const _conCarrito = (destino: Destino, carrito: number) =>
+  destino.ruta === '/precios' && carrito > 0;
+
+/**
+ * How a tab is announced: its label, and on "Precios" the cart count its badge shows (the badge
+ * itself is hidden from screen readers, so the count is said once, with the tab).
+ */
+export function nombreDestino(destino: Destino, carrito: number): string {
+  return _conCarrito(destino, carrito)
+    ? `${destino.etiqueta}, ${carrito} en tu orden`
+    : destino.etiqueta;
+}
+
+/** A tab's icon. */
 export function IconoDestino({
   destino,
   elegido,
   color,
-  carrito,
 }: {
   destino: Destino;
   elegido: boolean;
   color: string;
-  carrito: number;
 }) {
   return (
-    <View>
-      <Icono nombre={elegido ? destino.iconoElegido : destino.icono} tamano={26} color={color} />
-      {destino.ruta === '/precios' && carrito > 0 && (
-        <Badge size={16} style={styles.insignia} accessibilityLabel={`${carrito} en tu orden`}>
-          {carrito}
-        </Badge>
-      )}
+    <Icono nombre={elegido ? destino.iconoElegido : destino.icono} tamano={26} color={color} />
+  );
+}
+
+/**
+ * The cart count over the "Precios" icon, nothing on other tabs or with an empty cart. It lies
+ * beside the tab's button rather than inside it: the button's name already says the count, and
+ * a number inside would not match that name for those who see it and speak to the device.
+ */
+export function InsigniaCarrito({ destino, carrito }: { destino: Destino; carrito: number }) {
+  if (!_conCarrito(destino, carrito)) return null;
+  return (
+    <View pointerEvents="none" style={styles.insignia} aria-hidden>
+      <Badge size={16} testID="insignia-carrito">
+        {carrito}
+      </Badge>
     </View>
   );
 }
@@ -40,7 +60,8 @@ export function IconoMenu({ color, sinLeer }: { color: string; sinLeer: number }
 }
 
 const styles = StyleSheet.create({
-  insignia: { position: 'absolute', top: -4, right: -10 },
+  // Over the upper right of the 26-wide icon centred in its slot.
+  insignia: { position: 'absolute', top: 4, left: '50%', marginLeft: 3 },
   punto: {
     position: 'absolute',
     top: 0,

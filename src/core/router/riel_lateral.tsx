@@ -8,7 +8,7 @@ import { LogoLab } from '@/shared/widgets/logo_lab';
 
 import type { PropsBarra } from './barra_inferior';
 import { DESTINOS } from './destinos';
-import { IconoDestino, IconoMenu } from './icono_destino';
+import { IconoDestino, IconoMenu, InsigniaCarrito, nombreDestino } from './icono_destino';
 
 /** The rail's width, its right border included. */
 export const ANCHO_RIEL = 96;
@@ -32,23 +32,25 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
           const elegido = i === indice;
           const color = elegido ? tema.colors.acento : tema.colors.atenuado;
           return (
-            <Pressable
-              key={d.nombre}
-              onPress={() => ir(i)}
-              style={styles.destino}
-              accessibilityRole="button"
-              accessibilityLabel={d.etiqueta}
-              {...propsSeleccion(elegido)}
-            >
-              <View
-                style={[styles.indicador, elegido && { backgroundColor: tema.colors.seleccion }]}
+            <View key={d.nombre}>
+              <Pressable
+                onPress={() => ir(i)}
+                style={styles.destino}
+                accessibilityRole="button"
+                accessibilityLabel={nombreDestino(d, carrito)}
+                {...propsSeleccion(elegido)}
               >
-                <IconoDestino destino={d} elegido={elegido} color={color} carrito={carrito} />
-              </View>
-              <Text style={[styles.etiqueta, { color }, peso(elegido ? 800 : 600)]}>
-                {d.etiqueta}
-              </Text>
-            </Pressable>
+                <View
+                  style={[styles.indicador, elegido && { backgroundColor: tema.colors.seleccion }]}
+                >
+                  <IconoDestino destino={d} elegido={elegido} color={color} />
+                </View>
+                <Text style={[styles.etiqueta, { color }, peso(elegido ? 800 : 600)]}>
+                  {d.etiqueta}
+                </Text>
+              </Pressable>
+              <InsigniaCarrito destino={d} carrito={carrito} />
+            </View>
           );
         })}
       </View>

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
-import { useCallback, useDeferredValue, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Searchbar, Text } from 'react-native-paper';
 
@@ -84,9 +84,10 @@ export function PantallaCatalogo({
   const catalogo = useCatalogo();
   const [escrito, setEscrito] = useState('');
   const [pestana, setPestana] = useState<Pestana>('examenes');
-  // Stored trimmed, so a search of only spaces shows everything. Typing stays immediate; the
-  // list follows as soon as it has been filtered and drawn.
-  const busqueda = useDeferredValue(escrito.trim());
+  // Stored trimmed, so a search of only spaces shows everything. The list is filtered and
+  // drawn in the same update as the field: the list library keeps row sizes of its own that a
+  // render left half done (as a deferred one can be) would leave out of step.
+  const busqueda = escrito.trim();
   const reintentar = useCallback(
     () => void consultas.invalidateQueries({ queryKey: clavesCatalogo.todo }),
     [consultas],
@@ -110,6 +111,7 @@ export function PantallaCatalogo({
             value={escrito}
             onChangeText={setEscrito}
             icon="magnify"
+            clearIcon="close"
             accessibilityLabel={pista}
             searchAccessibilityLabel="Buscar"
             clearAccessibilityLabel="Borrar la búsqueda"

@@ -1,4 +1,4 @@
-import { FlashList, useRecyclingState } from '@shopify/flash-list';
+import { useRecyclingState } from '@shopify/flash-list';
 import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,6 +13,7 @@ import { useCatalogo } from '@/data/proveedores/catalogo';
 import { useCarrito } from '@/data/proveedores/estado_app';
 import { ChipsEleccion } from '@/shared/widgets/chips_eleccion';
 import { Icono } from '@/shared/widgets/icono';
+import { ListaLarga } from '@/shared/widgets/lista_larga';
 
 import { examenesQueCoinciden, perfilesQueCoinciden, tiposConExamenes } from './busqueda';
 import { PantallaCatalogo, Separador, SinResultados, type Pestana } from './pantalla_catalogo';
@@ -175,7 +176,7 @@ const ListaFilas = memo(function ListaFilas({
     [tasa, conBoton],
   );
   return (
-    <FlashList
+    <ListaLarga
       data={filas}
       renderItem={dibujar}
       keyExtractor={(f) => f.item.clave}

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -8,6 +7,7 @@ import { useTema } from '@/core/theme/tema';
 import type { Catalogo, Examen, Perfil } from '@/data/modelos/catalogo';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { ListaLarga } from '@/shared/widgets/lista_larga';
 
 import { examenesQueCoinciden, perfilesQueCoinciden } from './busqueda';
 import { PantallaCatalogo, Separador, SinResultados, type Pestana } from './pantalla_catalogo';
@@ -116,7 +116,7 @@ const Lista = memo(function Lista({ filas }: { filas: readonly DatosFila[] }) {
     [abrir],
   );
   return (
-    <FlashList
+    <ListaLarga
       data={filas}
       renderItem={dibujar}
       keyExtractor={(f) => f.clave}
