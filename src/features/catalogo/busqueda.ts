@@ -87,3 +87,13 @@ export function tiposConExamenes(catalogo: Catalogo): { id: number; nombre: stri
     .filter(([id]) => usados.has(id))
     .map(([id, nombre]) => ({ id, nombre }));
 }
+
+/** The rows worked out for the exams or profiles shown, in the order they are shown. */
+export function filasDe<T, F>(mostrados: readonly T[], filas: ReadonlyMap<T, F>): F[] {
+  const resultado: F[] = [];
+  for (const mostrado of mostrados) {
+    const fila = filas.get(mostrado);
+    if (fila !== undefined) resultado.push(fila);
+  }
+  return resultado;
+}

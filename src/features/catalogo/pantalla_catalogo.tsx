@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Appbar, Searchbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
@@ -13,6 +13,8 @@ import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
+import { CampoBusqueda } from './campo_busqueda';
+
 /** The two pages of the catalogue screens. */
 export type Pestana = 'examenes' | 'perfiles';
 
@@ -21,7 +23,25 @@ const PESTANAS: readonly { valor: Pestana; etiqueta: string }[] = [
   { valor: 'perfiles', etiqueta: 'Perfiles' },
 ];
 
-function Pestanas({ actual, alElegir }: { actual: Pestana; alElegir: (p: Pestana) => void }) {
+// The title and the tabs stay as they are while the patient types.
+const Titulo = memo(function Titulo({ titulo, respaldo }: { titulo: string; respaldo?: Href }) {
+  const tema = useTema();
+  return respaldo === undefined ? (
+    <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
+      <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
+    </Appbar.Header>
+  ) : (
+    <BarraVolver titulo={titulo} respaldo={respaldo} />
+  );
+});
+
+const Pestanas = memo(function Pestanas({
+  actual,
+  alElegir,
+}: {
+  actual: Pestana;
+  alElegir: (p: Pestana) => void;
+}) {
   const tema = useTema();
   return (
     <View
@@ -55,7 +75,7 @@ function Pestanas({ actual, alElegir }: { actual: Pestana; alElegir: (p: Pestana
       })}
     </View>
   );
-}
+});
 
 export interface PropsPantallaCatalogo {
   titulo: string;
@@ -95,32 +115,9 @@ export function PantallaCatalogo({
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
       <View style={{ backgroundColor: tema.colors.fondo }}>
-        {respaldo === undefined ? (
-          <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-            <Appbar.Content
-              title={titulo}
-              titleStyle={[peso(800), { color: tema.colors.frente }]}
-            />
-          </Appbar.Header>
-        ) : (
-          <BarraVolver titulo={titulo} respaldo={respaldo} />
-        )}
+        <Titulo titulo={titulo} respaldo={respaldo} />
         <View style={styles.columna}>
-          <Searchbar
-            placeholder={pista}
-            value={escrito}
-            onChangeText={setEscrito}
-            icon="magnify"
-            clearIcon="close"
-            accessibilityLabel={pista}
-            searchAccessibilityLabel="Buscar"
-            clearAccessibilityLabel="Borrar la búsqueda"
-            style={[styles.busqueda, { backgroundColor: tema.colors.relleno }]}
-            inputStyle={styles.texto}
-            autoCorrect={false}
-            autoCapitalize="none"
-            testID="busqueda-catalogo"
-          />
+          <CampoBusqueda pista={pista} hayTexto={escrito !== ''} alCambiar={setEscrito} />
           <Pestanas actual={pestana} alElegir={setPestana} />
         </View>
       </View>
@@ -149,17 +146,9 @@ export function SinResultados({ conConsejo }: { conConsejo: boolean }) {
   );
 }
 
-/** The gap between two rows of a catalogue list. */
-export function Separador() {
-  return <View style={styles.separador} />;
-}
-
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  separador: { height: 8 },
   columna: { width: '100%', maxWidth: 760, alignSelf: 'center' },
-  busqueda: { marginHorizontal: 16, marginBottom: 8, borderRadius: 16, elevation: 0 },
-  texto: { minHeight: 0 },
   pestanas: { flexDirection: 'row', borderBottomWidth: 1 },
   pestana: { flex: 1, alignItems: 'center', paddingTop: 12 },
   subrayado: {

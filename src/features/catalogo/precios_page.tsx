@@ -1,12 +1,12 @@
 import { useRecyclingState } from '@shopify/flash-list';
 import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Badge, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Badge, Text as TextoPaper } from 'react-native-paper';
 
 import { bs, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
-import { conOpacidad, useTema } from '@/core/theme/tema';
+import { conOpacidad, useTema, type TemaApp } from '@/core/theme/tema';
 import { ItemCarrito, totalUsd } from '@/data/modelos/carrito';
 import type { Catalogo, Examen, Perfil } from '@/data/modelos/catalogo';
 import { useCatalogo } from '@/data/proveedores/catalogo';
@@ -15,8 +15,8 @@ import { ChipsEleccion } from '@/shared/widgets/chips_eleccion';
 import { Icono } from '@/shared/widgets/icono';
 import { ListaLarga } from '@/shared/widgets/lista_larga';
 
-import { examenesQueCoinciden, perfilesQueCoinciden, tiposConExamenes } from './busqueda';
-import { PantallaCatalogo, Separador, SinResultados, type Pestana } from './pantalla_catalogo';
+import { examenesQueCoinciden, filasDe, perfilesQueCoinciden, tiposConExamenes } from './busqueda';
+import { PantallaCatalogo, SinResultados, type Pestana } from './pantalla_catalogo';
 
 // Where the cart bar leads. The new pre-order page is not built yet: until it is, the bar only
 // shows what the cart holds and leads nowhere.
@@ -58,36 +58,83 @@ function _filas(catalogo: Catalogo) {
   };
 }
 
-function Precios({ precioUsd, tasa }: { precioUsd: number; tasa: number }) {
+// The rows are drawn a screen at a time on every key press of the search, so they are built
+// from plain views and texts whose styles are registered once per theme (on the web, a
+// registered style is a class name rather than styles written on every element).
+const _estilos = new WeakMap<TemaApp, ReturnType<typeof _crearEstilos>>();
+
+function _crearEstilos(tema: TemaApp) {
+  const { fonts, colors } = tema;
+  return {
+    ...StyleSheet.create({
+      nombre: { ...fonts.titleSmall, ...peso(700), color: colors.onSurface },
+      detalle: { ...fonts.bodySmall, color: colors.onSurfaceVariant },
+      usd: { ...fonts.titleSmall, ...peso(800), color: colors.onSurface },
+      fondo: { backgroundColor: colors.surfaceContainerLow },
+      fondoElegido: { backgroundColor: conOpacidad(colors.primaryContainer, 0.6) },
+      boton: { backgroundColor: colors.secondaryContainer },
+      consejo: {
+        ...fonts.labelMedium,
+        color: colors.inverseOnSurface,
+        backgroundColor: colors.inverseSurface,
+      },
+    }),
+    icono: colors.primary,
+    iconoBoton: colors.onSecondaryContainer,
+  };
+}
+
+function useEstilosFila() {
   const tema = useTema();
+  let estilos = _estilos.get(tema);
+  if (!estilos) {
+    estilos = _crearEstilos(tema);
+    _estilos.set(tema, estilos);
+  }
+  return estilos;
+}
+
+/** The add or remove button, with its tooltip while the pointer rests on it or on a long press. */
+function BotonAgregar({ item, enCarrito }: { item: ItemCarrito; enCarrito: boolean }) {
+  const alternar = useCarrito((c) => c.alternar);
+  const e = useEstilosFila();
+  const [consejoVisible, setConsejoVisible] = useState(false);
+  const consejo = enCarrito ? 'Quitar' : 'Agregar a mi orden';
   return (
-    <View style={styles.precios}>
-      <Text variant="titleSmall" style={peso(800)}>
-        {usd(precioUsd)}
-      </Text>
-      <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-        {bs(precioUsd * tasa)}
-      </Text>
-    </View>
+    <Pressable
+      onPress={() => alternar(item)}
+      onHoverIn={() => setConsejoVisible(true)}
+      onHoverOut={() => setConsejoVisible(false)}
+      onLongPress={() => setConsejoVisible(true)}
+      onPressOut={() => setConsejoVisible(false)}
+      style={[styles.boton, e.boton]}
+      accessibilityRole="button"
+      accessibilityLabel={`${consejo}: ${item.nombre}`}
+    >
+      <Icono nombre={enCarrito ? 'check' : 'plus'} color={e.iconoBoton} />
+      {consejoVisible && (
+        <Text style={[styles.consejo, e.consejo]} numberOfLines={1}>
+          {consejo}
+        </Text>
+      )}
+    </Pressable>
   );
 }
 
-function BotonAgregar({ item, enCarrito }: { item: ItemCarrito; enCarrito: boolean }) {
-  const alternar = useCarrito((c) => c.alternar);
-  const tema = useTema();
-  const consejo = enCarrito ? 'Quitar' : 'Agregar a mi orden';
+/** Name and subtitle, then the prices: what every row shows. */
+function Datos({ item, subtitulo, tasa }: { item: ItemCarrito; subtitulo: string; tasa: number }) {
+  const e = useEstilosFila();
   return (
-    <Tooltip title={consejo}>
-      <IconButton
-        mode="contained-tonal"
-        icon={enCarrito ? 'check' : 'plus'}
-        iconColor={tema.colors.onSecondaryContainer}
-        containerColor={tema.colors.secondaryContainer}
-        onPress={() => alternar(item)}
-        accessibilityLabel={`${consejo}: ${item.nombre}`}
-        style={styles.boton}
-      />
-    </Tooltip>
+    <>
+      <View style={styles.textos}>
+        <Text style={e.nombre}>{item.nombre}</Text>
+        {subtitulo !== '' && <Text style={e.detalle}>{subtitulo}</Text>}
+      </View>
+      <View style={styles.precios}>
+        <Text style={e.usd}>{usd(item.precioUsd)}</Text>
+        <Text style={e.detalle}>{bs(item.precioUsd * tasa)}</Text>
+      </View>
+    </>
   );
 }
 
@@ -102,53 +149,40 @@ function FilaPrecio({
   conBoton,
   examenes,
 }: DatosFila & { tasa: number; conBoton: boolean }) {
-  const tema = useTema();
+  const e = useEstilosFila();
   const clave = item.clave;
   const enCarrito = useCarrito((c) => c.items.some((i) => i.clave === clave));
   // A recycled row must not keep the expansion of the profile it showed before.
   const [abierta, setAbierta] = useRecyclingState(false, [clave]);
-  const fondo = enCarrito
-    ? conOpacidad(tema.colors.primaryContainer, 0.6)
-    : tema.colors.surfaceContainerLow;
-  const textos = (
-    <View style={styles.textos}>
-      <Text variant="titleSmall" style={peso(700)}>
-        {item.nombre}
-      </Text>
-      {subtitulo !== '' && (
-        <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-          {subtitulo}
-        </Text>
-      )}
-    </View>
-  );
-  return (
-    <View style={[styles.tarjeta, { backgroundColor: fondo }]} testID="fila-precio">
-      <View style={styles.fila}>
-        {examenes === undefined ? (
-          <View style={styles.contenido}>
-            {textos}
-            <Precios precioUsd={item.precioUsd} tasa={tasa} />
-          </View>
-        ) : (
-          <Pressable
-            onPress={() => setAbierta((a) => !a)}
-            style={styles.contenido}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: abierta }}
-            accessibilityHint="Muestra los exámenes del perfil"
-          >
-            <Icono nombre="package-variant-closed" color={tema.colors.primary} />
-            {textos}
-            <Precios precioUsd={item.precioUsd} tasa={tasa} />
-          </Pressable>
-        )}
-        {conBoton && <BotonAgregar item={item} enCarrito={enCarrito} />}
+  const fondo = enCarrito ? e.fondoElegido : e.fondo;
+  const boton = conBoton && <BotonAgregar item={item} enCarrito={enCarrito} />;
+  if (examenes === undefined) {
+    return (
+      <View style={[styles.tarjeta, styles.fila, styles.filaExamen, fondo]} testID="fila-precio">
+        <Datos item={item} subtitulo={subtitulo} tasa={tasa} />
+        {boton}
       </View>
-      {abierta && examenes !== undefined && (
+    );
+  }
+  return (
+    <View style={[styles.tarjeta, fondo]} testID="fila-precio">
+      <View style={[styles.fila, styles.derecha]}>
+        <Pressable
+          onPress={() => setAbierta((a) => !a)}
+          style={[styles.fila, styles.perfil]}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: abierta }}
+          accessibilityHint="Muestra los exámenes del perfil"
+        >
+          <Icono nombre="package-variant-closed" color={e.icono} />
+          <Datos item={item} subtitulo={subtitulo} tasa={tasa} />
+        </Pressable>
+        {boton}
+      </View>
+      {abierta && (
         <View style={styles.incluidos}>
           {examenes.map((nombre, i) => (
-            <Text key={i} variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
+            <Text key={i} style={e.detalle}>
               {'•  '}
               {nombre}
             </Text>
@@ -181,8 +215,7 @@ const ListaFilas = memo(function ListaFilas({
       renderItem={dibujar}
       keyExtractor={(f) => f.item.clave}
       getItemType={(f) => (f.examenes === undefined ? 'examen' : 'perfil')}
-      ItemSeparatorComponent={Separador}
-      contentContainerStyle={[styles.lista, bajoChips && styles.bajoChips]}
+      contentContainerStyle={bajoChips ? styles.listaBajoChips : styles.lista}
       keyboardShouldPersistTaps="handled"
     />
   );
@@ -212,18 +245,18 @@ function BarraCarrito({
         </Badge>
       </View>
       <View style={styles.total}>
-        <Text variant="titleMedium" style={[peso(800), { color }]}>
+        <TextoPaper variant="titleMedium" style={[peso(800), { color }]}>
           {usd(total)}
-        </Text>
-        <Text variant="bodySmall" style={{ color }}>
+        </TextoPaper>
+        <TextoPaper variant="bodySmall" style={{ color }}>
           ≈ {bs(total * tasa)}
-        </Text>
+        </TextoPaper>
       </View>
       {alContinuar !== undefined && (
         <>
-          <Text variant="titleSmall" style={[peso(700), { color }]}>
+          <TextoPaper variant="titleSmall" style={[peso(700), { color }]}>
             Continuar
-          </Text>
+          </TextoPaper>
           <Icono nombre="chevron-right" color={color} />
         </>
       )}
@@ -271,11 +304,7 @@ function PaginaExamenes({
     [catalogo],
   );
   const mostradas = useMemo(
-    () =>
-      examenesQueCoinciden(catalogo, busqueda, tipo).flatMap((e) => {
-        const fila = filas.get(e);
-        return fila ? [fila] : [];
-      }),
+    () => filasDe(examenesQueCoinciden(catalogo, busqueda, tipo), filas),
     [catalogo, filas, busqueda, tipo],
   );
   return (
@@ -307,11 +336,7 @@ function PaginaPerfiles({
   conBoton: boolean;
 }) {
   const mostradas = useMemo(
-    () =>
-      perfilesQueCoinciden(catalogo, busqueda).flatMap((p) => {
-        const fila = filas.get(p);
-        return fila ? [fila] : [];
-      }),
+    () => filasDe(perfilesQueCoinciden(catalogo, busqueda), filas),
     [catalogo, filas, busqueda],
   );
   if (mostradas.length === 0) return <SinResultados conConsejo={false} />;
@@ -355,7 +380,7 @@ const Paginas = memo(function Paginas({
   );
 });
 
-function PieCarrito({ tasa }: { tasa: number }) {
+const PieCarrito = memo(function PieCarrito({ tasa }: { tasa: number }) {
   const router = useRouter();
   const items = useCarrito((c) => c.items);
   if (items.length === 0) return null;
@@ -368,7 +393,7 @@ function PieCarrito({ tasa }: { tasa: number }) {
       alContinuar={ruta === undefined ? undefined : () => router.push(ruta)}
     />
   );
-}
+});
 
 /**
  * What exams and profiles cost, searchable by name, exams filterable by type. Signed in (the
@@ -406,22 +431,31 @@ export function PreciosPublicoPage() {
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
   chips: { height: 56, flexGrow: 0 },
-  lista: { padding: 16 },
-  bajoChips: { paddingTop: 4 },
-  tarjeta: { borderRadius: 16 },
-  fila: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  contenido: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    paddingLeft: 16,
-    paddingRight: 8,
-  },
+  // Each row keeps 8 below itself, the gap to the next.
+  lista: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  listaBajoChips: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  tarjeta: { borderRadius: 16, marginBottom: 8 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  filaExamen: { paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
+  perfil: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
+  derecha: { paddingRight: 8 },
   textos: { flex: 1, gap: 2 },
   precios: { alignItems: 'flex-end' },
-  boton: { margin: 0 },
+  boton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consejo: {
+    position: 'absolute',
+    bottom: 44,
+    right: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 4,
+  },
   incluidos: { paddingLeft: 52, paddingRight: 16, paddingBottom: 12, gap: 2 },
   pie: { paddingHorizontal: 12, paddingBottom: 12, paddingTop: 4 },
   barra: {

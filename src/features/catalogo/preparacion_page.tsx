@@ -9,8 +9,8 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { ListaLarga } from '@/shared/widgets/lista_larga';
 
-import { examenesQueCoinciden, perfilesQueCoinciden } from './busqueda';
-import { PantallaCatalogo, Separador, SinResultados, type Pestana } from './pantalla_catalogo';
+import { examenesQueCoinciden, filasDe, perfilesQueCoinciden } from './busqueda';
+import { PantallaCatalogo, SinResultados, type Pestana } from './pantalla_catalogo';
 import {
   DetallePreparacion,
   abrirPreparacion,
@@ -120,7 +120,6 @@ const Lista = memo(function Lista({ filas }: { filas: readonly DatosFila[] }) {
       data={filas}
       renderItem={dibujar}
       keyExtractor={(f) => f.clave}
-      ItemSeparatorComponent={Separador}
       contentContainerStyle={styles.lista}
       keyboardShouldPersistTaps="handled"
     />
@@ -144,10 +143,9 @@ const Paginas = memo(function Paginas({
     [catalogo],
   );
   const mostradas = useMemo(() => {
-    if (pestana === 'examenes') {
-      return examenesParaPreparar(catalogo, busqueda).flatMap((e) => filas.examenes.get(e) ?? []);
-    }
-    return perfilesQueCoinciden(catalogo, busqueda).flatMap((p) => filas.perfiles.get(p) ?? []);
+    return pestana === 'examenes'
+      ? filasDe(examenesParaPreparar(catalogo, busqueda), filas.examenes)
+      : filasDe(perfilesQueCoinciden(catalogo, busqueda), filas.perfiles);
   }, [catalogo, filas, pestana, busqueda]);
   if (mostradas.length === 0) {
     return <SinResultados conConsejo={pestana === 'examenes'} />;
@@ -171,7 +169,8 @@ export function PreparacionPage() {
 }
 
 const styles = StyleSheet.create({
-  lista: { padding: 16 },
+  // Each row keeps 8 below itself, the gap to the next.
+  lista: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   tarjeta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -179,6 +178,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 16,
+    marginBottom: 8,
   },
   textos: { flex: 1, gap: 4 },
   resumen: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -50,7 +51,7 @@ export interface OpcionChip {
  * A horizontal strip of "Todos" (no choice) and one chip per option, in order. Choosing a chip
  * always sets its value, the chosen one included: a chip is never switched off.
  */
-export function ChipsEleccion({
+export const ChipsEleccion = memo(function ChipsEleccion({
   opciones,
   elegida,
   alElegir,
@@ -79,7 +80,7 @@ export function ChipsEleccion({
       ))}
     </ScrollView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fila: { paddingHorizontal: 16, paddingBottom: 10, gap: 8, alignItems: 'center' },

@@ -1,5 +1,5 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import type { Ref } from 'react';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { useEffect, useRef, type Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 // The list library measures each row after it is drawn, and on the web the measure arrives a
@@ -24,7 +24,30 @@ function Celda({
   return <View ref={ref} {...resto} onLayout={medir} />;
 }
 
-/** A list that draws only the rows near the screen, for lists of hundreds or thousands. */
+const _SIN_ANCLA = { disabled: true };
+
+// Rows drawn beyond each edge of the screen, in logical pixels. The library's 500 on the web
+// mounts three screens of rows, every one of them drawn again on each key press of a search.
+const _MARGEN_DIBUJO = 150;
+
+/**
+ * A list that draws only the rows near the screen, for lists of hundreds or thousands. Handed
+ * other data (a search narrowing it, or cleared), it starts again from its first row: keeping
+ * the row that was on screen in view would land a cleared search in the middle of the list.
+ */
 export function ListaLarga<T>(props: FlashListProps<T>) {
-  return <FlashList {...props} CellRendererComponent={Celda} />;
+  const lista = useRef<FlashListRef<T>>(null);
+  const datos = props.data;
+  useEffect(() => {
+    lista.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [datos]);
+  return (
+    <FlashList
+      drawDistance={_MARGEN_DIBUJO}
+      {...props}
+      ref={lista}
+      CellRendererComponent={Celda}
+      maintainVisibleContentPosition={_SIN_ANCLA}
+    />
+  );
 }
