@@ -158,7 +158,16 @@ function FilaPrecio({
   const boton = conBoton && <BotonAgregar item={item} enCarrito={enCarrito} />;
   if (examenes === undefined) {
     return (
-      <View style={[styles.tarjeta, styles.fila, styles.filaExamen, fondo]} testID="fila-precio">
+      <View
+        style={[
+          styles.tarjeta,
+          styles.fila,
+          styles.filaExamen,
+          !conBoton && styles.sinBoton,
+          fondo,
+        ]}
+        testID="fila-precio"
+      >
         <Datos item={item} subtitulo={subtitulo} tasa={tasa} />
         {boton}
       </View>
@@ -439,6 +448,7 @@ const styles = StyleSheet.create({
   filaExamen: { paddingVertical: 12, paddingLeft: 16, paddingRight: 8 },
   perfil: { flex: 1, paddingVertical: 12, paddingLeft: 16 },
   derecha: { paddingRight: 8 },
+  sinBoton: { paddingRight: 16 },
   textos: { flex: 1, gap: 2 },
   precios: { alignItems: 'flex-end' },
   boton: {
