@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { iniciarServidor } from '../src/servidor';
 import { servidorDePrueba } from './ayuda';
 
 const nombresRepetidos = (examenes: { nombre: string }[]) =>
@@ -34,5 +38,23 @@ test('un catálogo grande tiene tantos exámenes, sin nombres ni ids repetidos, 
     assert.equal(otra.cuerpo.examenes.length, 5000);
   } finally {
     await s.cerrar();
+  }
+});
+
+test('un catálogo grande es solo para la demostración', async () => {
+  const datos = mkdtempSync(join(tmpdir(), 'corvalena-grande-'));
+  try {
+    await assert.rejects(
+      iniciarServidor({
+        puerto: 0,
+        modo: 'produccion',
+        datos,
+        catalogoGrande: 5000,
+        silencioso: true,
+      }),
+      /--catalogo-grande/,
+    );
+  } finally {
+    rmSync(datos, { recursive: true, force: true });
   }
 });
