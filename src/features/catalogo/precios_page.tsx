@@ -39,7 +39,8 @@ function _subtituloPerfil(perfil: Perfil): string {
   return perfil.ahorroUsd > 0 ? `${cuenta} · ahorras ${usd(perfil.ahorroUsd)}` : cuenta;
 }
 
-// Rows keep their identity while the search narrows the list, so the cart's tint and a
+// Each row's data is made once per catalogue and keeps its identity while the search narrows
+// the list: a row the list already shows is then not drawn again, and the cart's tint and a
 // profile's expansion follow the item rather than the position.
 function _filas(catalogo: Catalogo) {
   return {
@@ -272,20 +273,19 @@ function BarraCarrito({
     </>
   );
   const estilo = [styles.barra, { backgroundColor: tema.colors.secondary }];
-  const descripcion = `${cantidad} en tu orden, total ${usd(total)}`;
   return (
     <View style={styles.pie}>
       {alContinuar === undefined ? (
-        <View style={estilo} accessibilityLabel={descripcion} role="status">
+        <View
+          style={estilo}
+          accessibilityLabel={`${cantidad} en tu orden, total ${usd(total)}`}
+          role="status"
+        >
           {contenido}
         </View>
       ) : (
-        <Pressable
-          style={estilo}
-          onPress={alContinuar}
-          accessibilityRole="button"
-          accessibilityLabel={`Continuar: ${descripcion}`}
-        >
+        // Named by what it shows, "Continuar" included.
+        <Pressable style={estilo} onPress={alContinuar} accessibilityRole="button">
           {contenido}
         </Pressable>
       )}
