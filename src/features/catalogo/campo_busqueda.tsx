@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -22,17 +22,27 @@ export const CampoBusqueda = memo(function CampoBusqueda({
 }) {
   const tema = useTema();
   const campo = useRef<TextInput>(null);
+  // The whole bar shows the focus, rather than the browser's outline inside it.
+  const [enfocado, setEnfocado] = useState(false);
   const borrar = () => {
     campo.current?.clear();
     alCambiar('');
     campo.current?.focus();
   };
   return (
-    <View style={[styles.barra, { backgroundColor: tema.colors.relleno }]}>
+    <View
+      style={[
+        styles.barra,
+        { backgroundColor: tema.colors.relleno },
+        enfocado && { borderColor: tema.colors.primary },
+      ]}
+    >
       <Icono nombre="magnify" color={tema.colors.onSurfaceVariant} />
       <TextInput
         ref={campo}
         onChangeText={alCambiar}
+        onFocus={() => setEnfocado(true)}
+        onBlur={() => setEnfocado(false)}
         placeholder={pista}
         placeholderTextColor={tema.colors.onSurfaceVariant}
         accessibilityLabel={pista}
@@ -66,7 +76,15 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 4,
     borderRadius: 16,
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
-  campo: { flex: 1, alignSelf: 'stretch', paddingVertical: 12 },
+  campo: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   borrar: { margin: 0 },
 });

@@ -114,9 +114,11 @@ function BotonAgregar({ item, enCarrito }: { item: ItemCarrito; enCarrito: boole
     >
       <Icono nombre={enCarrito ? 'check' : 'plus'} color={e.iconoBoton} />
       {consejoVisible && (
-        <Text style={[styles.consejo, e.consejo]} numberOfLines={1}>
-          {consejo}
-        </Text>
+        <View style={styles.lugarConsejo} pointerEvents="none">
+          <Text style={[styles.consejo, e.consejo]} numberOfLines={1}>
+            {consejo}
+          </Text>
+        </View>
       )}
     </Pressable>
   );
@@ -458,14 +460,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  consejo: {
-    position: 'absolute',
-    bottom: 44,
-    right: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-  },
+  // Wider than the button, so the tooltip's text fits; the bubble keeps to its right edge.
+  lugarConsejo: { position: 'absolute', bottom: 44, right: 0, width: 180, alignItems: 'flex-end' },
+  consejo: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4 },
   incluidos: { paddingLeft: 52, paddingRight: 16, paddingBottom: 12, gap: 2 },
   pie: { paddingHorizontal: 12, paddingBottom: 12, paddingTop: 4 },
   barra: {
