@@ -1,5 +1,7 @@
 import { ItemCarrito, totalUsd } from '@/data/modelos/carrito';
 
+import { crearAppDePrueba } from '@/test/montar';
+
 import { crearCarrito } from './carrito';
 
 const examen = (id: number, nombre = `Examen ${id}`, precio = 10) =>
@@ -78,4 +80,14 @@ describe('Carrito', () => {
     expect(totalUsd(carrito.getState().items)).toBeCloseTo(58.1, 10);
     expect(totalUsd([])).toBe(0);
   });
+});
+
+test('the cart outlives signing out and a session the server no longer accepts', async () => {
+  const { estado } = crearAppDePrueba();
+  estado.carrito.getState().alternar(examen(15, 'Glicemia', 3));
+  await estado.sesion.getState().salir(null);
+  expect(estado.sesion.getState().sesion.estado).toBe('fuera');
+  expect(claves(estado.carrito.getState().items)).toEqual(['examen:15']);
+  await estado.sesion.getState().cerrarLocal();
+  expect(claves(estado.carrito.getState().items)).toEqual(['examen:15']);
 });
