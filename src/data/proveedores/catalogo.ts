@@ -20,5 +20,8 @@ export function useCatalogo() {
     queryKey: clavesCatalogo.todo,
     queryFn: async () => Catalogo.fromJson(await api.get('/catalogo')),
     gcTime: Infinity,
+    // The laboratory's public data: read signed out too, and kept when an account signs out.
+    enabled: true,
+    meta: { publica: true },
   });
 }

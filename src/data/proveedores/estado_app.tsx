@@ -79,14 +79,17 @@ type DeLaCuenta = FiltrosPersona &
  * Signing out leaves nothing of the account in memory: no chosen person, no sheet or message
  * on screen, no answer of the server (the next account's screens can neither show nor refetch
  * them; requests still in flight are cancelled and their answers dropped). The cart belongs to
- * the device and stays.
+ * the device and stays, and so does the laboratory's public data (the catalogue, the
+ * locations), which is fetched once per run and belongs to no account.
  */
 function _olvidarCuenta(cuenta: DeLaCuenta): void {
   for (const filtro of FILTROS_PERSONA) cuenta[filtro].getState().elegir(undefined);
   cuenta.hojas.getState().cerrarTodas();
   cuenta.avisos.getState().ocultar();
   cuenta.calificacionesPedidas.clear();
-  cuenta.consultas.clear();
+  // Removing a query also cancels its request and drops the answer.
+  cuenta.consultas.removeQueries({ predicate: (consulta) => consulta.meta?.publica !== true });
+  cuenta.consultas.getMutationCache().clear();
 }
 
 /** One fresh app: nothing here is shared between two instances (each test gets its own). */

@@ -18,5 +18,8 @@ export function useLaboratorio() {
     queryKey: clavesLaboratorio.todo,
     queryFn: async () => Laboratorio.fromJson(await api.get('/laboratorio')),
     gcTime: Infinity,
+    // The laboratory's public data: read signed out too, and kept when an account signs out.
+    enabled: true,
+    meta: { publica: true },
   });
 }

@@ -1,10 +1,11 @@
 import { useRecyclingState } from '@shopify/flash-list';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge, Text as TextoPaper } from 'react-native-paper';
 
 import { bs, usd } from '@/core/formato';
+import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { conOpacidad, useTema, type TemaApp } from '@/core/theme/tema';
 import { ItemCarrito, totalUsd } from '@/data/modelos/carrito';
@@ -17,10 +18,6 @@ import { ListaLarga } from '@/shared/widgets/lista_larga';
 
 import { examenesQueCoinciden, filasDe, perfilesQueCoinciden, tiposConExamenes } from './busqueda';
 import { PantallaCatalogo, SinResultados, type Pestana } from './pantalla_catalogo';
-
-// Where the cart bar leads. The new pre-order page is not built yet: until it is, the bar only
-// shows what the cart holds and leads nowhere.
-const RUTA_PRE_ORDEN: Href | undefined = undefined;
 
 /** One row of the list, worked out once per catalogue. */
 interface DatosFila {
@@ -395,7 +392,8 @@ const PieCarrito = memo(function PieCarrito({ tasa }: { tasa: number }) {
   const router = useRouter();
   const items = useCarrito((c) => c.items);
   if (items.length === 0) return null;
-  const ruta = RUTA_PRE_ORDEN;
+  // Until the new pre-order page is built, the bar only shows what the cart holds.
+  const ruta = enlace('/pre-orden/nueva');
   return (
     <BarraCarrito
       cantidad={items.length}

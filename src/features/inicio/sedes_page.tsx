@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { useAbrir } from '@/core/abrir';
+import { useAbrir } from '@/shared/use_abrir';
 import { bs } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
