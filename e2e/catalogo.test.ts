@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { abrirDireccion } from './apoyo/direcciones';
 import { prepararEscenario } from './apoyo/escenario';
 import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
@@ -16,7 +17,10 @@ const filasDePrecio = (pagina: Page) => pagina.getByTestId('fila-precio').filter
 const consultasDelCatalogo = (pagina: Page) =>
   alPedir(pagina, 'GET', '/api/app/v1/catalogo', (r) => r.url());
 
-/** Opens one of the pages the home tab offers a shortcut to. */
+/**
+ * Opens one of the pages the home tab offers a shortcut to, without leaving the running app
+ * (an address typed in would start another run, with a catalogue of its own).
+ */
 async function abrirDesdeInicio(pagina: Page, atajo: string): Promise<void> {
   await boton(pagina, 'Inicio').click();
   await boton(pagina, atajo).click();
@@ -95,7 +99,7 @@ describe('preparation guide', () => {
   test('the sheet of an exam found by name shows how to prepare and what it measures', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
-    await abrirDesdeInicio(pagina, 'Cómo prepararme');
+    await abrirDireccion(pagina, escenario.demo.url, '/preparacion');
     await buscador(pagina, 'Busca tu examen (glicemia, orina…)').fill('glicemia en');
     const fila = pagina.getByTestId('fila-preparacion').filter({ hasText: 'Glicemia en ayunas' });
     await fila.waitFor();
@@ -120,7 +124,7 @@ describe('locations', () => {
   test('the main location comes first and its directions carry its position in plain decimals', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
-    await abrirDesdeInicio(pagina, 'Puntos de atención');
+    await abrirDireccion(pagina, escenario.demo.url, '/sedes');
     const tarjetas = pagina.getByTestId('tarjeta-sede').filter({ visible: true });
     await tarjetas.first().waitFor();
     assert.match(await tarjetas.first().innerText(), /Sede El Viñedo\s+Sede principal/);

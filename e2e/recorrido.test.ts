@@ -12,6 +12,9 @@ const escenario = prepararEscenario();
 
 const abrir = (pagina: Page, ruta: string) => abrirDireccion(pagina, escenario.demo.url, ruta);
 
+/** Where controls hand the patient to other applications: directions and chats, in a new tab. */
+const A_OTRAS_APLICACIONES = /^https:\/\/(www\.google\.com\/maps\/dir\/|wa\.me\/)/;
+
 /**
  * An address to open each page with parameters at: the demo's Santiago visit, validated, with
  * its PDF; for the invoice page, Carlos's, which still owes, so its payment card is walked too.
@@ -114,7 +117,10 @@ describe('every control of every page leads somewhere', () => {
       }
       assert.deepEqual(fallas, []);
       assert.deepEqual(errores, []);
-      assert.deepEqual(pagina.bloqueadas, []);
+      assert.deepEqual(
+        pagina.bloqueadas.filter((direccion) => !A_OTRAS_APLICACIONES.test(direccion)),
+        [],
+      );
     });
   }
 });
