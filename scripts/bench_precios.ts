@@ -34,24 +34,26 @@ function percentil(valores: number[], p: number): number {
 // The page-side code goes as text: the TypeScript runner wraps named functions in a helper of
 // its own that does not exist in the page.
 
-/** Counts the rows mounted at every frame, and notes the time of each key press. */
+/** Keeps the most rows ever mounted, and notes the time of each key press. */
 const CONTADORES = `(() => {
   window.__maxMontadas = 0;
   const contar = () => {
     const montadas = document.querySelectorAll('[data-testid="fila-precio"]').length;
-    window.__maxMontadas = Math.max(window.__maxMontadas, montadas);
-    requestAnimationFrame(contar);
+    if (montadas > window.__maxMontadas) window.__maxMontadas = montadas;
   };
-  requestAnimationFrame(contar);
+  new MutationObserver(contar).observe(document.body, { childList: true, subtree: true });
+  contar();
   document.addEventListener('keydown', (e) => { window.__tecla = e.timeStamp; }, true);
 })()`;
 
 /**
- * Waits, frame by frame, until the rows on screen are the first rows of \`esperados\` (or the
- * empty view shows when there are none), and gives the time from the key press to the end of
- * that frame, when it has been painted.
+ * Arms the measure of the next change of the search field: once its input event has been
+ * handled (the list is drawn in the same update), waits frame by frame until the rows on screen
+ * are the first rows of \`esperados\` (or the empty view shows when there are none), and gives
+ * the time from the key press to the end of that frame, when it has been painted. Nothing runs
+ * in the page while the key press is on its way.
  */
-const ESPERAR_LISTA = `(esperados, desde) => new Promise((listo) => {
+const ARMAR = `(esperados) => {
   const alto = window.innerHeight;
   // The name is the first text of a row; reading it does not make the browser lay out the page.
   const visibles = () => Array.from(document.querySelectorAll('[data-testid="fila-precio"]'))
@@ -66,33 +68,32 @@ const ESPERAR_LISTA = `(esperados, desde) => new Promise((listo) => {
     }
     return filas.length > 0 && filas.every((nombre, i) => nombre === esperados[i]);
   };
-  const limite = performance.now() + 20000;
-  const cuadro = () => {
-    if (performance.now() > limite) {
-      return listo({ ms: NaN, montadas: 0, visto: visibles().slice(0, 3), esperado: esperados.slice(0, 3) });
-    }
-    // Nothing to look at before the key press has arrived.
-    if ((desde !== null && (window.__tecla ?? -1) === desde) || !alDia()) {
-      return requestAnimationFrame(cuadro);
-    }
-    // A task queued from the frame that shows it runs once that frame is painted.
-    setTimeout(() => listo({
-      ms: performance.now() - window.__tecla,
-      montadas: document.querySelectorAll('[data-testid="fila-precio"]').length,
-    }));
-  };
-  requestAnimationFrame(cuadro);
-})`;
+  window.__medida = new Promise((listo) => {
+    const limite = performance.now() + 20000;
+    const cuadro = () => {
+      if (performance.now() > limite) {
+        return listo({ ms: NaN, montadas: 0, visto: visibles().slice(0, 3), esperado: esperados.slice(0, 3) });
+      }
+      if (!alDia()) return requestAnimationFrame(cuadro);
+      // A task queued from the frame that shows it runs once that frame is painted.
+      setTimeout(() => listo({
+        ms: performance.now() - (window.__tecla ?? performance.now()),
+        montadas: document.querySelectorAll('[data-testid="fila-precio"]').length,
+      }));
+    };
+    // After the page's own handlers, which listen closer to the field.
+    window.addEventListener('input', () => requestAnimationFrame(cuadro), { once: true });
+  });
+}`;
 
-/**
- * `desde`: the time of the last key press seen before this one, so the wait starts with the
- * next; none to look at once (as after clearing the field).
- */
-function esperarLista(pagina: Page, esperados: string[], desde: number | null): Promise<Medida> {
-  return pagina.evaluate(
-    ({ codigo, esperados, desde }) => (0, eval)(codigo)(esperados, desde) as Promise<Medida>,
-    { codigo: ESPERAR_LISTA, esperados, desde },
-  );
+/** Measures what `accion` (a key press, clearing the field) does to the list. */
+async function medir(pagina: Page, esperados: string[], accion: () => Promise<void>) {
+  await pagina.evaluate(({ codigo, esperados }) => (0, eval)(codigo)(esperados), {
+    codigo: ARMAR,
+    esperados,
+  });
+  await accion();
+  return (await pagina.evaluate('window.__medida')) as Medida;
 }
 
 async function principal() {
@@ -143,10 +144,9 @@ async function principal() {
       for (let i = 1; i <= palabra.length; i++) {
         const buscado = limpiar(palabra.slice(0, i).trim());
         const esperados = nombres.filter((n) => limpiar(n).includes(buscado));
-        const antes = (await pagina.evaluate('window.__tecla ?? -1')) as number;
-        const medida = esperarLista(pagina, esperados, antes);
-        await pagina.keyboard.press(palabra[i - 1] ?? ' ');
-        const hecha = await medida;
+        const hecha = await medir(pagina, esperados, () =>
+          pagina.keyboard.press(palabra[i - 1] ?? ' '),
+        );
         if (Number.isNaN(hecha.ms)) {
           throw new Error(`La lista no se actualizó: ${JSON.stringify(hecha)}`);
         }
@@ -159,8 +159,7 @@ async function principal() {
           .map((m) => Math.round(m.ms))
           .join(' ')} ms`,
       );
-      await campo.fill('');
-      await esperarLista(pagina, nombres, null);
+      await medir(pagina, nombres, () => campo.fill(''));
     }
 
     // Scrolling through the whole list, a screen at a time and then in long flings.
