@@ -53,19 +53,34 @@ function _centavos(valorAbsoluto: number): [string, string] {
   return [conCentavos.slice(0, -2), conCentavos.slice(-2)];
 }
 
+// Sign, whole part and two decimals of a value rounded to cents; a NaN or infinite value is a
+// bug upstream, and showing 0 keeps the screen alive.
+function _redondeado(monto: number): { signo: string; entero: string; decimales: string } {
+  const valor = Number.isFinite(monto) ? monto : 0;
+  const [entero, decimales] = _centavos(Math.abs(valor));
+  const esCero = /^0*$/.test(entero + decimales);
+  return { signo: valor < 0 && !esCero ? '-' : '', entero, decimales };
+}
+
 function _moneda(simbolo: string): (monto: number) => string {
   return (monto) => {
-    // A NaN or infinite amount is a bug upstream; showing 0,00 keeps the screen alive.
-    const valor = Number.isFinite(monto) ? monto : 0;
-    const [entero, decimales] = _centavos(Math.abs(valor));
-    const esCero = /^0*$/.test(entero + decimales);
-    const signo = valor < 0 && !esCero ? '-' : '';
+    const { signo, entero, decimales } = _redondeado(monto);
     return `${simbolo}${signo}${_agrupar(entero)},${decimales}`;
   };
 }
 
 const _usd = _moneda('$');
 const _bs = _moneda('Bs ');
+
+/**
+ * A measured value as "1.234,5": grouped thousands, a decimal comma and at most two decimals,
+ * without trailing zeros ("#,##0.##" in Spanish).
+ */
+export function numero(valor: number): string {
+  const { signo, entero, decimales } = _redondeado(valor);
+  const fraccion = decimales.replace(/0+$/, '');
+  return `${signo}${_agrupar(entero)}${fraccion ? `,${fraccion}` : ''}`;
+}
 
 /** Dollars as "$1.234,50" (negative: "$-1.234,50"). */
 export function usd(monto: number): string {
@@ -79,9 +94,7 @@ export function bs(monto: number): string {
 
 // Two decimals after `separador`, without grouping, rounded like the money formats.
 function _sinGrupos(monto: number, separador: string): string {
-  const valor = Number.isFinite(monto) ? monto : 0;
-  const [entero, decimales] = _centavos(Math.abs(valor));
-  const signo = valor < 0 && !/^0*$/.test(entero + decimales) ? '-' : '';
+  const { signo, entero, decimales } = _redondeado(monto);
   return `${signo}${entero}${separador}${decimales}`;
 }
 

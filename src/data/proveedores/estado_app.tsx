@@ -49,6 +49,8 @@ export interface EstadoApp extends FiltrosPersona {
   codigoEntrante: CodigoEntranteStore;
   /** The bottom sheets on screen. */
   hojas: HojasStore;
+  /** Feeds the home-screen widget. */
+  widget: WidgetInicio;
   /** Visits whose rating the app has asked for by itself in this run (at most once each). */
   calificacionesPedidas: Set<number>;
   /** The check for a newer installer and its dialog; both live for the whole run. */
@@ -110,10 +112,11 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     calificacionesPedidas: new Set(),
     ...crearFiltrosPersona(),
   };
+  const widget = new WidgetInicio(entorno.widget);
   const sesionCreada = crearSesionStore({
     api: () => api,
     almacen: entorno.almacen,
-    widget: WidgetInicio,
+    widget,
     rastro: {
       borrarArchivos: () => borrarDescargas(entorno.archivos),
       olvidar: () => _olvidarCuenta(cuenta),
@@ -145,6 +148,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     actualizacion,
     dialogoActualizacion,
     push: crearPush(entorno.notificaciones),
+    widget,
     iniciar() {
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();
