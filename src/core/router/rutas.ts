@@ -77,6 +77,7 @@ export const RUTAS = [
   { patron: '/factura/[id]/pdf', acceso: 'dentro' },
   { patron: '/familia', acceso: 'dentro' },
   { patron: '/notificaciones', acceso: 'dentro' },
+  { patron: '/evolucion', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
@@ -91,7 +92,6 @@ export type PatronPorVenir =
   | '/ordenes'
   | '/pre-orden/nueva'
   | '/pre-orden/[id]'
-  | '/evolucion'
   | '/preparacion';
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;

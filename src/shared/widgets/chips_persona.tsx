@@ -43,17 +43,19 @@ function Chip({
 }
 
 /**
- * "Todos" and one chip per person, in the account's order. Choosing a chip always sets its
- * value, the chosen one included: a chip is never switched off.
+ * "Todos" (unless told not to) and one chip per person, in the account's order. Choosing a
+ * chip always sets its value, the chosen one included: a chip is never switched off.
  */
 export function ChipsPersona({
   personas,
   elegida,
   alElegir,
+  conTodos = true,
 }: {
   personas: readonly Persona[];
   elegida: number | undefined;
   alElegir: (persona: number | undefined) => void;
+  conTodos?: boolean;
 }) {
   return (
     <ScrollView
@@ -61,7 +63,13 @@ export function ChipsPersona({
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.fila}
     >
-      <Chip etiqueta="Todos" elegido={elegida === undefined} alPulsar={() => alElegir(undefined)} />
+      {conTodos && (
+        <Chip
+          etiqueta="Todos"
+          elegido={elegida === undefined}
+          alPulsar={() => alElegir(undefined)}
+        />
+      )}
       {personas.map((p) => (
         <Chip
           key={p.id}
