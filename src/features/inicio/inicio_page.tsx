@@ -1,5 +1,41 @@
-import { PaginaPendiente } from '@/shared/widgets/pagina_pendiente';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { clavesVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { useMontado } from '@/shared/use_montado';
+import { Vacio } from '@/shared/widgets/vacio';
+
+import { VisitasEnCurso } from './visitas_en_curso';
+
+// Until the home page is built, the first tab shows the visits in progress under its title.
 export function InicioPage() {
-  return <PaginaPendiente titulo="Inicio" icono="home-outline" />;
+  const tema = useTema();
+  const consultas = useQueryClient();
+  const montado = useMontado();
+  const [refrescando, setRefrescando] = useState(false);
+  const refrescar = () => {
+    setRefrescando(true);
+    void consultas.invalidateQueries({ queryKey: clavesVisitasEnCurso.todo }).finally(() => {
+      if (montado()) setRefrescando(false);
+    });
+  };
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
+        <Appbar.Content title="Inicio" titleStyle={[peso(800), { color: tema.colors.frente }]} />
+      </Appbar.Header>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
+      >
+        <VisitasEnCurso />
+        <Vacio icono="home-outline" titulo="Inicio" />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ pagina: { flex: 1 } });
