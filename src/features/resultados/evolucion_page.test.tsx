@@ -66,9 +66,9 @@ describe('EvolucionPage', () => {
     expect(titulos.filter((t) => t !== 'Mi evolución')).toEqual(['Glicemia', 'Urea']);
     expect(screen.getByText('Referencia: 70 – 100 mg/dL')).toBeTruthy();
     expect(screen.getByText('Referencia: hasta 40 mg/dL')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: '10/01/2025 · 99,5 mg/dL · En rango. Ver visita' }),
-    ).toBeTruthy();
+    // The strip of the last point, which names its visit.
+    expect(screen.getByText('10/01/2025 · 99,5 mg/dL · En rango')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Ver visita' })).toHaveLength(1);
     expect(screen.getByText('Bajó 4,5 mg/dL desde la visita anterior.')).toBeTruthy();
     // One point: no chart, the strip for it, which names no visit, and the hint.
     expect(screen.getByText('10/01/2025 · 31 mg/dL · En rango')).toBeTruthy();
@@ -88,9 +88,9 @@ describe('EvolucionPage', () => {
     expect(punto).toHaveProp('accessibilityState', { selected: false });
     fireEvent.press(punto);
     expect(punto).toHaveProp('accessibilityState', { selected: true });
-    fireEvent.press(
-      screen.getByRole('button', { name: '10/06/2024 · 104 mg/dL · Por encima. Ver visita' }),
-    );
+    expect(screen.getByText('10/06/2024 · 104 mg/dL · Por encima')).toBeTruthy();
+    expect(screen.queryByText('10/01/2025 · 99,5 mg/dL · En rango')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Ver visita' }));
     await waitFor(() => expect(getPathname()).toBe('/visita/4'));
   });
 

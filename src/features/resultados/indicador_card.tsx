@@ -35,7 +35,6 @@ function Franja({ indicador, indice }: { indicador: Indicador; indice: number })
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${texto}. Ver visita`}
       onPress={() => router.push(`/visita/${facturaId}`)}
       style={({ pressed }) => [styles.franja, fondo, pressed && styles.pulsada]}
     >
