@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
@@ -19,6 +19,46 @@ const RADIO_ELEGIDO = 7;
 /** Side of the square a finger or the pointer must hit around each point. */
 const BLANCO = 32;
 const ANCHO_GLOBO = 120;
+
+const TRANSICION_MS = 150;
+
+/** A radius that moves linearly to `hasta` in 150 ms whenever it changes. */
+function useRadio(hasta: number): number {
+  const [radio, setRadio] = useState(hasta);
+  const actual = useRef(hasta);
+  useEffect(() => {
+    const desde = actual.current;
+    if (desde === hasta) return;
+    const inicio = Date.now();
+    let cuadro = 0;
+    const paso = () => {
+      const t = Math.min(1, (Date.now() - inicio) / TRANSICION_MS);
+      actual.current = desde + (hasta - desde) * t;
+      setRadio(actual.current);
+      if (t < 1) cuadro = requestAnimationFrame(paso);
+    };
+    cuadro = requestAnimationFrame(paso);
+    return () => cancelAnimationFrame(cuadro);
+  }, [hasta]);
+  return radio;
+}
+
+function Punto({
+  x,
+  y,
+  elegido,
+  color,
+  borde,
+}: {
+  x: number;
+  y: number;
+  elegido: boolean;
+  color: string;
+  borde: string;
+}) {
+  const r = useRadio(elegido ? RADIO_ELEGIDO : RADIO);
+  return <Circle cx={x} cy={y} r={r} fill={color} stroke={borde} strokeWidth={2} />;
+}
 
 /**
  * An indicator's line chart: the reference band, the line and its area, one dot per point and
@@ -97,14 +137,13 @@ export function GraficaEvolucion({
             {g.puntos.map(
               (p, i) =>
                 p && (
-                  <Circle
+                  <Punto
                     key={i}
-                    cx={p.x}
-                    cy={p.y}
-                    r={i === elegido ? RADIO_ELEGIDO : RADIO}
-                    fill={colorDe(i)}
-                    stroke={tema.colors.surface}
-                    strokeWidth={2}
+                    x={p.x}
+                    y={p.y}
+                    elegido={i === elegido}
+                    color={colorDe(i)}
+                    borde={tema.colors.surface}
                   />
                 ),
             )}
