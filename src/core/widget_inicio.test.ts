@@ -149,6 +149,25 @@ describe('saving', () => {
     });
   });
 
+  test('a sign-out made while an update is being written has the last word', async () => {
+    const puente = new PuenteWidgetFalso();
+    const guardar = puente.guardar;
+    let soltar = () => {};
+    const lento = new Promise<void>((listo) => (soltar = listo));
+    let llamadas = 0;
+    puente.guardar = async (clave, valor) => {
+      if (llamadas++ < 5) await lento;
+      return guardar(clave, valor);
+    };
+    const widget = new WidgetInicio(puente);
+    const actualizado = widget.actualizar([enProceso(2)]);
+    const limpio = widget.limpiar();
+    soltar();
+    await Promise.all([actualizado, limpio]);
+    expect(puente.valores.get('estado')).toBe('fuera');
+    expect(puente.valores.get('titulo')).toBe('');
+  });
+
   test('a failed write ends in the debug log, never in the caller', async () => {
     const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const puente = new PuenteWidgetFalso();

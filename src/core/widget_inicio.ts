@@ -37,6 +37,10 @@ const PARTES_URI = /^([a-zA-Z][a-zA-Z\d+.-]*):(?:\/\/([^/?#]*))?([^?#]*)/;
  * links its taps open. Writing to the widget never disturbs the app: failures end in the log.
  */
 export class WidgetInicio {
+  // Saves run one after the other, so the values of the last call are the ones that stay (a
+  // sign-out's "fuera" is never overwritten by an update that started before it).
+  private cola: Promise<void> = Promise.resolve();
+
   constructor(private readonly puente: PuenteWidget) {}
 
   /** The first visit still in process (else the first one) and the widget's texts for it. */
@@ -75,9 +79,16 @@ export class WidgetInicio {
   }
 
   /** Writes the five values at once, then asks for the redraw once all of them are written. */
-  async _guardar(
+  _guardar(estado: EstadoWidget, valores: Partial<ValoresWidget> = {}): Promise<void> {
+    const guardado = this.cola.then(() => this._escribir(estado, valores));
+    // A failed save is its caller's to report; the next one still runs.
+    this.cola = guardado.catch(() => undefined);
+    return guardado;
+  }
+
+  private async _escribir(
     estado: EstadoWidget,
-    { titulo = '', porcentaje = 0, detalle = '', visitaId = 0 }: Partial<ValoresWidget> = {},
+    { titulo = '', porcentaje = 0, detalle = '', visitaId = 0 }: Partial<ValoresWidget>,
   ): Promise<void> {
     await Promise.all([
       this.puente.guardar(CLAVES_WIDGET.estado, estado),

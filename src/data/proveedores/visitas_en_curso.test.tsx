@@ -106,6 +106,21 @@ describe('visitasEnCursoProvider', () => {
     expect(api.de('GET /historial/1')).toEqual([]);
   });
 
+  test('an answer that arrives after the sign-out leaves the widget alone', async () => {
+    let soltar = () => {};
+    const api = new ApiFalsa({
+      'GET /historial': { visitas: [{ id: 1, fecha: hace(3) }] },
+      'GET /historial/1': () =>
+        new Promise((listo) => (soltar = () => listo({ visita: { id: 1, numero: 'F-1' } }))),
+    });
+    const { result, estado, entorno } = montar(api);
+    await waitFor(() => expect(api.de('GET /historial/1')).toHaveLength(1));
+    act(() => estado.sesion.setState({ sesion: { estado: 'fuera' } }));
+    await act(async () => soltar());
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    expect(entorno.widget.registro).toEqual([]);
+  });
+
   test('no current visit leaves the widget empty', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1, fecha: hace(400) }] } });
     const { result, entorno } = montar(api);

@@ -45,7 +45,7 @@ function _intervalo(consulta: Query<Visita[]>): number | false {
  */
 export function useVisitasEnCurso() {
   const api = useApi();
-  const { widget } = useEstadoApp();
+  const { widget, sesion } = useEstadoApp();
   return useQuery({
     queryKey: clavesVisitasEnCurso.todo,
     queryFn: async () => {
@@ -56,7 +56,8 @@ export function useVisitasEnCurso() {
           leerVisita(await api.get(`/historial/${v.id}`)),
         ),
       );
-      void widget.actualizar(frescas);
+      // An answer that arrives after the patient signed out must not bring their visit back.
+      if (sesion.getState().sesion.estado === 'dentro') void widget.actualizar(frescas);
       return frescas;
     },
     refetchInterval: _intervalo,
