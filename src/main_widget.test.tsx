@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useSesion } from '@/data/proveedores/estado_app';
+import { useVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
 import { CorvalenaApp } from '@/main';
 import { PuenteWidgetFalso, crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
@@ -44,13 +45,18 @@ const RUTAS = {
   'visita/[id]': Visita,
 };
 
-function montar(entorno: EntornoFalso, api = new ApiFalsa({ 'GET /laboratorio': {} })) {
+function montar(
+  entorno: EntornoFalso,
+  api = new ApiFalsa({ 'GET /laboratorio': {} }),
+  rutas: Record<string, () => React.ReactElement> = {},
+) {
   return renderRouter(
     {
       _layout: () => (
         <CorvalenaApp entorno={entorno} opciones={{ api: () => api, minimoArranqueMs: 0 }} />
       ),
       ...RUTAS,
+      ...rutas,
     },
     { initialUrl: '/' },
   );
@@ -109,4 +115,19 @@ test("links that are not the widget's open nothing", async () => {
   act(() => router.back());
   expect(getPathname()).toBe('/');
   expect(router.canGoBack()).toBe(false);
+});
+
+function InicioConVisitas() {
+  const { data } = useVisitasEnCurso();
+  return <Text>{data === undefined ? 'Cargando' : `${data.length} en curso`}</Text>;
+}
+
+test('coming back to the foreground while signed in reads the visits in progress again', async () => {
+  const entorno = crearEntornoFalso();
+  const api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA }, 'GET /historial': { visitas: [] } });
+  api.token = 't';
+  montar(entorno, api, { '(marco)/index': InicioConVisitas });
+  await screen.findByText('0 en curso');
+  act(() => entorno.cicloDeVida.volver());
+  await waitFor(() => expect(api.de('GET /historial')).toHaveLength(2));
 });
