@@ -1,5 +1,4 @@
-import { leerFecha } from '@/core/formato';
-
+import { leerFecha } from './fecha';
 import { ErrorDeLectura, Lector } from './lectura';
 
 /** One measurement of an indicator, taken from one visit. */
