@@ -81,8 +81,9 @@ describe('evolution', () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await abrirEvolucion(pagina, '87654321');
     await pagina.getByText('Tu historial aún no está enlazado', { exact: true }).waitFor();
-    await boton(pagina, 'Ir a Mi familia').waitFor();
     await revisarAccesibilidad(pagina, 'la evolución sin historial enlazado');
+    await boton(pagina, 'Ir a Mi familia').click();
+    await pagina.waitForURL(/\/familia$/);
   });
 });
 
