@@ -28,6 +28,9 @@ export const CLAVES_WIDGET: Record<keyof ValoresWidget, string> = {
   visitaId: 'visita_id',
 };
 
+/** Where a widget link leads: a visit, or the home page. */
+export type RutaWidget = '/' | `/visita/${number}`;
+
 const ESQUEMA = 'corvalena';
 // Scheme, authority and path of a URI.
 const PARTES_URI = /^([a-zA-Z][a-zA-Z\d+.-]*):(?:\/\/([^/?#]*))?([^?#]*)/;
@@ -117,7 +120,7 @@ export class WidgetInicio {
    * is a whole number above 0, "/" for any other link of the app's scheme, none for a link
    * that is not the widget's.
    */
-  static rutaDe(uri: string | null | undefined): string | undefined {
+  static rutaDe(uri: string | null | undefined): RutaWidget | undefined {
     if (!uri) return undefined;
     const partes = PARTES_URI.exec(uri);
     if (!partes || partes[1]?.toLowerCase() !== ESQUEMA) return undefined;

@@ -2,7 +2,7 @@ import { usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Enlaces } from '@/core/enlaces';
-import { WidgetInicio } from '@/core/widget_inicio';
+import { WidgetInicio, type RutaWidget } from '@/core/widget_inicio';
 import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
 
 import { redirigir } from './redireccion';
@@ -26,7 +26,7 @@ export function useRutasDelWidget(): void {
   useEffect(() => {
     abiertaRef.current = asentada;
   }, [asentada]);
-  const pendiente = useRef<string | undefined>(undefined);
+  const pendiente = useRef<RutaWidget | undefined>(undefined);
 
   const abrirPendiente = useCallback(() => {
     const ruta = pendiente.current;

@@ -62,9 +62,10 @@ describe('Indicador.fromJson', () => {
     expect(ind.puntos.map((p) => p.valor)).toEqual([90, 101.5]);
     expect(ind.ultimo?.bandera).toBe('Alto');
     expect(ind.ultimo?.facturaId).toBe(4);
-    expect(ind.puntos[0].bandera).toBe('Normal');
-    expect(ind.puntos[0].facturaId).toBeUndefined();
-    expect(ind.puntos[0].momento).toEqual(new Date(2025, 2, 7));
+    const [primero] = ind.puntos;
+    expect(primero?.bandera).toBe('Normal');
+    expect(primero?.facturaId).toBeUndefined();
+    expect(primero?.momento).toEqual(new Date(2025, 2, 7));
   });
 
   test.each<[string, Record<string, unknown>]>([

@@ -3,12 +3,19 @@ import type { ReactElement } from 'react';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { Envoltura, crearAppDePrueba, cuentaDePrueba } from '@/test/montar';
 
 import { useEvolucion } from './evolucion';
 
+const FAMILIA = cuentaDePrueba({
+  pacientes: [
+    { id: 10, nombre: 'MARÍA PÉREZ', historial_enlazado: true },
+    { id: 11, nombre: 'CARLOS PÉREZ', parentesco: 'esposo', historial_enlazado: true },
+  ],
+});
+
 function montar(api: ApiFalsa) {
-  const app = crearAppDePrueba({ api });
+  const app = crearAppDePrueba({ api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
   const envolver = ({ children }: { children: ReactElement }) => (
     <Envoltura estado={app.estado}>{children}</Envoltura>
   );
@@ -30,6 +37,14 @@ test('sends "paciente" only for a chosen person, never for the holder', async ()
   ]);
   // The history's filter is another one.
   expect(estado.filtroPersona.getState().persona).toBeUndefined();
+});
+
+test("a person who is not one of the account's is asked for as the holder", async () => {
+  const api = new ApiFalsa({ 'GET /evolucion': { indicadores: [] } });
+  const { result, estado } = montar(api);
+  act(() => estado.personaEvolucion.getState().elegir(99));
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(api.de('GET /evolucion').map((p) => p.query)).toEqual([undefined]);
 });
 
 test('an unreadable point date fails at once, without retries', async () => {

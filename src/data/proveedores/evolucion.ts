@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Evolucion } from '@/data/modelos/evolucion';
 
-import { useApi, usePersonaEvolucion } from './estado_app';
+import { useApi, usePersonaElegida } from './estado_app';
 
 export const clavesEvolucion = {
   todo: ['evolucion'] as const,
@@ -13,7 +13,7 @@ export const clavesEvolucion = {
 /** GET "/evolucion": the indicators of the chosen person (or of the account holder). */
 export function useEvolucion() {
   const api = useApi();
-  const persona = usePersonaEvolucion((f) => f.persona);
+  const persona = usePersonaElegida('personaEvolucion');
   return useQuery({
     queryKey: clavesEvolucion.de(persona),
     queryFn: async () =>

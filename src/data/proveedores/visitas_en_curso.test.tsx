@@ -64,7 +64,7 @@ describe('visitasEnCursoProvider', () => {
     });
     const { result, entorno } = montar(api);
     await waitFor(() => expect(result.current.data?.map((v) => v.numero)).toEqual(['F-1', 'F-2']));
-    expect(api.de('GET /historial')[0].query).toBeUndefined();
+    expect(api.de('GET /historial')[0]?.query).toBeUndefined();
     await waitFor(() => expect(entorno.widget.valores.get('titulo')).toBe('Ana · F-1'));
     expect(entorno.widget.valores.get('detalle')).toMatch(/ · \+1 visita$/);
   });
@@ -84,7 +84,7 @@ describe('visitasEnCursoProvider', () => {
         jest.advanceTimersByTime(INTERVALO_VISITA_MS);
       });
     }
-    expect(result.current.data?.[0].validada).toBe(true);
+    expect(result.current.data?.[0]?.validada).toBe(true);
     expect(api.de('GET /historial/1')).toHaveLength(3);
   });
 
