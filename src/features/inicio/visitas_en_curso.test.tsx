@@ -77,11 +77,14 @@ test('the percentage counts up from 0 % to the visit’s progress', async () => 
     }),
   });
   montar(api);
-  expect(await screen.findByText('0 %')).toBeTruthy();
+  // On screen it starts at 0 %; screen readers hear the whole figure at once.
+  expect(await screen.findByText('0 %', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('50 %')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  expect(screen.getByText('50 %')).toBeTruthy();
+  expect(screen.getAllByText('50 %', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.queryByText('0 %', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Tu saldo pendiente retiene los resultados.')).toBeTruthy();
   jest.useRealTimers();
 });

@@ -64,9 +64,17 @@ function TarjetaVisita({ visita }: { visita: Visita }) {
           <Text variant="bodySmall" style={[styles.quien, muted]}>
             {visita.validada ? 'Resultados listos' : 'Progreso de tus exámenes'}
           </Text>
-          <Text variant="titleLarge" style={[peso(800), { color: colorDeTexto(acento, tema) }]}>
+          {/* The figure counts up on screen; screen readers (and the card's name) get it whole. */}
+          <Text
+            variant="titleLarge"
+            style={[peso(800), { color: colorDeTexto(acento, tema) }]}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          >
             {porcentaje(actual)} %
           </Text>
+          <Text style={styles.soloLectores}>{porcentaje(visita.progreso)} %</Text>
         </View>
         <View style={[styles.pista, { backgroundColor: conOpacidad(acento, 0.15) }]}>
           <Animated.View style={[styles.relleno, { width: ancho, backgroundColor: acento }]} />
@@ -137,4 +145,5 @@ const styles = StyleSheet.create({
   detalle: { marginTop: 8 },
   pdf: { marginTop: 12 },
   mensaje: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 6 },
+  soloLectores: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
