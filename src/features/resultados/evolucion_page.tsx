@@ -13,11 +13,11 @@ import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonTonal } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { ChipsPersona } from '@/shared/widgets/chips_persona';
 import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
-import { ChipsPersona } from './chips_persona';
 import { IndicadorCard } from './indicador_card';
 
 const SIN_PERSONAS: readonly Persona[] = [];
