@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import type { WithAndroidWidgetsParams } from 'react-native-android-widget';
 
 // Build settings. EXPO_PUBLIC_API_URL is read by the app itself (see src/core/api/direccion.ts);
 // the values here only shape the native project.
@@ -18,6 +19,24 @@ const HOST_LAB = hostDe(process.env.EXPO_PUBLIC_LAB_WEB);
 // build carries a placeholder: it builds, and the app then runs without push.
 const GOOGLE_SERVICES =
   process.env.GOOGLE_SERVICES_FILE?.trim() || './config/google-services.ejemplo.json';
+
+// The home-screen widget with the progress of the patient's current visit. The app redraws it
+// whenever it reads the visits in progress, so it asks for no periodic update of its own.
+const WIDGETS: WithAndroidWidgetsParams = {
+  widgets: [
+    {
+      name: 'ProgresoWidget',
+      label: 'Mis exámenes',
+      description: 'El avance de tus exámenes en curso',
+      minWidth: '250dp',
+      minHeight: '110dp',
+      targetCellWidth: 4,
+      targetCellHeight: 2,
+      resizeMode: 'horizontal|vertical',
+      updatePeriodMillis: 0,
+    },
+  ],
+};
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -70,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       { icon: './assets/ic_notificacion.png', color: '#00AEEF', defaultChannel: 'resultados' },
     ],
+    ['react-native-android-widget', WIDGETS],
   ],
   experiments: {
     // Links are checked against the route files (`npm run typecheck` writes the types first).

@@ -47,6 +47,8 @@ describe('start-up and sign-in', () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
     assert.equal(new URL(pagina.url()).pathname, '/');
+    // The home tab's own requests (the visits in progress) are answered before the revocation.
+    await pagina.getByRole('heading', { name: 'Tus exámenes en curso', exact: true }).waitFor();
     await revisarAccesibilidad(pagina, 'el marco con las pestañas');
     await escenario.demo.dev.revocar('12345678');
     // The next request that carries the revoked token is refused, and the app signs out.

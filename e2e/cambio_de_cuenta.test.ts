@@ -140,10 +140,12 @@ describe('two patients on one device', () => {
       .waitFor();
     await revisarAccesibilidad(pagina, 'los resultados de la segunda cuenta');
 
+    // The history and the home tab's visits in progress, both for everybody of this account.
     const historial = pedidos.filter((p) => p.url.pathname === `${API}/historial`);
+    assert.ok(historial.length > 0);
     assert.deepEqual(
-      historial.map((p) => p.url.searchParams.get('paciente')),
-      [null],
+      historial.filter((p) => p.url.searchParams.get('paciente') !== null).map((p) => p.url.search),
+      [],
     );
     const ajenos = pedidos.filter((p) => numerosDe(p).some((n) => huella.ids.has(n)));
     assert.deepEqual(

@@ -225,7 +225,13 @@ describe('from a visit', () => {
       .click();
     await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
     const visita = /\/visita\/(\d+)$/.exec(new URL(pagina.url()).pathname)?.[1];
-    const numero = /Factura (F-\d+)/.exec(await pagina.getByText(/ · Factura /).innerText())?.[1];
+    // The visit header's, not the cards of the home tab below.
+    const numero = /Factura (F-\d+)/.exec(
+      await pagina
+        .getByText(/ · Factura /)
+        .filter({ visible: true })
+        .innerText(),
+    )?.[1];
     await boton(pagina, 'Pagar o reportar un pago').click();
     await pagina.getByRole('heading', { name: 'Pagos', exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, `/factura/${visita}`);

@@ -129,12 +129,21 @@ describe('family group', () => {
     await dialogo.getByText('Dejarás de ver sus resultados en tu cuenta.').waitFor();
     await revisar(pagina, 'la confirmación de quitar');
     await dialogo.getByRole('button', { name: 'Quitar', exact: true }).click();
-    await pagina.getByText(/^Carlos Eduardo/i).waitFor({ state: 'detached' });
+    await pagina
+      .getByText(/^Carlos Eduardo/i)
+      .filter({ visible: true })
+      .waitFor({ state: 'detached' });
     // A reload opens the family page again, once the session is checked.
     await pagina.reload();
     await pagina.getByText(/^Valentina/i).waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/familia');
-    assert.equal(await pagina.getByText(/^Carlos Eduardo/i).count(), 0);
+    assert.equal(
+      await pagina
+        .getByText(/^Carlos Eduardo/i)
+        .filter({ visible: true })
+        .count(),
+      0,
+    );
   });
 });
 
@@ -182,7 +191,13 @@ describe('family group, bad input and faults', () => {
       .getByRole('alert')
       .getByText('El laboratorio no responde en este momento.')
       .waitFor();
-    assert.equal(await pagina.getByText(/^Carlos Eduardo/i).count(), 1);
+    assert.equal(
+      await pagina
+        .getByText(/^Carlos Eduardo/i)
+        .filter({ visible: true })
+        .count(),
+      1,
+    );
   });
 
   test('a suggestion list that cannot be read shows no card', async () => {

@@ -108,7 +108,8 @@ describe('results PDF', () => {
     const primera = pagina.getByRole('img', { name: /^Página 1 de \d+$/ });
     await primera.waitFor({ timeout: 30_000 });
     const ancho = async () => (await primera.boundingBox())?.width ?? 0;
-    const porcentaje = pagina.getByText(/^\d+ %$/);
+    // The zoom's figure, not the progress of the cards on the home tab below.
+    const porcentaje = pagina.getByText(/^\d+ %$/).filter({ visible: true });
 
     // Fitted: the page and its margins fill the screen's width, nothing to scroll sideways.
     assert.ok(Math.abs((await ancho()) - (390 - 24)) <= 1, `ancho ajustado ${await ancho()}`);

@@ -169,7 +169,12 @@ describe('visit states', () => {
     await volver();
 
     await abrirVisita(pagina, SANTIAGO, /^PDF listo$/);
-    const numero = /Factura (F-\d+)/.exec(await pagina.getByText(/ · Factura /).innerText())?.[1];
+    const numero = /Factura (F-\d+)/.exec(
+      await pagina
+        .getByText(/ · Factura /)
+        .filter({ visible: true })
+        .innerText(),
+    )?.[1];
     await pagina.getByRole('button', { name: 'Ver y descargar resultados', exact: true }).click();
     await pagina.waitForURL(/\/visita\/\d+\/pdf\?/);
     assert.equal(new URL(pagina.url()).searchParams.get('numero'), numero);

@@ -50,6 +50,10 @@ try {
       /default_notification_channel_id"\s+android:value="resultados"/.test(manifiesto),
     ],
     ['el archivo google-services', existsSync(join(destino, 'android/app/google-services.json'))],
+    [
+      'el widget de inicio "ProgresoWidget"',
+      /<receiver android:name="[^"]*\.ProgresoWidget"/.test(manifiesto),
+    ],
   ].filter(([, presente]) => !presente);
   if (faltan.length > 0) {
     console.error(`El proyecto Android no tiene: ${faltan.map(([nombre]) => nombre).join(', ')}`);

@@ -13,6 +13,7 @@ import type { DatosAviso } from '@/core/push';
 import { abrirAviso, type NavegadorAvisos } from '@/core/router/abrir_aviso';
 import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
 import { PANTALLAS } from '@/core/router/pantallas';
+import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { ARCHIVOS_FUENTE } from '@/core/theme/fuentes';
 import { temaApp } from '@/core/theme/tema';
@@ -126,6 +127,7 @@ function Raiz() {
   useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
   useEffect(() => _iniciarPush(estado, router), [estado]);
+  useRutasDelWidget();
   useEffect(
     () =>
       Enlaces.iniciar(

@@ -9,6 +9,7 @@ import {
   leerFecha,
   montoConPunto,
   montoEditable,
+  numero,
   rangoFechas,
   saludo,
   usd,
@@ -51,6 +52,21 @@ describe('usd and bs', () => {
     [0.5, 'Bs 0,50'],
   ])('bs(%p) → %s', (monto, texto) => {
     expect(bs(monto)).toBe(texto);
+  });
+});
+
+describe('numero', () => {
+  test.each([
+    [112, '112'],
+    [5.5, '5,5'],
+    [1234.567, '1.234,57'],
+    [1.005, '1,01'],
+    [0.001, '0'],
+    [-0.001, '0'],
+    [-2.5, '-2,5'],
+    [NaN, '0'],
+  ])('numero(%p) → %s', (valor, texto) => {
+    expect(numero(valor)).toBe(texto);
   });
 });
 

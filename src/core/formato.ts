@@ -1,3 +1,5 @@
+import { leerFecha } from '@/data/modelos/fecha';
+
 // Money and date texts shown across the app. Everything is built by hand on purpose: Hermes lacks
 // parts of Intl, and engines that have it group thousands differently for "es" and "es-VE", so the
 // same amount would read differently on the phone and in the browser.
@@ -53,19 +55,34 @@ function _centavos(valorAbsoluto: number): [string, string] {
   return [conCentavos.slice(0, -2), conCentavos.slice(-2)];
 }
 
+// Sign, whole part and two decimals of a value rounded to cents; a NaN or infinite value is a
+// bug upstream, and showing 0 keeps the screen alive.
+function _redondeado(monto: number): { signo: string; entero: string; decimales: string } {
+  const valor = Number.isFinite(monto) ? monto : 0;
+  const [entero, decimales] = _centavos(Math.abs(valor));
+  const esCero = /^0*$/.test(entero + decimales);
+  return { signo: valor < 0 && !esCero ? '-' : '', entero, decimales };
+}
+
 function _moneda(simbolo: string): (monto: number) => string {
   return (monto) => {
-    // A NaN or infinite amount is a bug upstream; showing 0,00 keeps the screen alive.
-    const valor = Number.isFinite(monto) ? monto : 0;
-    const [entero, decimales] = _centavos(Math.abs(valor));
-    const esCero = /^0*$/.test(entero + decimales);
-    const signo = valor < 0 && !esCero ? '-' : '';
+    const { signo, entero, decimales } = _redondeado(monto);
     return `${simbolo}${signo}${_agrupar(entero)},${decimales}`;
   };
 }
 
 const _usd = _moneda('$');
 const _bs = _moneda('Bs ');
+
+/**
+ * A measured value as "1.234,5": grouped thousands, a decimal comma and at most two decimals,
+ * without trailing zeros ("#,##0.##" in Spanish).
+ */
+export function numero(valor: number): string {
+  const { signo, entero, decimales } = _redondeado(valor);
+  const fraccion = decimales.replace(/0+$/, '');
+  return `${signo}${_agrupar(entero)}${fraccion ? `,${fraccion}` : ''}`;
+}
 
 /** Dollars as "$1.234,50" (negative: "$-1.234,50"). */
 export function usd(monto: number): string {
@@ -79,9 +96,7 @@ export function bs(monto: number): string {
 
 // Two decimals after `separador`, without grouping, rounded like the money formats.
 function _sinGrupos(monto: number, separador: string): string {
-  const valor = Number.isFinite(monto) ? monto : 0;
-  const [entero, decimales] = _centavos(Math.abs(valor));
-  const signo = valor < 0 && !/^0*$/.test(entero + decimales) ? '-' : '';
+  const { signo, entero, decimales } = _redondeado(monto);
   return `${signo}${entero}${separador}${decimales}`;
 }
 
@@ -118,56 +133,7 @@ const _minuto = 60 * 1000;
 const _hora = 60 * _minuto;
 const _dia = 24 * _hora;
 
-// yyyy-MM-dd, then optionally a blank or "T", HH:mm, optional :ss with a fraction, and an
-// optional zone: "Z", ±HH:mm, ±HHmm or ±HH.
-const _iso =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
-function _diasDelMes(anio: number, mes: number): number {
-  if (mes === 2) {
-    const bisiesto = (anio % 4 === 0 && anio % 100 !== 0) || anio % 400 === 0;
-    return bisiesto ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(mes) ? 30 : 31;
-}
-
-/**
- * Reads a date text from the server: "yyyy-MM-dd" (local midnight) or a date and time joined by a
- * blank or "T". With a zone designator the text names that instant; without one it is local
- * time. Anything else, impossible dates included, gives null.
- */
-export function leerFecha(texto: string | null | undefined): Date | null {
-  if (typeof texto !== 'string') return null;
-  const p = _iso.exec(texto);
-  if (!p) return null;
-  const anio = Number(p[1]);
-  const mes = Number(p[2]);
-  const dia = Number(p[3]);
-  const hora = Number(p[4] ?? 0);
-  const minuto = Number(p[5] ?? 0);
-  const segundo = Number(p[6] ?? 0);
-  const milisegundo = Number((p[7] ?? '').slice(0, 3).padEnd(3, '0'));
-  if (mes < 1 || mes > 12 || dia < 1 || dia > _diasDelMes(anio, mes)) return null;
-  if (hora > 23 || minuto > 59 || segundo > 59) return null;
-
-  // The constructors treat years 0–99 as 19xx, hence setFullYear.
-  const resultado = new Date(0);
-  if (p[8] === undefined && p[9] === undefined) {
-    resultado.setFullYear(anio, mes - 1, dia);
-    resultado.setHours(hora, minuto, segundo, milisegundo);
-    return resultado;
-  }
-  let desfase = 0;
-  if (p[9] !== undefined) {
-    const horasZona = Number(p[10]);
-    const minutosZona = Number(p[11] ?? 0);
-    if (horasZona > 23 || minutosZona > 59) return null;
-    desfase = (p[9] === '-' ? -1 : 1) * (horasZona * 60 + minutosZona);
-  }
-  resultado.setUTCFullYear(anio, mes - 1, dia);
-  resultado.setUTCHours(hora, minuto - desfase, segundo, milisegundo);
-  return resultado;
-}
+export { leerFecha };
 
 const _mesesCompletos = [
   'enero',

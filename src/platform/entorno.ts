@@ -11,6 +11,7 @@ import { crearOtrasVentanas } from './otras_ventanas';
 import { crearInfoApp } from './info_app';
 import { crearPortapapeles } from './portapapeles';
 import { crearSelectorImagen } from './selector_imagen';
+import { crearPuenteWidget } from './puente_widget';
 import type { Entorno } from './tipos';
 
 /** The adapters of the device the app runs on (the bundler picks each `.web` twin for browsers). */
@@ -29,5 +30,6 @@ export function crearEntornoDispositivo(): Entorno {
     infoApp: crearInfoApp(),
     aplicacion: crearAplicacion(),
     notificaciones: crearNotificaciones(),
+    widget: crearPuenteWidget(),
   };
 }

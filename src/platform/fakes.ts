@@ -15,6 +15,7 @@ import type {
   OpcionesImagen,
   OrigenImagen,
   Portapapeles,
+  PuenteWidget,
   ResultadoBiometria,
   ResultadoCompartir,
   SelectorImagen,
@@ -199,6 +200,32 @@ export class NotificacionesFalsas implements Notificaciones {
   }
 }
 
+export class PuenteWidgetFalso implements PuenteWidget {
+  readonly valores = new Map<string, string | number>();
+  /** Every write and redraw, in the order they were asked for. */
+  readonly registro: string[] = [];
+  private oyentes = new Set<(uri: string) => void>();
+  /** When set, every write fails with it. */
+  falla: Error | undefined;
+  constructor(public primero: string | null = null) {}
+  guardar = async (clave: string, valor: string | number) => {
+    this.registro.push(`guardar ${clave}`);
+    if (this.falla) throw this.falla;
+    this.valores.set(clave, valor);
+    return true;
+  };
+  redibujar = async (nombre: string) => void this.registro.push(`redibujar ${nombre}`);
+  inicial = async () => this.primero;
+  escuchar = (alTocar: (uri: string) => void) => {
+    this.oyentes.add(alTocar);
+    return () => void this.oyentes.delete(alTocar);
+  };
+  /** Simulates a tap on the widget while the app runs. */
+  tocar(uri: string) {
+    this.oyentes.forEach((o) => o(uri));
+  }
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -213,6 +240,7 @@ export interface EntornoFalso extends Entorno {
   infoApp: InfoAppFalsa;
   aplicacion: AplicacionFalsa;
   notificaciones: NotificacionesFalsas;
+  widget: PuenteWidgetFalso;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -230,6 +258,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     infoApp: new InfoAppFalsa(),
     aplicacion: new AplicacionFalsa(),
     notificaciones: new NotificacionesFalsas(false),
+    widget: new PuenteWidgetFalso(),
     ...cambios,
   };
 }

@@ -158,6 +158,21 @@ export interface Notificaciones {
   alCambiarToken(alCambiar: (token: string) => void): void;
 }
 
+/**
+ * The home-screen widget: the values it is drawn from, its redraw, and the links of the taps
+ * that open the app.
+ */
+export interface PuenteWidget {
+  /** Saves a text or integer under a key of the widget's storage; resolves with a success flag. */
+  guardar(clave: string, valor: string | number): Promise<boolean>;
+  /** Asks every widget of this Android provider name to redraw itself from the saved values. */
+  redibujar(nombre: string): Promise<void>;
+  /** The link of the widget tap that launched the app, or none. */
+  inicial(): Promise<string | null>;
+  /** Calls `alTocar` with the link of each later widget tap; the result stops listening. */
+  escuchar(alTocar: (uri: string) => void): () => void;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -172,4 +187,5 @@ export interface Entorno {
   infoApp: InfoApp;
   aplicacion: Aplicacion;
   notificaciones: Notificaciones;
+  widget: PuenteWidget;
 }

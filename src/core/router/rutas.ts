@@ -80,6 +80,7 @@ export const RUTAS = [
   { patron: '/notificaciones', acceso: 'dentro' },
   { patron: '/preparacion', acceso: 'dentro' },
   { patron: '/sedes', acceso: 'dentro' },
+  { patron: '/evolucion', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
@@ -91,8 +92,7 @@ export type PatronPorVenir =
   | '/jornada/[id]'
   | '/ordenes'
   | '/pre-orden/nueva'
-  | '/pre-orden/[id]'
-  | '/evolucion';
+  | '/pre-orden/[id]';
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;
 

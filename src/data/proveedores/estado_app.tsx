@@ -52,6 +52,8 @@ export interface EstadoApp extends FiltrosPersona {
   carrito: CarritoStore;
   /** The bottom sheets on screen. */
   hojas: HojasStore;
+  /** Feeds the home-screen widget. */
+  widget: WidgetInicio;
   /** Visits whose rating the app has asked for by itself in this run (at most once each). */
   calificacionesPedidas: Set<number>;
   /** The check for a newer installer and its dialog; both live for the whole run. */
@@ -116,10 +118,11 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     calificacionesPedidas: new Set(),
     ...crearFiltrosPersona(),
   };
+  const widget = new WidgetInicio(entorno.widget);
   const sesionCreada = crearSesionStore({
     api: () => api,
     almacen: entorno.almacen,
-    widget: WidgetInicio,
+    widget,
     rastro: {
       borrarArchivos: () => borrarDescargas(entorno.archivos),
       olvidar: () => _olvidarCuenta(cuenta),
@@ -152,6 +155,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     dialogoActualizacion,
     push: crearPush(entorno.notificaciones),
     carrito: crearCarrito(),
+    widget,
     iniciar() {
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();

@@ -11,6 +11,13 @@ export const clavesHistorial = {
   de: (persona: number | undefined) => ['historial', persona ?? 'todos'] as const,
 };
 
+/** The "visitas" of an answer of GET "/historial", in the server's order. */
+export function leerHistorial(respuesta: unknown): Visita[] {
+  return Lector.de(respuesta, 'historial').listaRequerida('visitas', (v) =>
+    Visita.fromJson(v.objeto),
+  );
+}
+
 /** GET "/historial": the visits of the chosen person (or of everybody), in the server's order. */
 export function useHistorial() {
   const api = useApi();
@@ -22,9 +29,7 @@ export function useHistorial() {
         '/historial',
         persona === undefined ? undefined : { paciente: persona },
       );
-      return Lector.de(respuesta, 'historial').listaRequerida('visitas', (v) =>
-        Visita.fromJson(v.objeto),
-      );
+      return leerHistorial(respuesta);
     },
   });
 }

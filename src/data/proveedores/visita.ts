@@ -11,6 +11,11 @@ export const clavesVisita = {
   de: (id: number) => ['visita', id] as const,
 };
 
+/** The "visita" of an answer of GET "/historial/{id}". */
+export function leerVisita(respuesta: unknown): Visita {
+  return Visita.fromJson(Lector.de(respuesta, 'historial').objetoRequerido('visita').objeto);
+}
+
 /** A visit still in process is asked for again this often while its page is open. */
 export const INTERVALO_VISITA_MS = 30_000;
 
@@ -34,7 +39,7 @@ export function useVisita(id: number, { sondear = true }: { sondear?: boolean } 
     queryFn: async () => {
       const respuesta = await api.get(`/historial/${id}`);
       void consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-      return Visita.fromJson(Lector.de(respuesta, 'historial').objetoRequerido('visita').objeto);
+      return leerVisita(respuesta);
     },
     refetchInterval: sondear ? _intervalo : false,
   });

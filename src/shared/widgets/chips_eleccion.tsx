@@ -48,19 +48,22 @@ export interface OpcionChip {
 }
 
 /**
- * A horizontal strip of "Todos" (no choice) and one chip per option, in order. Choosing a chip
- * always sets its value, the chosen one included: a chip is never switched off.
+ * A horizontal strip of "Todos" (no choice; left out with `conTodos={false}`) and one chip per
+ * option, in order. Choosing a chip always sets its value, the chosen one included: a chip is
+ * never switched off.
  */
 export const ChipsEleccion = memo(function ChipsEleccion({
   opciones,
   elegida,
   alElegir,
   estilo,
+  conTodos = true,
 }: {
   opciones: readonly OpcionChip[];
   elegida: number | undefined;
   alElegir: (valor: number | undefined) => void;
   estilo?: StyleProp<ViewStyle>;
+  conTodos?: boolean;
 }) {
   return (
     <ScrollView
@@ -69,7 +72,13 @@ export const ChipsEleccion = memo(function ChipsEleccion({
       style={estilo}
       contentContainerStyle={styles.fila}
     >
-      <Chip etiqueta="Todos" elegido={elegida === undefined} alPulsar={() => alElegir(undefined)} />
+      {conTodos && (
+        <Chip
+          etiqueta="Todos"
+          elegido={elegida === undefined}
+          alPulsar={() => alElegir(undefined)}
+        />
+      )}
       {opciones.map((o) => (
         <Chip
           key={o.valor}

@@ -1,0 +1,1 @@
+export { EvolucionPage as default } from '@/features/resultados/evolucion_page';

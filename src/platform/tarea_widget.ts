@@ -1,0 +1,2 @@
+/** Only Android has a home-screen widget with a background task to register. */
+export function registrarTareaWidget(): void {}
