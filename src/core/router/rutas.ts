@@ -88,11 +88,7 @@ export const RUTAS = [
  * hidden until the page's row is in `RUTAS`.
  */
 export type PatronPorVenir =
-  | '/jornadas'
-  | '/jornada/[id]'
-  | '/ordenes'
-  | '/pre-orden/nueva'
-  | '/pre-orden/[id]';
+  '/jornadas' | '/jornada/[id]' | '/ordenes' | '/pre-orden/nueva' | '/pre-orden/[id]';
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;
 
