@@ -174,7 +174,13 @@ describe('family group, bad input and faults', () => {
 
   test('a removal the server refuses leaves the member listed', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
+    // The fault below covers every path under /familia/: the page's own read of the suggestions
+    // must be over first, or it could take the fault meant for the removal.
+    const sugeridos = pagina.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/app/v1/familia/sugeridos',
+    );
     await abrirFamilia(pagina);
+    await sugeridos;
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/familia/*',
       veces: 1,

@@ -87,7 +87,7 @@ describe('the route table', () => {
 
   test('gives the address of a built page and none for one still to come', () => {
     expect(enlace('/visita/[id]/examen/[indice]', { id: 7, indice: 0 })).toBe('/visita/7/examen/0');
-    expect(enlace('/preparacion')).toBeUndefined();
+    expect(enlace('/preparacion')).toBe('/preparacion');
     expect(enlace('/factura/[id]', { id: 7 })).toBe('/factura/7');
     expect(enlace('/jornada/[id]', { id: 7 })).toBeUndefined();
   });
