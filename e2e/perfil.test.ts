@@ -215,6 +215,12 @@ describe('profile settings', () => {
       await pagina.getByRole('switch', { name: 'Entrar con huella o rostro' }).count(),
       0,
     );
-    await pagina.getByText(/^Versión \d+\.\d+\.\d+$/).waitFor();
+    await pagina.getByText(/^Versión \d+\.\d+\.\d+ \(0\)$/).waitFor();
+    // A browser runs the build the server serves: asking for an update says it is the latest.
+    await boton(pagina, /^Buscar actualizaciones/).click();
+    await pagina
+      .getByRole('alert')
+      .getByText(/^Tienes la última versión \(/)
+      .waitFor();
   });
 });

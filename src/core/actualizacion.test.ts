@@ -81,12 +81,17 @@ describe('buscar', () => {
     expect(leidas[0]).toBe(`${ORIGEN}/descargas/app/version.json?t=1000000`);
   });
 
-  test('on the web nothing is asked and nothing is found', async () => {
-    const p = preparar({ build: 13, apk: APK }, { aplicacion: new AplicacionFalsa('', '', false) });
+  test('on the web nothing is asked and nothing is found; a check by request says so', async () => {
+    const p = preparar(
+      { build: 13, apk: APK },
+      { aplicacion: new AplicacionFalsa('1.4.0', '', false) },
+    );
     expect(await p.actualizacion.buscar()).toBeUndefined();
+    await p.actualizacion.revisarEnSegundoPlano(siempre);
+    expect(p.avisos).toEqual([]);
     await p.actualizacion.revisarAhora(siempre);
     expect(p.leidas).toEqual([]);
-    expect(p.avisos).toEqual([]);
+    expect(p.avisos).toEqual(['Tienes la última versión (1.4.0 (0)).']);
   });
 });
 

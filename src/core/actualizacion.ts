@@ -127,8 +127,9 @@ export function crearActualizacion(d: DependenciasActualizacion): Actualizacion 
       await yo.mostrar(nueva);
     },
 
+    // On the web nothing is read (`buscar` finds nothing there), and the answer is still told:
+    // a browser always runs the build the server serves.
     async revisarAhora(sigueAbierta) {
-      if (!d.aplicacion.instalaArchivos) return;
       const nueva = await yo.buscar();
       if (!sigueAbierta()) return;
       if (!nueva) d.avisar(`Tienes la última versión (${yo.versionInstalada()}).`);

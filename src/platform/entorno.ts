@@ -8,7 +8,6 @@ import { crearEnlacesEntrantes } from './enlaces_entrantes';
 import { crearEnlacesExternos } from './enlaces_externos';
 import { crearNotificaciones } from './notificaciones';
 import { crearOtrasVentanas } from './otras_ventanas';
-import { crearInfoApp } from './info_app';
 import { crearPortapapeles } from './portapapeles';
 import { crearSelectorImagen } from './selector_imagen';
 import { crearPuenteWidget } from './puente_widget';
@@ -27,7 +26,6 @@ export function crearEntornoDispositivo(): Entorno {
     compartir: crearCompartir(),
     otrasVentanas: crearOtrasVentanas(),
     selectorImagen: crearSelectorImagen(),
-    infoApp: crearInfoApp(),
     aplicacion: crearAplicacion(),
     notificaciones: crearNotificaciones(),
     widget: crearPuenteWidget(),

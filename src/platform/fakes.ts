@@ -10,7 +10,6 @@ import type {
   MensajePush,
   Notificaciones,
   Entorno,
-  InfoApp,
   OtrasVentanas,
   OpcionesImagen,
   OrigenImagen,
@@ -144,11 +143,6 @@ export class SelectorImagenFalso implements SelectorImagen {
   };
 }
 
-export class InfoAppFalsa implements InfoApp {
-  constructor(public version: string | undefined = '1.0.0') {}
-  versionInstalada = async () => this.version;
-}
-
 export class AplicacionFalsa implements Aplicacion {
   constructor(
     public version = '1.4.0',
@@ -237,7 +231,6 @@ export interface EntornoFalso extends Entorno {
   compartir: CompartirFalso;
   otrasVentanas: OtrasVentanasFalsas;
   selectorImagen: SelectorImagenFalso;
-  infoApp: InfoAppFalsa;
   aplicacion: AplicacionFalsa;
   notificaciones: NotificacionesFalsas;
   widget: PuenteWidgetFalso;
@@ -255,7 +248,6 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     compartir: new CompartirFalso(),
     otrasVentanas: new OtrasVentanasFalsas(),
     selectorImagen: new SelectorImagenFalso(),
-    infoApp: new InfoAppFalsa(),
     aplicacion: new AplicacionFalsa(),
     notificaciones: new NotificacionesFalsas(false),
     widget: new PuenteWidgetFalso(),

@@ -115,12 +115,6 @@ export interface SelectorImagen {
   elegir(origen: OrigenImagen, opciones: OpcionesImagen): Promise<string | null>;
 }
 
-/** What the installed package says about itself. */
-export interface InfoApp {
-  /** The installed version ("1.4.0"), or undefined when the platform does not tell. */
-  versionInstalada(): Promise<string | undefined>;
-}
-
 /** The installed build, as the platform's package information gives it. */
 export interface Aplicacion {
   /** The version name ("1.4.0"), "" when unknown. */
@@ -184,7 +178,6 @@ export interface Entorno {
   compartir: Compartir;
   otrasVentanas: OtrasVentanas;
   selectorImagen: SelectorImagen;
-  infoApp: InfoApp;
   aplicacion: Aplicacion;
   notificaciones: Notificaciones;
   widget: PuenteWidget;

@@ -31,12 +31,12 @@ export function useBiometriaPerfil() {
   });
 }
 
-/** The installed version text; null when the platform does not tell. */
+/** The installed version text, "1.4.0 (12)". */
 export function useVersionInstalada() {
-  const { entorno } = useEstadoApp();
+  const { actualizacion } = useEstadoApp();
   return useQuery({
     queryKey: clavesPerfil.version,
-    queryFn: async () => (await entorno.infoApp.versionInstalada()) ?? null,
+    queryFn: async () => actualizacion.versionInstalada(),
   });
 }
 

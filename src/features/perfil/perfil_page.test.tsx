@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { BiometriaFalsa, InfoAppFalsa, crearEntornoFalso } from '@/platform/fakes';
+import { AplicacionFalsa, BiometriaFalsa, crearEntornoFalso } from '@/platform/fakes';
 import type { ResultadoBiometria } from '@/platform/tipos';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
@@ -19,16 +19,16 @@ const CUENTA_JSON = {
 function montar({
   api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA_JSON } }),
   biometria = new BiometriaFalsa(),
-  version = '1.4.2' as string | undefined,
+  version = '1.4.2',
   almacen = {} as Record<string, string>,
 } = {}) {
-  const entorno = crearEntornoFalso({ biometria, infoApp: new InfoAppFalsa(version) });
+  const entorno = crearEntornoFalso({ biometria, aplicacion: new AplicacionFalsa(version, '12') });
   Object.entries(almacen).forEach(([k, v]) => entorno.almacen.valores.set(k, v));
   return renderizarPantalla(PerfilPage, {
     api,
     entorno,
     sesion: { estado: 'dentro', cuenta: cuentaDePrueba(CUENTA_JSON) },
-    otras: { familia: () => null },
+    otras: { familia: () => null, notificaciones: () => null },
   });
 }
 
@@ -43,12 +43,21 @@ describe('PerfilPage', () => {
     expect(screen.getByText('C.I. 12345678')).toBeTruthy();
     expect(screen.getByText('WhatsApp 0414***4567')).toBeTruthy();
     expect(screen.getByText('1 persona')).toBeTruthy();
-    expect(await screen.findByText('Versión 1.4.2')).toBeTruthy();
+    expect(await screen.findByText('Versión 1.4.2 (12)')).toBeTruthy();
   });
 
-  test('a version the platform does not tell leaves "Versión" alone', async () => {
-    montar({ version: undefined });
-    await waitFor(() => expect(screen.getByText('Versión')).toBeTruthy());
+  test('"Buscar actualizaciones" checks at once and tells an up-to-date patient so', async () => {
+    const { estado } = montar();
+    const revisar = jest.spyOn(estado.actualizacion, 'revisarAhora');
+    fireEvent.press(await screen.findByRole('button', { name: /^Buscar actualizaciones/ }));
+    expect(revisar).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Tienes la última versión (1.4.2 (12)).')).toBeTruthy();
+  });
+
+  test('"Notificaciones" opens the inbox', async () => {
+    const { getPathname } = montar();
+    fireEvent.press(screen.getByRole('button', { name: /^Notificaciones/ }));
+    await waitFor(() => expect(getPathname()).toBe('/notificaciones'));
   });
 
   test.each([
@@ -90,7 +99,7 @@ describe('PerfilPage', () => {
 
   test('a device without biometrics or its own credential shows no biometric switch', async () => {
     montar({ biometria: new BiometriaFalsa('confirmada', false) });
-    await screen.findByText('Versión 1.4.2');
+    await screen.findByText('Versión 1.4.2 (12)');
     expect(screen.queryByLabelText('Entrar con huella o rostro')).toBeNull();
   });
 

@@ -175,10 +175,11 @@ function BiometriaPerfil() {
 export function PerfilPage() {
   const tema = useTema();
   const router = useRouter();
-  const { sesion, push } = useEstadoApp();
+  const { sesion, push, actualizacion } = useEstadoApp();
   const cuenta = useSesion((s) => s.sesion.cuenta);
   const version = useVersionInstalada();
   const cambiarClave = useCambiarClave();
+  const montado = useMontado();
 
   // The server forgets this device's push token with the session.
   async function _salir() {
@@ -199,6 +200,11 @@ export function PerfilPage() {
             icono="account-group-outline"
             alPulsar={() => router.push('/familia')}
           />
+          <Fila
+            titulo="Notificaciones"
+            icono="bell-outline"
+            alPulsar={() => router.push('/notificaciones')}
+          />
           {cuenta && <Recordatorios activos={cuenta.recordatorios} />}
           <BiometriaPerfil />
           <View style={styles.apariencia}>
@@ -215,8 +221,13 @@ export function PerfilPage() {
             icono="form-textbox-password"
             alPulsar={() => void cambiarClave()}
           />
-          {/* The manual update check arrives with the update service; until then, the version. */}
-          <Fila titulo={`Versión ${version.data ?? ''}`} icono="cellphone-information" />
+          <Fila
+            titulo="Buscar actualizaciones"
+            subtitulo={`Versión ${version.data ?? ''}`}
+            icono="cellphone-arrow-down"
+            alPulsar={() => void actualizacion.revisarAhora(montado)}
+            derecha={false}
+          />
         </View>
         <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
           <TouchableRipple onPress={() => void _salir()} accessibilityRole="button">
