@@ -1,0 +1,218 @@
+// `npm run bench:web`: how the web build starts on a slow phone. Headless Chromium with the CPU
+// slowed 4x and a 150 ms, 1.6 Mbps network; each cold load in a fresh profile, then a repeat
+// visit in the same profile (HTTP cache and service worker kept). Prints each load and the
+// medians. Options: --cargas 5, --sin-construir (measure dist/ as it is), --raiz <checkout>
+// (another checkout's server and dist/, e.g. to measure an older build the same way).
+import { execFileSync } from 'node:child_process';
+import { parseArgs } from 'node:util';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  RAIZ,
+  abrirChromium,
+  esperarLogin,
+  kib,
+  mediana,
+  nuevoContexto,
+  registrarTransferencias,
+  servirDemo,
+} from './medir_web';
+
+const LATENCIA_MS = 150;
+const BAJADA_BPS = 1_600_000;
+const SUBIDA_BPS = 750_000;
+const CPU = 4;
+/** The session check keeps the start-up screen at least this long on purpose. */
+const MINIMO_ARRANQUE_MS = 1500;
+/** The form counts as interactive once the main thread has had this long without a long task. */
+const CALMA_MS = 1000;
+
+// Runs in the page before any of its scripts.
+const OBSERVADORES = `(() => {
+  const m = { lcp: [], tareas: [], pintura: {}, login: null };
+  window.__medidas = m;
+  const mirar = (tipo, cada) =>
+    new PerformanceObserver((l) => l.getEntries().forEach(cada)).observe({ type: tipo, buffered: true });
+  mirar('largest-contentful-paint', (e) => m.lcp.push({ t: e.startTime, tamano: e.size,
+    que: e.element ? e.element.tagName + ' ' + (e.element.textContent || '').trim().slice(0, 24) : e.url }));
+  mirar('longtask', (e) => m.tareas.push([e.startTime, e.duration]));
+  mirar('paint', (e) => { m.pintura[e.name] = e.startTime; });
+  const buscar = () => {
+    if (m.login !== null || !document.querySelector('[data-testid="login-entrar"]')) return;
+    m.login = -1;
+    requestAnimationFrame(() => { m.login = performance.now(); });
+  };
+  new MutationObserver(buscar).observe(document, { subtree: true, childList: true });
+})();`;
+
+interface Medidas {
+  lcp: { t: number; tamano: number; que: string }[];
+  tareas: [number, number][];
+  pintura: Record<string, number>;
+  login: number | null;
+}
+
+interface Carga {
+  primeraPintura: number;
+  lcp: number;
+  lcpQue: string;
+  login: number;
+  interactivo: number;
+  bloqueo: number;
+  bytes: number;
+  /** Everything the load transferred once the network was quiet. */
+  bytesTotal: number;
+  /** The summed length of the long tasks up to the interactive form. */
+  tareasLargas: number;
+  porClase: Record<string, number>;
+  serviceWorker: boolean;
+}
+
+async function frenar(contexto: BrowserContext, pagina: Page): Promise<void> {
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCIA_MS,
+    downloadThroughput: BAJADA_BPS / 8,
+    uploadThroughput: SUBIDA_BPS / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+}
+
+/** The end of the first long-task-free second after the login form showed. */
+function momentoInteractivo(login: number, tareas: [number, number][]): number {
+  let t = login;
+  for (const [inicio, duracion] of [...tareas].sort((a, b) => a[0] - b[0])) {
+    if (inicio + duracion <= t) continue;
+    if (inicio - t >= CALMA_MS) break;
+    t = Math.max(t, inicio + duracion);
+  }
+  return t;
+}
+
+async function cargar(contexto: BrowserContext, url: string): Promise<Carga> {
+  const registro = registrarTransferencias(contexto);
+  const pagina = await contexto.newPage();
+  await pagina.addInitScript(OBSERVADORES);
+  await frenar(contexto, pagina);
+  await pagina.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+  await esperarLogin(pagina);
+  const alVerLogin = Date.now();
+  // Wait for the main thread to calm down, so the long tasks after the form are known.
+  await pagina.waitForFunction(
+    (calma) => {
+      const m = (window as unknown as { __medidas: Medidas }).__medidas;
+      if (m.login === null || m.login < 0) return false;
+      const fin = Math.max(m.login, ...m.tareas.map(([i, d]) => i + d));
+      return performance.now() - fin > calma;
+    },
+    CALMA_MS + 200,
+    { polling: 250, timeout: 120_000 },
+  );
+  const m = await pagina.evaluate(() => (window as unknown as { __medidas: Medidas }).__medidas);
+  await registro.calma(1500);
+  const serviceWorker = await pagina.evaluate(async () => {
+    if (!('serviceWorker' in navigator)) return false;
+    const registro = await navigator.serviceWorker.getRegistration();
+    if (!registro) return false;
+    // A first visit installs the worker (and its cache) after the login is on screen.
+    await navigator.serviceWorker.ready;
+    return true;
+  });
+  const todas = await registro.listas();
+  const lista = todas.filter((t) => t.instante <= alVerLogin);
+  await pagina.close();
+
+  const login = m.login ?? Number.NaN;
+  const interactivo = momentoInteractivo(login, m.tareas);
+  const antes = m.tareas.filter(([inicio]) => inicio < interactivo);
+  const bloqueo = antes.reduce((s, [, d]) => s + Math.max(0, d - 50), 0);
+  const ultimo = m.lcp.filter((e) => e.t <= interactivo).at(-1);
+  const porClase: Record<string, number> = {};
+  for (const t of lista) porClase[t.clase] = (porClase[t.clase] ?? 0) + t.bytes;
+  return {
+    primeraPintura: m.pintura['first-paint'] ?? Number.NaN,
+    lcp: ultimo?.t ?? Number.NaN,
+    lcpQue: ultimo?.que ?? '',
+    login,
+    interactivo,
+    bloqueo,
+    bytes: lista.reduce((s, t) => s + t.bytes, 0),
+    bytesTotal: todas.reduce((s, t) => s + t.bytes, 0),
+    tareasLargas: antes.reduce((s, [, d]) => s + d, 0),
+    porClase,
+    serviceWorker,
+  };
+}
+
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+function imprimir(titulo: string, cargas: Carga[]): void {
+  console.log(`\n${titulo}`);
+  cargas.forEach((c, i) => {
+    const clases = Object.entries(c.porClase)
+      .map(([k, v]) => `${k} ${kib(v)}`)
+      .join(', ');
+    console.log(
+      `  ${i + 1}. primera pintura ${s(c.primeraPintura)}, LCP ${s(c.lcp)} (${c.lcpQue}), ` +
+        `login ${s(c.login)}, interactivo ${s(c.interactivo)}, bloqueo ${Math.round(c.bloqueo)} ms ` +
+        `(tareas largas ${Math.round(c.tareasLargas)} ms), ${kib(c.bytes)} KiB (${clases}), ` +
+        `${kib(c.bytesTotal)} KiB en total`,
+    );
+  });
+  const med = (f: (c: Carga) => number) => mediana(cargas.map(f));
+  console.log(`  Medianas de ${cargas.length}:`);
+  console.log(`    Primera pintura:                 ${s(med((c) => c.primeraPintura))}`);
+  console.log(
+    `    LCP del inicio de sesión:        ${s(med((c) => c.lcp))} ` +
+      `(${s(med((c) => c.lcp) - MINIMO_ARRANQUE_MS)} sin la espera mínima de 1,5 s)`,
+  );
+  console.log(`    Formulario interactivo:          ${s(med((c) => c.interactivo))}`);
+  console.log(`    Tiempo de bloqueo total:         ${Math.round(med((c) => c.bloqueo))} ms`);
+  console.log(`    Transferido hasta el formulario: ${kib(med((c) => c.bytes))} KiB`);
+  console.log(`    Transferido en total:            ${kib(med((c) => c.bytesTotal))} KiB`);
+}
+
+async function principal(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      cargas: { type: 'string', default: '5' },
+      raiz: { type: 'string', default: RAIZ },
+      'sin-construir': { type: 'boolean', default: false },
+    },
+  });
+  const raiz = values.raiz;
+  if (!values['sin-construir']) {
+    execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: raiz, stdio: 'ignore' });
+  }
+  const demo = await servirDemo(raiz);
+  const navegador = await abrirChromium();
+  const frias: Carga[] = [];
+  const repetidas: Carga[] = [];
+  try {
+    for (let i = 0; i < Number(values.cargas); i++) {
+      const contexto = await nuevoContexto(navegador);
+      frias.push(await cargar(contexto, `${demo.url}/`));
+      repetidas.push(await cargar(contexto, `${demo.url}/`));
+      await contexto.close();
+    }
+  } finally {
+    await navegador.close();
+    await demo.cerrar();
+  }
+  console.log(
+    `Web en ${raiz}: CPU ${CPU}x más lenta, red ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps`,
+  );
+  imprimir('Cargas en frío (perfil nuevo):', frias);
+  imprimir(
+    `Visitas repetidas (mismo perfil${repetidas.every((c) => c.serviceWorker) ? ', con service worker' : ', sin service worker'}):`,
+    repetidas,
+  );
+}
+
+principal().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,130 @@
+// `npm run budgets`: what the demo server really sends a browser to reach the login screen
+// (scripts, fonts and icons, compressed as served), and the size of the Android Hermes bundle.
+// Exits 1 when the web figure passes 350 KiB with gzip or the Android bundle passes 5 MB, so
+// later screens cannot quietly undo a fast start. --sin-construir measures the builds as they are.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { request } from 'node:http';
+import { join } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import {
+  RAIZ,
+  abrirChromium,
+  esperarLogin,
+  kib,
+  nuevoContexto,
+  registrarTransferencias,
+  servirDemo,
+  type Transferencia,
+} from './medir_web';
+
+const PRESUPUESTO_GZIP_KIB = 350;
+/** The aim for brotli, printed beside the figure. */
+const OBJETIVO_BROTLI_KIB = 300;
+const PRESUPUESTO_HERMES_BYTES = 5_000_000;
+
+const CLASES_MEDIDAS = new Set(['script', 'fuente', 'icono']);
+
+/** The body bytes the server sends for `camino` when the client accepts only `codificacion`. */
+function bytesServidos(url: string, camino: string, codificacion: string): Promise<number> {
+  return new Promise((listo, falla) => {
+    const pedido = request(
+      `${url}${camino}`,
+      { headers: { 'accept-encoding': codificacion } },
+      (respuesta) => {
+        let total = 0;
+        respuesta.on('data', (trozo: Buffer) => (total += trozo.length));
+        respuesta.on('end', () =>
+          respuesta.statusCode === 200
+            ? listo(total)
+            : falla(new Error(`${camino}: ${respuesta.statusCode}`)),
+        );
+      },
+    );
+    pedido.on('error', falla);
+    pedido.end();
+  });
+}
+
+async function loQueLlegaAlLogin(url: string): Promise<Transferencia[]> {
+  const navegador = await abrirChromium();
+  try {
+    const contexto = await nuevoContexto(navegador);
+    const registro = registrarTransferencias(contexto);
+    const pagina = await contexto.newPage();
+    await pagina.goto(`${url}/`);
+    await esperarLogin(pagina, 60_000);
+    const hasta = Date.now();
+    return (await registro.listas()).filter((t) => t.instante <= hasta);
+  } finally {
+    await navegador.close();
+  }
+}
+
+function hermes(carpeta: string): { archivo: string; bytes: number }[] {
+  const js = join(carpeta, '_expo/static/js/android');
+  return readdirSync(js)
+    .filter((f) => f.endsWith('.hbc'))
+    .map((f) => ({ archivo: f, bytes: statSync(join(js, f)).size }));
+}
+
+async function principal(): Promise<void> {
+  const { values } = parseArgs({
+    options: { 'sin-construir': { type: 'boolean', default: false } },
+  });
+  if (!values['sin-construir']) {
+    execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: RAIZ, stdio: 'ignore' });
+    execFileSync('npm', ['run', '--silent', 'check:android'], { cwd: RAIZ, stdio: 'ignore' });
+  }
+  let fuera = false;
+
+  const demo = await servirDemo();
+  try {
+    const llegadas = await loQueLlegaAlLogin(demo.url);
+    // A file asked for twice (a preload, then its use) travels once.
+    const medidas = [
+      ...new Map(
+        llegadas.filter((t) => CLASES_MEDIDAS.has(t.clase)).map((t) => [t.camino, t]),
+      ).values(),
+    ];
+    let gzip = 0;
+    let brotli = 0;
+    console.log('Lo que el servidor envía hasta el inicio de sesión (web):');
+    for (const t of medidas) {
+      const g = await bytesServidos(demo.url, t.camino, 'gzip');
+      const b = await bytesServidos(demo.url, t.camino, 'br');
+      gzip += g;
+      brotli += b;
+      console.log(`  ${t.clase.padEnd(6)} ${t.camino}: ${kib(g)} KiB gzip, ${kib(b)} KiB brotli`);
+    }
+    const iconos = medidas.filter((t) => t.clase === 'icono');
+    console.log(
+      `Scripts, fuentes e iconos: ${kib(gzip)} KiB con gzip (presupuesto ${PRESUPUESTO_GZIP_KIB} KiB), ` +
+        `${kib(brotli)} KiB con brotli (objetivo ${OBJETIVO_BROTLI_KIB} KiB)`,
+    );
+    console.log(`Fuentes de iconos descargadas: ${iconos.length}`);
+    if (gzip > PRESUPUESTO_GZIP_KIB * 1024) fuera = true;
+  } finally {
+    await demo.cerrar();
+  }
+
+  const paquetes = hermes(join(RAIZ, '.tmp/android'));
+  const totalHermes = paquetes.reduce((s, x) => s + x.bytes, 0);
+  for (const p of paquetes) console.log(`  ${p.archivo}: ${kib(p.bytes)} KiB`);
+  console.log(
+    `Paquete Hermes de Android: ${(totalHermes / 1e6).toFixed(2)} MB ` +
+      `(presupuesto ${PRESUPUESTO_HERMES_BYTES / 1e6} MB)`,
+  );
+  if (totalHermes > PRESUPUESTO_HERMES_BYTES) fuera = true;
+
+  if (fuera) {
+    console.error('Un tamaño supera su presupuesto.');
+    process.exitCode = 1;
+  }
+}
+
+principal().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
