@@ -38,6 +38,12 @@ const WIDGETS: WithAndroidWidgetsParams = {
   ],
 };
 
+// The Plus Jakarta Sans weights of src/core/theme/fuentes.ts, built into the Android app so the
+// first screen never waits for a font. The web page declares its own WOFF2 copies.
+const FUENTES = ['400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map(
+  (p) => `./node_modules/@expo-google-fonts/plus-jakarta-sans/${p}/PlusJakartaSans_${p}.ttf`,
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvalena',
@@ -81,7 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-local-authentication',
       { faceIDPermission: 'Confirma que eres tú para ver tus resultados' },
     ],
-    'expo-font',
+    ['expo-font', { fonts: FUENTES }],
     // Photos only: the app never records video, so it asks for no microphone.
     ['expo-image-picker', { microphonePermission: false }],
     '@config-plugins/react-native-pdf',

@@ -107,3 +107,6 @@ writeFileSync('assets/logo-arranque.png', marca(300, { fondo: false, puntos: fal
 writeFileSync('assets/icon.png', marca(1024, { fondo: true, puntos: true }));
 writeFileSync('assets/adaptive-icon.png', marca(1024, { fondo: false, puntos: true }));
 writeFileSync('assets/favicon.png', marca(48, { fondo: true, puntos: true }));
+// The web app manifest's icons.
+writeFileSync('public/icono-192.png', marca(192, { fondo: true, puntos: true }));
+writeFileSync('public/icono-512.png', marca(512, { fondo: true, puntos: true }));

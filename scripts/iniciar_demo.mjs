@@ -17,14 +17,21 @@ function masReciente(camino) {
   );
 }
 
-const fuentes = ['src', 'assets', 'app.config.ts', 'package.json', 'babel.config.js'];
+const fuentes = [
+  'src',
+  'assets',
+  'public',
+  'scripts/construir_web.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+];
 const construida = existsSync(indice) ? statSync(indice).mtimeMs : 0;
 if (fuentes.some((f) => masReciente(join(raiz, f)) > construida)) {
   console.log('Construyendo la app web (dist/)…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  execFileSync('npm', ['run', '--silent', 'build:web'], {
     cwd: raiz,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
 }
 

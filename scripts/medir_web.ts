@@ -2,7 +2,7 @@
 // shared by `npm run bench:web` (throttled timings) and `npm run budgets` (bytes by kind).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import {
   chromium,
@@ -14,7 +14,9 @@ import {
 
 import { rutaChromium } from '../e2e/apoyo/navegador';
 
-export const RAIZ = resolve(__dirname, '..');
+import { RAIZ } from './exportar';
+
+export { RAIZ };
 
 export interface Demo {
   url: string;

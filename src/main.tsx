@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -15,7 +14,6 @@ import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { useRedireccion } from '@/core/router/use_redireccion';
-import { ARCHIVOS_FUENTE } from '@/core/theme/fuentes';
 import { temaApp } from '@/core/theme/tema';
 import {
   ProveedorEstado,
@@ -26,6 +24,7 @@ import {
 } from '@/data/proveedores/estado_app';
 import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
 import { crearEntornoDispositivo } from '@/platform/entorno';
+import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
@@ -124,6 +123,10 @@ function Raiz() {
   useRedireccion();
   useAvisosDeLaUbicacion();
   useAvisoDeCodigoEnOtraVentana();
+  // Any screen but the start-up one replaces the page's start-up picture.
+  useEffect(() => {
+    if (sesion !== 'cargando' && sesion !== 'sinConexion') retirarPortada();
+  }, [sesion]);
   useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
   useEffect(() => _iniciarPush(estado, router), [estado]);
@@ -168,10 +171,8 @@ function Raiz() {
 /** The root of the app: one state for the whole run, the theme, the locale and the router. */
 export function CorvalenaApp(props: PropsCorvalenaApp) {
   const [estado] = useState(() => crearApp(props));
-  const [fuentesListas, errorFuentes] = useFonts(ARCHIVOS_FUENTE);
   useEffect(() => estado.iniciar(), [estado]);
   useEffect(() => ponerTituloVentana(TITULO_APP), []);
-  if (!fuentesListas && !errorFuentes) return null;
   return (
     <ProveedorEstado estado={estado}>
       <QueryClientProvider client={estado.consultas}>

@@ -14,6 +14,7 @@ import { versionPorDefecto, type Contexto } from './contexto';
 import { Fallas } from './dev/fallas';
 import { rutasDesarrollo } from './dev/rutas';
 import { avanzar } from './dominio/procesamiento';
+import { comprimirRespuestas, etiquetarJson } from './http/entrega';
 import { manejarError, mensajes } from './http/errores';
 import { combinarLimites, type Modo, type OpcionesServidor } from './opciones';
 import { rutasAuth } from './rutas/auth';
@@ -219,6 +220,8 @@ export async function iniciarServidor(
       reply.header('Referrer-Policy', 'no-referrer');
     }
   });
+  await comprimirRespuestas(app);
+  etiquetarJson(app, prefijoApi);
 
   // An empty JSON body means "no data", as the app sends for actions without fields.
   const jsonPorDefecto = app.getDefaultJsonParser('error', 'ignore');

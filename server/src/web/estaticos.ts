@@ -18,6 +18,16 @@ iniciar el servidor.</p></body></html>`;
 const noEncontrado = { message: 'No encontramos lo que buscas.' };
 
 /**
+ * A build file whose name carries a hash of its content ("entry-<32 hex>.js",
+ * "logo.<32 hex>.png"): a new content gets a new name, so the browser may keep it for good.
+ */
+export const conHuella = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.(br|gz))?$/i;
+
+const PARA_SIEMPRE = 'public, max-age=31536000, immutable';
+/** The page and the other fixed names (manifest, service worker) are checked at every visit. */
+const REVISAR = 'no-cache';
+
+/**
  * The app's web build at "/", with the single-page fallback to its index.html. Without a build
  * the server still starts (the API works) and "/" says how to make one.
  */
@@ -30,11 +40,18 @@ export async function servirWeb(app: FastifyInstance, carpeta: string): Promise<
     app.setNotFoundHandler((_request, reply) => reply.status(404).send(noEncontrado));
     return false;
   }
+  // The build step leaves a brotli (.br) and a gzip (.gz) copy beside each text file, sent
+  // instead of the file to a browser that accepts them.
   await app.register(fastifyStatic, {
     root: raiz,
     prefix: '/',
     wildcard: true,
     index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, camino) => {
+      reply.header('Cache-Control', conHuella.test(camino) ? PARA_SIEMPRE : REVISAR);
+    },
   });
   app.setNotFoundHandler((request, reply) => {
     const [ruta = ''] = request.url.split('?');
@@ -44,7 +61,7 @@ export async function servirWeb(app: FastifyInstance, carpeta: string): Promise<
       !propias.test(ruta) &&
       !esArchivo
     ) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return reply.status(404).send(noEncontrado);
   });

@@ -1,23 +1,13 @@
-import { PlusJakartaSans_400Regular } from '@expo-google-fonts/plus-jakarta-sans/400Regular';
-import { PlusJakartaSans_500Medium } from '@expo-google-fonts/plus-jakarta-sans/500Medium';
-import { PlusJakartaSans_600SemiBold } from '@expo-google-fonts/plus-jakarta-sans/600SemiBold';
-import { PlusJakartaSans_700Bold } from '@expo-google-fonts/plus-jakarta-sans/700Bold';
-import { PlusJakartaSans_800ExtraBold } from '@expo-google-fonts/plus-jakarta-sans/800ExtraBold';
-import type { TextStyle } from 'react-native';
-
-// Only the weights the screens use are bundled; each weight is a family of its own because
-// Android cannot pick a weight out of a custom family.
-export const ARCHIVOS_FUENTE = {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-};
+import { estiloFuente, type EstiloFuente } from './estilo_fuente';
 
 export type Peso = 400 | 500 | 600 | 700 | 800;
 
-const FAMILIAS: Record<Peso, string> = {
+/**
+ * The weights of Plus Jakarta Sans the screens use, each a family of its own because Android
+ * cannot pick a weight out of a custom family. Android has the files built in (the expo-font
+ * plugin in app.config.ts); the web page declares them itself (scripts/construir_web.ts).
+ */
+export const FAMILIAS: Readonly<Record<Peso, string>> = {
   400: 'PlusJakartaSans_400Regular',
   500: 'PlusJakartaSans_500Medium',
   600: 'PlusJakartaSans_600SemiBold',
@@ -25,7 +15,10 @@ const FAMILIAS: Record<Peso, string> = {
   800: 'PlusJakartaSans_800ExtraBold',
 };
 
+/** The weights the login screen shows: the web page fetches them first. */
+export const PESOS_DEL_LOGIN: readonly Peso[] = [400, 700, 800];
+
 /** The text style of a weight of Plus Jakarta Sans. */
-export function peso(valor: Peso): { fontFamily: string; fontWeight: TextStyle['fontWeight'] } {
-  return { fontFamily: FAMILIAS[valor], fontWeight: 'normal' };
+export function peso(valor: Peso): EstiloFuente {
+  return estiloFuente(FAMILIAS[valor], valor);
 }

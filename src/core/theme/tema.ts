@@ -3,9 +3,9 @@ import type { MD3Theme } from 'react-native-paper';
 import type { MD3Type } from 'react-native-paper/lib/typescript/types';
 
 import { peso, type Peso } from './fuentes';
+import { CYAN, NAVY } from './marca';
 
-export const NAVY = '#001166';
-export const CYAN = '#00AEEF';
+export { CYAN, NAVY };
 export const VERDE = '#1B9E5A';
 export const AMBAR = '#E59A00';
 
@@ -59,7 +59,7 @@ const PESOS_POR_VARIANTE: Record<string, Peso> = {
 function fuentes(): MD3Theme['fonts'] {
   const config: Record<string, Partial<MD3Type>> = {};
   for (const [variante, p] of Object.entries(PESOS_POR_VARIANTE)) {
-    config[variante] = { fontFamily: peso(p).fontFamily, fontWeight: 'normal', letterSpacing: 0 };
+    config[variante] = { ...peso(p), letterSpacing: 0 };
   }
   return configureFonts({ config, isV3: true });
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { NAVY } from '@/core/theme/tema';
 import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
+import { retirarPortada } from '@/platform/portada';
 import { useMontado } from '@/shared/use_montado';
 
 import { LogoAnimado } from './logo_animado';
@@ -25,6 +26,9 @@ export function ArranquePage() {
   const bucle = useRef<Animated.CompositeAnimation | null>(null);
   const temporizadorLento = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const temporizadorReintento = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // Drawn in the same frame as this screen, the page's start-up picture goes unnoticed.
+  useLayoutEffect(retirarPortada, []);
 
   const animar = useCallback(() => {
     bucle.current?.stop();

@@ -1,7 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-const LOGO = require('../../../assets/logo.png');
+import { DibujoLogo } from './dibujo_logo';
 
 /** The laboratory's logo on a white rounded square. */
 export function LogoLab({ tamano }: { tamano: number }) {
@@ -10,12 +9,7 @@ export function LogoLab({ tamano }: { tamano: number }) {
   return (
     <View style={[styles.sombra, { width: tamano, height: tamano, borderRadius: tamano * 0.28 }]}>
       <View style={[styles.recorte, { borderRadius: tamano * 0.28, padding: relleno }]}>
-        <Image
-          source={LOGO}
-          contentFit="contain"
-          style={{ width: lado, height: lado, transform: [{ scale: 1.3 }] }}
-          accessibilityLabel="Logo de CORVALENA"
-        />
+        <DibujoLogo lado={lado} />
       </View>
     </View>
   );

@@ -1,0 +1,238 @@
+// `npm run build:web`: the web app in dist/, ready to serve fast. After Expo's export it
+// writes the fonts as WOFF2 (only the Latin letters the app shows), declares them in the page
+// with the start-up logo inline, writes the web app manifest and the service worker, and leaves
+// a brotli and a gzip copy beside every text file, so the server spends no CPU per request.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import subsetFont from 'subset-font';
+import { generateSW } from 'workbox-build';
+
+import { FAMILIAS, PESOS_DEL_LOGIN, type Peso } from '../src/core/theme/fuentes';
+import { FAMILIA_RESPALDO } from '../src/core/theme/estilo_fuente.web';
+import { CYAN, NAVY, svgArranque } from '../src/core/theme/marca';
+import { ID_PORTADA } from '../src/platform/portada.web';
+
+import { exportar, RAIZ } from './exportar';
+
+const DIST = join(RAIZ, 'dist');
+const JS = join(DIST, '_expo/static/js/web');
+
+/** Latin with the Spanish letters, punctuation and the euro and trademark signs. */
+const RANGO_UNICODE = 'U+0020-007E, U+00A0-017F, U+2000-206F, U+20AC, U+2122';
+const TEXTO_DEL_RANGO = [
+  [0x20, 0x7e],
+  [0xa0, 0x17f],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+]
+  .flatMap(([desde, hasta]) => Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i))
+  .map((c) => String.fromCodePoint(c))
+  .join('');
+
+/**
+ * Route chunks on the way to the login screen ("_layout" covers the root and the shell, a few
+ * KB): the page asks for them with the entry, instead of after it has run.
+ */
+const RUTAS_DEL_ARRANQUE = ['_layout', 'cargando', 'login'];
+
+const huella = (datos: Buffer | string) => createHash('md5').update(datos).digest('hex');
+const ruta = (archivo: string) => `/${relative(DIST, archivo).split('\\').join('/')}`;
+
+function ttfDe(familia: string): string {
+  const carpeta = familia.replace(/^PlusJakartaSans_/, '');
+  return join(RAIZ, 'node_modules/@expo-google-fonts/plus-jakarta-sans', carpeta, `${familia}.ttf`);
+}
+
+/** The vertical metrics and average width of a TrueType file, read from its tables. */
+function metricas(ttf: Buffer) {
+  const tablas = new Map<string, number>();
+  for (let i = 0; i < ttf.readUInt16BE(4); i++) {
+    const entrada = 12 + i * 16;
+    tablas.set(ttf.toString('latin1', entrada, entrada + 4), ttf.readUInt32BE(entrada + 8));
+  }
+  const head = tablas.get('head') ?? 0;
+  const hhea = tablas.get('hhea') ?? 0;
+  const os2 = tablas.get('OS/2') ?? 0;
+  return {
+    unidades: ttf.readUInt16BE(head + 18),
+    ascenso: ttf.readInt16BE(hhea + 4),
+    descenso: -ttf.readInt16BE(hhea + 6),
+    interlinea: ttf.readInt16BE(hhea + 8),
+    anchoMedio: ttf.readInt16BE(os2 + 2),
+  };
+}
+
+/**
+ * A local sans-serif stretched to the font's metrics (Arial's, which Liberation Sans shares), so
+ * text shown before the font arrives takes the same room and nothing moves when it swaps.
+ */
+function respaldo(ttf: Buffer): string {
+  const m = metricas(ttf);
+  const ajuste = m.anchoMedio / m.unidades / (904 / 2048);
+  const pct = (v: number) => `${((v / m.unidades / ajuste) * 100).toFixed(2)}%`;
+  const metricasCss =
+    `size-adjust:${(ajuste * 100).toFixed(2)}%;ascent-override:${pct(m.ascenso)};` +
+    `descent-override:${pct(m.descenso)};line-gap-override:${pct(m.interlinea)}`;
+  return [
+    `@font-face{font-family:${FAMILIA_RESPALDO};src:local("Arial"),local("Liberation Sans"),local("Helvetica"),local("Roboto");font-weight:400 599;${metricasCss}}`,
+    `@font-face{font-family:${FAMILIA_RESPALDO};src:local("Arial Bold"),local("Liberation Sans Bold"),local("Helvetica Bold"),local("Roboto Bold");font-weight:600 900;${metricasCss}}`,
+  ].join('');
+}
+
+async function fuentes(): Promise<{ css: string; precargas: string[]; archivos: string[] }> {
+  const carpeta = join(DIST, 'assets/fuentes');
+  mkdirSync(carpeta, { recursive: true });
+  const reglas: string[] = [];
+  const precargas: string[] = [];
+  const archivos: string[] = [];
+  for (const [texto, familia] of Object.entries(FAMILIAS)) {
+    const peso = Number(texto) as Peso;
+    const woff2 = await subsetFont(readFileSync(ttfDe(familia)), TEXTO_DEL_RANGO, {
+      targetFormat: 'woff2',
+    });
+    const archivo = join(carpeta, `${familia}.${huella(woff2)}.woff2`);
+    writeFileSync(archivo, woff2);
+    archivos.push(archivo);
+    reglas.push(
+      `@font-face{font-family:${familia};src:url(${ruta(archivo)}) format("woff2");` +
+        `font-weight:${peso};font-display:swap;unicode-range:${RANGO_UNICODE}}`,
+    );
+    if (PESOS_DEL_LOGIN.includes(peso)) precargas.push(ruta(archivo));
+  }
+  reglas.push(respaldo(readFileSync(ttfDe(FAMILIAS[400]))));
+  return { css: reglas.join(''), precargas, archivos };
+}
+
+function chunksDelArranque(): string[] {
+  return readdirSync(JS)
+    .filter((f) => RUTAS_DEL_ARRANQUE.some((r) => new RegExp(`^${r}-[0-9a-f]{32}\\.js$`).test(f)))
+    .map((f) => ruta(join(JS, f)));
+}
+
+function pagina(fuentesCss: string, precargasFuente: string[], chunks: string[]): string[] {
+  const archivo = join(DIST, 'index.html');
+  let html = readFileSync(archivo, 'utf8');
+  const enlaces = [
+    ...precargasFuente.map(
+      (f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin>`,
+    ),
+    ...chunks.map((c) => `<link rel="preload" href="${c}" as="script">`),
+    `<style>${fuentesCss}</style>`,
+  ];
+  // The start-up logo at rest, as the app's start-up screen first draws it.
+  const portada = `<div id="${ID_PORTADA}">${svgArranque(100, [NAVY, NAVY, CYAN, NAVY])}</div>`;
+  const registro =
+    `<script>if("serviceWorker"in navigator)addEventListener("load",function(){` +
+    `navigator.serviceWorker.register("/sw.js").catch(function(e){console.warn("No se pudo instalar el service worker: ",e)})})</script>`;
+  html = html
+    .replace('<!--fuentes-->', enlaces.join(''))
+    .replace('<!--portada-->', portada)
+    .replace('</body>', `${registro}</body>`);
+  writeFileSync(archivo, html);
+  // The scripts the page itself loads.
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).concat(chunks);
+}
+
+function manifiesto(): void {
+  const contenido = {
+    name: 'Corvalena',
+    short_name: 'Corvalena',
+    description: 'Tus resultados, precios y órdenes del laboratorio Corvalena.',
+    lang: 'es',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: '#FFFFFF',
+    theme_color: NAVY,
+    icons: [
+      { src: '/icono-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icono-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+    ],
+  };
+  writeFileSync(join(DIST, 'manifest.webmanifest'), `${JSON.stringify(contenido, null, 2)}\n`);
+}
+
+/**
+ * The service worker keeps the hashed build files only: what the page needs to reach the login
+ * in its precache (replaced whole by the next build), the other hashed files once used. Never a
+ * page, an API answer or a PDF: those may hold health data and are asked of the server.
+ */
+async function serviceWorker(arranque: string[], fuentesLogin: string[]): Promise<void> {
+  const precache = new Set([...arranque, ...fuentesLogin].map((r) => r.slice(1)));
+  const { warnings } = await generateSW({
+    globDirectory: DIST,
+    globPatterns: ['_expo/static/**/*.{js,css}', 'assets/fuentes/*.woff2'],
+    manifestTransforms: [
+      async (entradas) => ({ manifest: entradas.filter((e) => precache.has(e.url)) }),
+    ],
+    // The names carry the content hash: the files can come from the HTTP cache as they are.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}\.[a-z0-9]+$/,
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    swDest: join(DIST, 'sw.js'),
+    mode: 'production',
+    sourcemap: false,
+    inlineWorkboxRuntime: true,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: true,
+    navigateFallback: undefined,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin &&
+          /^\/(_expo\/static|assets)\//.test(url.pathname) &&
+          /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'archivos-con-huella',
+          expiration: { maxEntries: 120, maxAgeSeconds: 60 * 60 * 24 * 60 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  });
+  for (const aviso of warnings) console.warn(aviso);
+}
+
+const COMPRIMIBLES = /\.(js|css|html|json|webmanifest|svg|ico|txt|map|ttf)$/;
+
+/** A .br and a .gz copy beside each text file, when they are smaller. */
+function precomprimir(carpeta: string): void {
+  for (const nombre of readdirSync(carpeta)) {
+    const camino = join(carpeta, nombre);
+    if (statSync(camino).isDirectory()) {
+      precomprimir(camino);
+      continue;
+    }
+    if (!COMPRIMIBLES.test(nombre)) continue;
+    const datos = readFileSync(camino);
+    const br = brotliCompressSync(datos, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: datos.length,
+      },
+    });
+    const gz = gzipSync(datos, { level: 9 });
+    if (br.length < datos.length) writeFileSync(`${camino}.br`, br);
+    if (gz.length < datos.length) writeFileSync(`${camino}.gz`, gz);
+  }
+}
+
+async function principal(): Promise<void> {
+  exportar('web', 'dist');
+  const { css, precargas, archivos } = await fuentes();
+  const arranque = pagina(css, precargas, chunksDelArranque());
+  manifiesto();
+  await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));
+  precomprimir(DIST);
+  console.log(`Web lista en ${relative(process.cwd(), DIST) || DIST} (${basename(DIST)}).`);
+}
+
+principal().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

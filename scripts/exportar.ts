@@ -1,0 +1,31 @@
+// Expo's export of one platform, the one way every script builds the app: production bundles
+// with Expo's tree shaking, so an icon or a module imported by name brings only what is used.
+// From the command line: tsx scripts/exportar.ts <web|android> <output folder>.
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+export const RAIZ = resolve(__dirname, '..');
+
+export const ENTORNO_EXPORTACION = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export function exportar(plataforma: 'web' | 'android', salida: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', plataforma, '--output-dir', salida], {
+    cwd: RAIZ,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...ENTORNO_EXPORTACION },
+  });
+}
+
+if (require.main === module) {
+  const [plataforma, salida] = process.argv.slice(2);
+  if ((plataforma !== 'web' && plataforma !== 'android') || !salida) {
+    console.error('Uso: tsx scripts/exportar.ts <web|android> <carpeta>');
+    process.exit(2);
+  }
+  exportar(plataforma, salida);
+}

@@ -1,0 +1,70 @@
+// The icons the app can draw, as SVG paths of Material Design Icons. Only the icons named here
+// are bundled. To add one, add its line: `export { mdiCashMultiple as cashMultiple } from
+// '@mdi/js';` and name it "cash-multiple" (the icon's name on the Material Design Icons site).
+// Keep the lines in alphabetical order. Paper's own components ask for some names too (marked).
+
+export { mdiAccount as account } from '@mdi/js';
+export { mdiAccountOutline as accountOutline } from '@mdi/js';
+export { mdiAlertCircleOutline as alertCircleOutline } from '@mdi/js';
+export { mdiApps as apps } from '@mdi/js';
+export { mdiArrowDown as arrowDown } from '@mdi/js';
+export { mdiArrowLeft as arrowLeft } from '@mdi/js'; // Paper: back action
+export { mdiArrowUp as arrowUp } from '@mdi/js';
+export { mdiAutorenew as autorenew } from '@mdi/js';
+export { mdiBrightnessAuto as brightnessAuto } from '@mdi/js';
+export { mdiCakeVariantOutline as cakeVariantOutline } from '@mdi/js';
+export { mdiCalendar as calendar } from '@mdi/js'; // Paper dates
+export { mdiCalendarBlank as calendarBlank } from '@mdi/js'; // Paper dates
+export { mdiCancel as cancel } from '@mdi/js';
+export { mdiCardAccountDetailsOutline as cardAccountDetailsOutline } from '@mdi/js';
+export { mdiCash as cash } from '@mdi/js';
+export { mdiChartLine as chartLine } from '@mdi/js';
+export { mdiChatProcessingOutline as chatProcessingOutline } from '@mdi/js';
+export { mdiCheck as check } from '@mdi/js'; // Paper: selected chip and segment
+export { mdiCheckboxBlankOutline as checkboxBlankOutline } from '@mdi/js'; // Paper: checkbox
+export { mdiCheckboxMarked as checkboxMarked } from '@mdi/js'; // Paper: checkbox
+export { mdiCheckCircle as checkCircle } from '@mdi/js';
+export { mdiCheckCircleOutline as checkCircleOutline } from '@mdi/js';
+export { mdiChevronDown as chevronDown } from '@mdi/js'; // Paper: accordion
+export { mdiChevronLeft as chevronLeft } from '@mdi/js'; // Paper dates
+export { mdiChevronRight as chevronRight } from '@mdi/js';
+export { mdiChevronUp as chevronUp } from '@mdi/js'; // Paper: accordion
+export { mdiCircleOutline as circleOutline } from '@mdi/js';
+export { mdiClockOutline as clockOutline } from '@mdi/js';
+export { mdiClose as close } from '@mdi/js'; // Paper: chip, snack bar, search bar
+export { mdiCloseCircle as closeCircle } from '@mdi/js'; // Paper: chip
+export { mdiCloudOffOutline as cloudOffOutline } from '@mdi/js';
+export { mdiDownload as download } from '@mdi/js';
+export { mdiEyeOffOutline as eyeOffOutline } from '@mdi/js';
+export { mdiEyeOutline as eyeOutline } from '@mdi/js';
+export { mdiFilePdfBox as filePdfBox } from '@mdi/js';
+export { mdiFileSearchOutline as fileSearchOutline } from '@mdi/js';
+export { mdiFingerprint as fingerprint } from '@mdi/js';
+export { mdiFlask as flask } from '@mdi/js';
+export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
+export { mdiGenderFemale as genderFemale } from '@mdi/js';
+export { mdiGenderMale as genderMale } from '@mdi/js';
+export { mdiHome as home } from '@mdi/js';
+export { mdiHomeOutline as homeOutline } from '@mdi/js';
+export { mdiLinkVariant as linkVariant } from '@mdi/js';
+export { mdiLockOutline as lockOutline } from '@mdi/js';
+export { mdiLogout as logout } from '@mdi/js';
+export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
+export { mdiMedicalBag as medicalBag } from '@mdi/js';
+export { mdiMenuDown as menuDown } from '@mdi/js'; // Paper dates
+export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
+export { mdiPaletteOutline as paletteOutline } from '@mdi/js';
+export { mdiPencilOutline as pencilOutline } from '@mdi/js'; // Paper dates
+export { mdiPhoneOutline as phoneOutline } from '@mdi/js';
+export { mdiReceipt as receipt } from '@mdi/js';
+export { mdiRefresh as refresh } from '@mdi/js';
+export { mdiShareVariant as shareVariant } from '@mdi/js';
+export { mdiStar as star } from '@mdi/js';
+export { mdiStarOutline as starOutline } from '@mdi/js';
+export { mdiTag as tag } from '@mdi/js';
+export { mdiTagOutline as tagOutline } from '@mdi/js';
+export { mdiTimerSand as timerSand } from '@mdi/js';
+export { mdiWalletOutline as walletOutline } from '@mdi/js';
+export { mdiWeatherNight as weatherNight } from '@mdi/js';
+export { mdiWhiteBalanceSunny as whiteBalanceSunny } from '@mdi/js';
+export { mdiWifiOff as wifiOff } from '@mdi/js';
