@@ -15,6 +15,11 @@ const FUENTES_DE_ICONOS = new Set([
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
+  // The ES module of the icon paths, so that only the icons the registry names are bundled
+  // (the CommonJS file Metro would pick for Android cannot be tree-shaken).
+  if (nombre === '@mdi/js') {
+    return contexto.resolveRequest(contexto, '@mdi/js/mdi.js', plataforma);
+  }
   return (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
 };
 

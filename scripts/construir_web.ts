@@ -137,6 +137,21 @@ function pagina(fuentesCss: string, precargasFuente: string[], chunks: string[])
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).concat(chunks);
 }
 
+/**
+ * pdf.js parses documents in a worker the viewer starts from a path beside the app's scripts.
+ * The optimised export leaves that path as written instead of bundling the worker, so the build
+ * puts the library's own worker there, as the classic script a plain Worker loads.
+ */
+function trabajadorPdf(): void {
+  const fuente = join(RAIZ, 'node_modules/pdfjs-dist/legacy/build/pdf.worker.min.mjs');
+  const codigo = readFileSync(fuente, 'utf8')
+    .replace(/export\s*\{\s*WorkerMessageHandler\s*\};?\s*$/, '')
+    .replaceAll('import.meta.url', 'self.location.href');
+  const destino = join(JS, 'pdfjs-dist/legacy/build');
+  mkdirSync(destino, { recursive: true });
+  writeFileSync(join(destino, 'pdf.worker.mjs'), codigo);
+}
+
 function manifiesto(): void {
   const contenido = {
     name: 'Corvalena',
@@ -226,6 +241,7 @@ async function principal(): Promise<void> {
   exportar('web', 'dist');
   const { css, precargas, archivos } = await fuentes();
   const arranque = pagina(css, precargas, chunksDelArranque());
+  trabajadorPdf();
   manifiesto();
   await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));
   precomprimir(DIST);

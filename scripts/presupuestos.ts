@@ -85,7 +85,10 @@ async function principal(): Promise<void> {
     // A file asked for twice (a preload, then its use) travels once.
     const medidas = [
       ...new Map(
-        llegadas.filter((t) => CLASES_MEDIDAS.has(t.clase)).map((t) => [t.camino, t]),
+        llegadas
+          // The service worker's own script comes after the page has loaded.
+          .filter((t) => CLASES_MEDIDAS.has(t.clase) && t.camino !== '/sw.js')
+          .map((t) => [t.camino, t]),
       ).values(),
     ];
     let gzip = 0;

@@ -44,7 +44,7 @@ function montar(api: ApiFalsa, url = '/visita/5') {
   });
 }
 
-const icono = (nombre: string) => screen.UNSAFE_queryAllByProps({ name: nombre }).length > 0;
+const icono = (nombre: string) => screen.UNSAFE_queryAllByProps({ nombre }).length > 0;
 
 describe('VisitaPage', () => {
   test('a balance without a PDF shows the server’s message with a wallet and the balance', async () => {

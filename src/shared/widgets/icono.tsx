@@ -48,7 +48,7 @@ export function Icono({
 }) {
   const trazo = trazoDe(nombre);
   if (trazo === undefined) return null;
-  return <TrazoIcono trazo={trazo} tamano={tamano} color={color ?? '#000000'} />;
+  return <TrazoIcono nombre={nombre} trazo={trazo} tamano={tamano} color={color ?? '#000000'} />;
 }
 
 /**
@@ -63,6 +63,6 @@ export const AJUSTES_PAPER = {
       if (__DEV__) console.warn(`Icono sin registrar en iconos_registrados.ts: ${name}`);
       return null;
     }
-    return <TrazoIcono trazo={trazo} tamano={size} color={color ?? '#000000'} />;
+    return <TrazoIcono nombre={name} trazo={trazo} tamano={size} color={color ?? '#000000'} />;
   },
 };

@@ -1,6 +1,8 @@
 import Svg, { Path } from 'react-native-svg';
 
 export interface PropsTrazo {
+  /** The registered name, kept for tests and debugging tools. */
+  nombre: string;
   trazo: string;
   tamano: number;
   color: string;

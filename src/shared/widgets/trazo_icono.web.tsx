@@ -4,9 +4,10 @@ import type { PropsTrazo } from './trazo_icono';
  * On the web the path is a plain SVG element of the page: the login screen's icons then need
  * no drawing library at all.
  */
-export function TrazoIcono({ trazo, tamano, color }: PropsTrazo) {
+export function TrazoIcono({ nombre, trazo, tamano, color }: PropsTrazo) {
   return (
     <svg
+      data-icono={nombre}
       width={tamano}
       height={tamano}
       viewBox="0 0 24 24"

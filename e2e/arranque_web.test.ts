@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Response } from 'playwright-core';
+
+import { prepararEscenario } from './apoyo/escenario';
+import { boton, entrar, nuevaPagina } from './apoyo/navegador';
+
+const escenario = prepararEscenario();
+
+// Code that only later screens need, recognised by what each library always carries.
+const CODIGO_AJENO_AL_LOGIN: Record<string, RegExp> = {
+  'el visor de PDF (pdf.js)': /GlobalWorkerOptions|getDocument\(/,
+  'el mapa (Leaflet)': /leaflet-container|L\.tileLayer/,
+  'los gráficos (react-native-svg)': /RNSVG|react-native-svg/,
+};
+
+describe('web start', () => {
+  test('the login screen loads no icon font and no PDF, map or chart code', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const respuestas: Response[] = [];
+    pagina.on('response', (r) => respuestas.push(r));
+    await pagina.goto(escenario.demo.url);
+    await boton(pagina, 'Entrar').waitFor();
+    // The page paints its start-up logo itself; the app's start-up screen has replaced it.
+    assert.equal(await pagina.locator('#portada').count(), 0);
+
+    const fuentes = respuestas
+      .filter((r) => r.request().resourceType() === 'font')
+      .map((r) => new URL(r.url()).pathname);
+    assert.ok(fuentes.length > 0, 'el inicio de sesión no pidió su fuente');
+    for (const fuente of fuentes) {
+      assert.match(fuente, /^\/assets\/fuentes\/PlusJakartaSans_\w+\.[0-9a-f]{32}\.woff2$/);
+    }
+    const scripts = respuestas.filter((r) => r.request().resourceType() === 'script');
+    for (const script of scripts) {
+      const texto = await script.text();
+      for (const [que, firma] of Object.entries(CODIGO_AJENO_AL_LOGIN)) {
+        assert.doesNotMatch(texto, firma, `${new URL(script.url()).pathname} trae ${que}`);
+      }
+    }
+    assert.ok(!respuestas.some((r) => r.url().includes('.pdf')));
+  });
+
+  test('the service worker keeps build files only, never an API answer or a PDF', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await pagina.goto(escenario.demo.url);
+    await boton(pagina, 'Entrar').waitFor();
+    await pagina.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // From the next load on the worker sees every request of the page.
+    await entrar(pagina, escenario.demo.url);
+    await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await boton(pagina, 'Resultados').click();
+    await pagina
+      .getByRole('button', { name: /Factura F-001014/ })
+      .filter({ visible: true })
+      .click();
+    await boton(pagina, 'Ver y descargar resultados').click();
+    await pagina.getByRole('img', { name: /^Página 1 de \d+$/ }).waitFor({ timeout: 30_000 });
+
+    const guardadas = await pagina.evaluate(async () => {
+      const urls: string[] = [];
+      for (const nombre of await caches.keys()) {
+        const cache = await caches.open(nombre);
+        for (const pedido of await cache.keys()) urls.push(new URL(pedido.url).pathname);
+      }
+      return urls;
+    });
+    assert.ok(guardadas.length > 0, 'el service worker no guardó nada');
+    for (const camino of guardadas) {
+      assert.doesNotMatch(camino, /^\/api\//);
+      assert.doesNotMatch(camino, /\.pdf$/i);
+      assert.match(camino, /^\/(_expo\/static|assets)\/.+[.-][0-9a-f]{32}\.[a-z0-9]+$/);
+    }
+  });
+});
