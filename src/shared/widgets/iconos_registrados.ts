@@ -8,6 +8,7 @@ export { mdiAccountOutline as accountOutline } from '@mdi/js';
 export { mdiAlertCircleOutline as alertCircleOutline } from '@mdi/js';
 export { mdiApps as apps } from '@mdi/js';
 export { mdiArrowDown as arrowDown } from '@mdi/js';
+export { mdiArrowExpandHorizontal as arrowExpandHorizontal } from '@mdi/js';
 export { mdiArrowLeft as arrowLeft } from '@mdi/js'; // Paper: back action
 export { mdiArrowUp as arrowUp } from '@mdi/js';
 export { mdiAutorenew as autorenew } from '@mdi/js';
@@ -50,6 +51,8 @@ export { mdiLinkVariant as linkVariant } from '@mdi/js';
 export { mdiLockOutline as lockOutline } from '@mdi/js';
 export { mdiLogout as logout } from '@mdi/js';
 export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
+export { mdiMagnifyMinusOutline as magnifyMinusOutline } from '@mdi/js';
+export { mdiMagnifyPlusOutline as magnifyPlusOutline } from '@mdi/js';
 export { mdiMedicalBag as medicalBag } from '@mdi/js';
 export { mdiMenuDown as menuDown } from '@mdi/js'; // Paper dates
 export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
