@@ -1,4 +1,6 @@
-// Metro's configuration: Expo's, with Paper's icon-font fallbacks left out of every bundle.
+// Metro's configuration: Expo's, with Paper's icon-font fallbacks left out of every bundle and
+// the router's parts taken one by one.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,9 +14,20 @@ const FUENTES_DE_ICONOS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The app's own imports of 'expo-router' get the parts it uses (see the file's comment).
+const ROUTER_LIGERO = path.join(__dirname, 'src/core/router/expo_router_ligero.ts');
+const SRC = path.join(__dirname, 'src') + path.sep;
+
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
+  if (
+    nombre === 'expo-router' &&
+    contexto.originModulePath.startsWith(SRC) &&
+    contexto.originModulePath !== ROUTER_LIGERO
+  ) {
+    return { type: 'sourceFile', filePath: ROUTER_LIGERO };
+  }
   // The ES module of the icon paths, so that only the icons the registry names are bundled
   // (the CommonJS file Metro would pick for Android cannot be tree-shaken).
   if (nombre === '@mdi/js') {
