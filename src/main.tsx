@@ -127,6 +127,10 @@ function Raiz() {
   useEffect(() => {
     if (sesion !== 'cargando' && sesion !== 'sinConexion') retirarPortada();
   }, [sesion]);
+  // Once the first screen is up, the HTTP client loads before the patient's first request.
+  useEffect(() => {
+    if (sesion !== 'cargando') estado.api.precalentar?.();
+  }, [estado, sesion]);
   useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
   useEffect(() => _iniciarPush(estado, router), [estado]);

@@ -1,15 +1,16 @@
-import axios, {
+import type {
   AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { esObjetoJson, textoDe, type ObjetoJson } from '@/data/modelos/lectura';
 import type { Almacen, Archivos } from '@/platform/tipos';
 
 import { ApiException, ERROR_SERVIDOR } from './api_exception';
+import { cargarAxios } from './cargar_axios';
 import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
@@ -19,12 +20,13 @@ const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';
 
-// Failures where no answer arrived because the server could not be reached or went silent.
+// Failures where no answer arrived because the server could not be reached or went silent
+// (axios's own codes first).
 const CODIGOS_SIN_CONEXION = new Set([
-  AxiosError.ERR_NETWORK,
-  AxiosError.ECONNABORTED,
-  AxiosError.ETIMEDOUT,
-  AxiosError.ERR_CANCELED,
+  'ERR_NETWORK',
+  'ECONNABORTED',
+  'ETIMEDOUT',
+  'ERR_CANCELED',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -128,15 +130,24 @@ export interface ClienteApi {
   ): Promise<ObjetoJson>;
   /** The server's address including "/api/app/v1", for images fetched by the image view. */
   readonly base: string;
+  /** Gets ready for a first request the patient is about to make. */
+  precalentar?(): void;
+}
+
+/** axios and the client made of it, loaded with the first request (or a warm-up). */
+interface Transporte {
+  cliente: AxiosInstance;
+  esErrorAxios: AxiosStatic['isAxiosError'];
 }
 
 /**
  * The one HTTP client of the app: JSON under /api/app/v1 with the patient's bearer token,
- * every failure turned into an `ApiException`.
+ * every failure turned into an `ApiException`. axios itself is loaded on first use, so the
+ * login screen does not wait for it.
  */
 export class Api implements ClienteApi {
   readonly base: string;
-  private readonly cliente: AxiosInstance;
+  private transporte: Promise<Transporte> | undefined;
   private readonly almacen: Almacen;
   private readonly archivos: Archivos;
   private readonly alVencer: () => void;
@@ -149,24 +160,44 @@ export class Api implements ClienteApi {
     this.alVencer = opciones.alVencer;
     this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
     this.base = opciones.base;
-    // eslint-disable-next-line import/no-named-as-default-member -- axios's ES module exports no `create` of its own
-    this.cliente = axios.create({
-      baseURL: opciones.base,
-      headers: { Accept: 'application/json' },
-      timeout: 0,
+  }
+
+  /** Starts loading the HTTP library now, so that the first request does not wait for it. */
+  precalentar(): void {
+    // On failure the request that needs it tries again and reports it as the patient reads it.
+    this._transporte().catch((error: unknown) => {
+      if (__DEV__) console.warn('No se pudo cargar el cliente HTTP', error);
     });
-    this.cliente.interceptors.request.use((config) => this.conToken(config));
-    this.cliente.interceptors.response.use(undefined, (error: unknown) => {
-      if (
-        error instanceof AxiosError &&
-        error.response?.status === 401 &&
-        error.config?.headers?.has('Authorization')
-      ) {
-        // Not awaited: the caller still receives its own failure right away.
-        this.alVencer();
-      }
-      return Promise.reject(error);
+  }
+
+  private _transporte(): Promise<Transporte> {
+    if (this.transporte) return this.transporte;
+    this.transporte = cargarAxios().then((axios) => {
+      const cliente = axios.create({
+        baseURL: this.base,
+        headers: { Accept: 'application/json' },
+        timeout: 0,
+      });
+      cliente.interceptors.request.use((config) => this.conToken(config));
+      cliente.interceptors.response.use(undefined, (error: unknown) => {
+        if (
+          axios.isAxiosError(error) &&
+          error.response?.status === 401 &&
+          error.config?.headers?.has('Authorization')
+        ) {
+          // Not awaited: the caller still receives its own failure right away.
+          this.alVencer();
+        }
+        return Promise.reject(error);
+      });
+      return { cliente, esErrorAxios: axios.isAxiosError };
     });
+    // A failed load is not kept: the next request loads again.
+    const esta = this.transporte;
+    esta.catch(() => {
+      if (this.transporte === esta) this.transporte = undefined;
+    });
+    return esta;
   }
 
   private async conToken(config: InternalAxiosRequestConfig) {
@@ -190,11 +221,21 @@ export class Api implements ClienteApi {
     else await this.almacen.escribir(CLAVE_TOKEN, valor);
   }
 
+  /** The library could not be fetched (the web loads it as a file): to the patient, no connection. */
+  private async _transporteOSinConexion(): Promise<Transporte> {
+    try {
+      return await this._transporte();
+    } catch {
+      throw new ApiException(SIN_CONEXION, undefined);
+    }
+  }
+
   /** Runs one request under the two time windows; failures come out as `ApiException`. */
   private async ejecutar<T>(config: AxiosRequestConfig): Promise<T> {
+    const transporte = await this._transporteOSinConexion();
     const cronometro = new Cronometro(this.plazos);
     try {
-      const respuesta = await this.cliente.request<T>({
+      const respuesta = await transporte.cliente.request<T>({
         ...config,
         signal: cronometro.controlador.signal,
         onDownloadProgress: cronometro.alProgresar,
@@ -202,7 +243,7 @@ export class Api implements ClienteApi {
       });
       return respuesta.data;
     } catch (error) {
-      if (error instanceof AxiosError) throw _traducir(error, cronometro.seVencio);
+      if (transporte.esErrorAxios(error)) throw _traducir(error, cronometro.seVencio);
       throw error;
     } finally {
       cronometro.detener();
@@ -274,7 +315,7 @@ export class Api implements ClienteApi {
       method: 'POST',
       url: ruta,
       data: formulario,
-      headers: new AxiosHeaders().setContentType('multipart/form-data'),
+      headers: { 'Content-Type': 'multipart/form-data' },
     });
   }
 }
