@@ -29,7 +29,9 @@ const TEXTO_DEL_RANGO = [
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
 ]
-  .flatMap(([desde, hasta]) => Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i))
+  .flatMap(([desde = 0, hasta = -1]) =>
+    Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i),
+  )
   .map((c) => String.fromCodePoint(c))
   .join('');
 
@@ -134,7 +136,7 @@ function pagina(fuentesCss: string, precargasFuente: string[], chunks: string[])
     .replace('</body>', `${registro}</body>`);
   writeFileSync(archivo, html);
   // The scripts the page itself loads.
-  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]).concat(chunks);
+  return [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => m[1] ?? []).concat(chunks);
 }
 
 /**

@@ -171,5 +171,6 @@ export const kib = (n: number): string => (n / 1024).toFixed(1);
 export function mediana(valores: number[]): number {
   const orden = [...valores].sort((a, b) => a - b);
   const mitad = Math.floor(orden.length / 2);
-  return orden.length % 2 ? orden[mitad] : (orden[mitad - 1] + orden[mitad]) / 2;
+  const medio = orden[mitad] ?? Number.NaN;
+  return orden.length % 2 ? medio : ((orden[mitad - 1] ?? Number.NaN) + medio) / 2;
 }

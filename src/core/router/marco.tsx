@@ -2,23 +2,33 @@ import { Tabs } from 'expo-router';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useWindowDimensions } from 'react-native';
 
+import { useEstadoApp, type EstadoApp } from '@/data/proveedores/estado_app';
+import { precargarHistorial } from '@/data/proveedores/historial';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 
 import { useContadoresMarco } from './contadores';
 import { ALTO_BARRA, BarraInferior } from './barra_inferior';
 import { DESTINOS } from './destinos';
 import { useAccionMenu } from './menu';
+import { usePrecargaDePestanas } from './precarga_pestanas';
 import { ANCHO_RIEL, RielLateral } from './riel_lateral';
 
 /** Phones get the bottom bar; a tablet (shortest side 600 or more) gets the side rail. */
 export const esTableta = (ancho: number, alto: number): boolean => Math.min(ancho, alto) >= 600;
 
+/** The data a tab's screen asks for first, requested as the patient taps the tab. */
+const _DATOS_DE_PESTANA: Readonly<Record<string, (estado: EstadoApp) => void>> = {
+  resultados: precargarHistorial,
+};
+
 function BarraDelMarco({ state, navigation, tableta }: BottomTabBarProps & { tableta: boolean }) {
+  const estado = useEstadoApp();
   const { carrito, sinLeer } = useContadoresMarco();
   const alMenu = useAccionMenu();
   const _ir = (indice: number) => {
     const ruta = state.routes[indice];
     if (!ruta) return;
+    if (indice !== state.index) _DATOS_DE_PESTANA[ruta.name]?.(estado);
     const evento = navigation.emit({ type: 'tabPress', target: ruta.key, canPreventDefault: true });
     if (!evento.defaultPrevented) navigation.navigate(ruta.name);
   };
@@ -31,6 +41,7 @@ export default function Marco() {
   const { width, height } = useWindowDimensions();
   const tableta = esTableta(width, height);
   useEspacioDeNavegacion(tableta ? 0 : ALTO_BARRA, tableta ? ANCHO_RIEL : 0);
+  usePrecargaDePestanas();
   return (
     <Tabs
       screenOptions={{

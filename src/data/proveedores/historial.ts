@@ -1,9 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi, usePersonaElegida } from './estado_app';
+import { useApi, usePersonaElegida, type EstadoApp } from './estado_app';
+import { personaVigente } from './filtro_persona';
 
 export const clavesHistorial = {
   todo: ['historial'] as const,
@@ -19,10 +21,8 @@ export function leerHistorial(respuesta: unknown): Visita[] {
 }
 
 /** GET "/historial": the visits of the chosen person (or of everybody), in the server's order. */
-export function useHistorial() {
-  const api = useApi();
-  const persona = usePersonaElegida('filtroPersona');
-  return useQuery({
+function _consultaHistorial(api: ClienteApi, persona: number | undefined) {
+  return queryOptions({
     queryKey: clavesHistorial.de(persona),
     queryFn: async () => {
       const respuesta = await api.get(
@@ -32,4 +32,19 @@ export function useHistorial() {
       return leerHistorial(respuesta);
     },
   });
+}
+
+export function useHistorial() {
+  const api = useApi();
+  const persona = usePersonaElegida('filtroPersona');
+  return useQuery(_consultaHistorial(api, persona));
+}
+
+/** Asks for the history as the patient taps towards it, while its screen is still loading. */
+export function precargarHistorial(estado: EstadoApp): void {
+  const persona = personaVigente(
+    estado.filtroPersona.getState().persona,
+    estado.sesion.getState().sesion.cuenta?.pacientes ?? [],
+  );
+  void estado.consultas.prefetchQuery(_consultaHistorial(estado.api, persona));
 }

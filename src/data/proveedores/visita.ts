@@ -1,9 +1,17 @@
-import { useQuery, useQueryClient, type Query } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
+
+import type { ClienteApi } from '@/core/api/api';
 
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi } from './estado_app';
+import { useApi, type EstadoApp } from './estado_app';
 import { clavesResumen } from './resumen';
 
 export const clavesVisita = {
@@ -21,26 +29,42 @@ export const INTERVALO_VISITA_MS = 30_000;
 
 // Polling stops once the visit is validated, and also after a failed load: the error view's
 // retry (or the next pull) starts it again.
-function _intervalo(consulta: Query<Visita>): number | false {
+function _intervalo(
+  consulta: Query<Visita, Error, Visita, ReturnType<typeof clavesVisita.de>>,
+): number | false {
   const { data, status } = consulta.state;
   return status === 'success' && data !== undefined && !data.validada ? INTERVALO_VISITA_MS : false;
 }
 
 /**
  * GET "/historial/{id}": one visit with its values. Every answer may change the home badges,
- * so the summary is invalidated as soon as it arrives, before it is read. `sondear` false reads
- * the same visit without a timer of its own (the values page, above the visit page that polls).
+ * so the summary is invalidated as soon as it arrives, before it is read.
  */
-export function useVisita(id: number, { sondear = true }: { sondear?: boolean } = {}) {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useQuery({
+function _consultaVisita(api: ClienteApi, consultas: QueryClient, id: number) {
+  return queryOptions({
     queryKey: clavesVisita.de(id),
     queryFn: async () => {
       const respuesta = await api.get(`/historial/${id}`);
       void consultas.invalidateQueries({ queryKey: clavesResumen.todo });
       return leerVisita(respuesta);
     },
+  });
+}
+
+/**
+ * One visit. `sondear` false reads the same visit without a timer of its own (the values page,
+ * above the visit page that polls).
+ */
+export function useVisita(id: number, { sondear = true }: { sondear?: boolean } = {}) {
+  const api = useApi();
+  const consultas = useQueryClient();
+  return useQuery({
+    ..._consultaVisita(api, consultas, id),
     refetchInterval: sondear ? _intervalo : false,
   });
+}
+
+/** Asks for a visit as the patient taps it, while its page is still loading. */
+export function precargarVisita(estado: EstadoApp, id: number): void {
+  void estado.consultas.prefetchQuery(_consultaVisita(estado.api, estado.consultas, id));
 }

@@ -22,7 +22,7 @@ function pulso(t: number, i: number): number {
 function mezcla(desde: string, hasta: string, t: number): string {
   const a = [1, 3, 5].map((k) => parseInt(desde.slice(k, k + 2), 16));
   const b = [1, 3, 5].map((k) => parseInt(hasta.slice(k, k + 2), 16));
-  const c = a.map((v, k) => Math.round(v + (b[k] - v) * t));
+  const c = a.map((v, k) => Math.round(v + ((b[k] ?? v) - v) * t));
   return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
 }
 

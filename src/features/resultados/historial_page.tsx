@@ -9,8 +9,14 @@ import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { Visita } from '@/data/modelos/visita';
-import { useElegirPersona, usePersonaElegida, useSesion } from '@/data/proveedores/estado_app';
+import {
+  useElegirPersona,
+  useEstadoApp,
+  usePersonaElegida,
+  useSesion,
+} from '@/data/proveedores/estado_app';
 import { clavesHistorial, useHistorial } from '@/data/proveedores/historial';
+import { precargarVisita } from '@/data/proveedores/visita';
 import { useRecargarAlVolver } from '@/shared/use_recargar_al_volver';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BotonTexto } from '@/shared/widgets/botones';
@@ -41,6 +47,7 @@ function Rejilla({
   refresco: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
 }) {
   const router = useRouter();
+  const estado = useEstadoApp();
   const [ancho, setAncho] = useState(0);
   const columnas = columnasPara(ancho);
   const anchoTarjeta =
@@ -59,7 +66,13 @@ function Rejilla({
         ItemSeparatorComponent={Separador}
         renderItem={({ item }) => (
           <View style={{ height: ALTO_TARJETA, width: anchoTarjeta }}>
-            <VisitaCard visita={item} onTap={() => router.push(`/visita/${item.id}`)} />
+            <VisitaCard
+              visita={item}
+              onTap={() => {
+                precargarVisita(estado, item.id);
+                router.push(`/visita/${item.id}`);
+              }}
+            />
           </View>
         )}
       />
