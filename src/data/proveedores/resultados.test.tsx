@@ -5,12 +5,14 @@ import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
 import { Envoltura, crearAppDePrueba } from '@/test/montar';
 
-import { useHistorial } from './historial';
+import type { EstadoApp } from './estado_app';
+import { precargarHistorial, useHistorial } from './historial';
 import { useResumen } from './resumen';
-import { INTERVALO_VISITA_MS, clavesVisita, useVisita } from './visita';
+import { INTERVALO_VISITA_MS, clavesVisita, precargarVisita, useVisita } from './visita';
 
-function montar<T>(usar: () => T, api: ApiFalsa) {
+function montar<T>(usar: () => T, api: ApiFalsa, antes?: (estado: EstadoApp) => void) {
   const app = crearAppDePrueba({ api });
+  antes?.(app.estado);
   const envolver = ({ children }: { children: ReactElement }) => (
     <Envoltura estado={app.estado}>{children}</Envoltura>
   );
@@ -49,6 +51,30 @@ describe('historialProvider', () => {
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBeInstanceOf(ErrorDeLectura);
     expect(api.de('GET /historial')).toHaveLength(1);
+  });
+});
+
+describe('asked for on the tap, before the screen mounts', () => {
+  test('the history of the chosen person: the screen shows that one answer', async () => {
+    const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
+    const { result } = montar(useHistorial, api, (estado) => {
+      estado.filtroPersona.getState().elegir(11);
+      precargarHistorial(estado);
+      expect(api.de('GET /historial')).toHaveLength(1);
+    });
+    await waitFor(() => expect(result.current.data).toHaveLength(1));
+    expect(api.de('GET /historial').map((p) => p.query)).toEqual([{ paciente: 11 }]);
+  });
+
+  test('a visit: its page shows that one answer', async () => {
+    const api = new ApiFalsa({ 'GET /historial/7': visitaJson('Validado') });
+    const { result } = montar(
+      () => useVisita(7),
+      api,
+      (estado) => precargarVisita(estado, 7),
+    );
+    await waitFor(() => expect(result.current.data?.estadoResultados).toBe('Validado'));
+    expect(api.de('GET /historial/7')).toHaveLength(1);
   });
 });
 
