@@ -4,7 +4,12 @@
 // Keep the lines in alphabetical order. Paper's own components ask for some names too (marked).
 
 export { mdiAccount as account } from '@mdi/js';
+export { mdiAccountGroupOutline as accountGroupOutline } from '@mdi/js';
+export { mdiAccountHeartOutline as accountHeartOutline } from '@mdi/js';
+export { mdiAccountMultiplePlusOutline as accountMultiplePlusOutline } from '@mdi/js';
 export { mdiAccountOutline as accountOutline } from '@mdi/js';
+export { mdiAccountPlusOutline as accountPlusOutline } from '@mdi/js';
+export { mdiAccountRemoveOutline as accountRemoveOutline } from '@mdi/js';
 export { mdiAlertCircleOutline as alertCircleOutline } from '@mdi/js';
 export { mdiApps as apps } from '@mdi/js';
 export { mdiArrowDown as arrowDown } from '@mdi/js';
@@ -12,13 +17,18 @@ export { mdiArrowExpandHorizontal as arrowExpandHorizontal } from '@mdi/js';
 export { mdiArrowLeft as arrowLeft } from '@mdi/js'; // Paper: back action
 export { mdiArrowUp as arrowUp } from '@mdi/js';
 export { mdiAutorenew as autorenew } from '@mdi/js';
+export { mdiBlockHelper as blockHelper } from '@mdi/js';
 export { mdiBrightnessAuto as brightnessAuto } from '@mdi/js';
 export { mdiCakeVariantOutline as cakeVariantOutline } from '@mdi/js';
 export { mdiCalendar as calendar } from '@mdi/js'; // Paper dates
 export { mdiCalendarBlank as calendarBlank } from '@mdi/js'; // Paper dates
+export { mdiCalendarSyncOutline as calendarSyncOutline } from '@mdi/js';
+export { mdiCamera as camera } from '@mdi/js';
+export { mdiCameraOutline as cameraOutline } from '@mdi/js';
 export { mdiCancel as cancel } from '@mdi/js';
 export { mdiCardAccountDetailsOutline as cardAccountDetailsOutline } from '@mdi/js';
 export { mdiCash as cash } from '@mdi/js';
+export { mdiCellphoneInformation as cellphoneInformation } from '@mdi/js';
 export { mdiChartLine as chartLine } from '@mdi/js';
 export { mdiChatProcessingOutline as chatProcessingOutline } from '@mdi/js';
 export { mdiCheck as check } from '@mdi/js'; // Paper: selected chip and segment
@@ -35,6 +45,8 @@ export { mdiClockOutline as clockOutline } from '@mdi/js';
 export { mdiClose as close } from '@mdi/js'; // Paper: chip, snack bar, search bar
 export { mdiCloseCircle as closeCircle } from '@mdi/js'; // Paper: chip
 export { mdiCloudOffOutline as cloudOffOutline } from '@mdi/js';
+export { mdiDeleteOutline as deleteOutline } from '@mdi/js';
+export { mdiDotsVertical as dotsVertical } from '@mdi/js';
 export { mdiDownload as download } from '@mdi/js';
 export { mdiEyeOffOutline as eyeOffOutline } from '@mdi/js';
 export { mdiEyeOutline as eyeOutline } from '@mdi/js';
@@ -43,10 +55,13 @@ export { mdiFileSearchOutline as fileSearchOutline } from '@mdi/js';
 export { mdiFingerprint as fingerprint } from '@mdi/js';
 export { mdiFlask as flask } from '@mdi/js';
 export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
+export { mdiFormTextboxPassword as formTextboxPassword } from '@mdi/js';
 export { mdiGenderFemale as genderFemale } from '@mdi/js';
 export { mdiGenderMale as genderMale } from '@mdi/js';
 export { mdiHome as home } from '@mdi/js';
 export { mdiHomeOutline as homeOutline } from '@mdi/js';
+export { mdiHumanChild as humanChild } from '@mdi/js';
+export { mdiImageOutline as imageOutline } from '@mdi/js';
 export { mdiLinkVariant as linkVariant } from '@mdi/js';
 export { mdiLockOutline as lockOutline } from '@mdi/js';
 export { mdiLogout as logout } from '@mdi/js';
@@ -55,6 +70,7 @@ export { mdiMagnifyMinusOutline as magnifyMinusOutline } from '@mdi/js';
 export { mdiMagnifyPlusOutline as magnifyPlusOutline } from '@mdi/js';
 export { mdiMedicalBag as medicalBag } from '@mdi/js';
 export { mdiMenuDown as menuDown } from '@mdi/js'; // Paper dates
+export { mdiMenuUp as menuUp } from '@mdi/js';
 export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
 export { mdiPaletteOutline as paletteOutline } from '@mdi/js';
 export { mdiPencilOutline as pencilOutline } from '@mdi/js'; // Paper dates
@@ -62,6 +78,7 @@ export { mdiPhoneOutline as phoneOutline } from '@mdi/js';
 export { mdiReceipt as receipt } from '@mdi/js';
 export { mdiRefresh as refresh } from '@mdi/js';
 export { mdiShareVariant as shareVariant } from '@mdi/js';
+export { mdiShieldCheckOutline as shieldCheckOutline } from '@mdi/js';
 export { mdiStar as star } from '@mdi/js';
 export { mdiStarOutline as starOutline } from '@mdi/js';
 export { mdiTag as tag } from '@mdi/js';
