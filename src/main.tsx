@@ -35,9 +35,6 @@ import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 /** The window and task title of the app. */
 export const TITULO_APP = 'Nexaldo';
 
-/** Long enough for the first screen to be drawn and answer touches; shorter than any typing. */
-const ESPERA_PRECALENTAR_MS = 1500;
-
 export interface PropsCorvalenaApp {
   /** The device services; tests pass fakes. */
   entorno?: Entorno;
@@ -130,12 +127,6 @@ function Raiz() {
   useEffect(() => {
     if (sesion !== 'cargando' && sesion !== 'sinConexion') retirarPortada();
   }, [sesion]);
-  // Once the first screen has settled, the HTTP client loads before the patient's first request.
-  useEffect(() => {
-    if (sesion === 'cargando') return;
-    const espera = setTimeout(() => estado.api.precalentar?.(), ESPERA_PRECALENTAR_MS);
-    return () => clearTimeout(espera);
-  }, [estado, sesion]);
   useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
   useEffect(() => _iniciarPush(estado, router), [estado]);

@@ -130,11 +130,9 @@ export interface ClienteApi {
   ): Promise<ObjetoJson>;
   /** The server's address including "/api/app/v1", for images fetched by the image view. */
   readonly base: string;
-  /** Gets ready for a first request the patient is about to make. */
-  precalentar?(): void;
 }
 
-/** axios and the client made of it, loaded with the first request (or a warm-up). */
+/** axios and the client made of it, loaded with the first request. */
 interface Transporte {
   cliente: AxiosInstance;
   esErrorAxios: AxiosStatic['isAxiosError'];
@@ -142,8 +140,8 @@ interface Transporte {
 
 /**
  * The one HTTP client of the app: JSON under /api/app/v1 with the patient's bearer token,
- * every failure turned into an `ApiException`. axios itself is loaded on first use, so the
- * login screen does not wait for it.
+ * every failure turned into an `ApiException`. axios itself is loaded with the first request
+ * (the start-up check's), so the first screen's script does not carry it.
  */
 export class Api implements ClienteApi {
   readonly base: string;
@@ -160,14 +158,6 @@ export class Api implements ClienteApi {
     this.alVencer = opciones.alVencer;
     this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
     this.base = opciones.base;
-  }
-
-  /** Starts loading the HTTP library now, so that the first request does not wait for it. */
-  precalentar(): void {
-    // On failure the request that needs it tries again and reports it as the patient reads it.
-    this._transporte().catch((error: unknown) => {
-      if (__DEV__) console.warn('No se pudo cargar el cliente HTTP', error);
-    });
   }
 
   private _transporte(): Promise<Transporte> {
