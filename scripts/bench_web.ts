@@ -129,7 +129,9 @@ async function cargar(contexto: BrowserContext, url: string): Promise<Carga> {
   const interactivo = momentoInteractivo(login, m.tareas);
   const antes = m.tareas.filter(([inicio]) => inicio < interactivo);
   const bloqueo = antes.reduce((s, [, d]) => s + Math.max(0, d - 50), 0);
-  const ultimo = m.lcp.filter((e) => e.t <= interactivo).at(-1);
+  // The login's own paint may land a frame after the form counted as interactive; nothing on
+  // the page changes once it has calmed down, so the last entry is the login's.
+  const ultimo = m.lcp.at(-1);
   const porClase: Record<string, number> = {};
   for (const t of lista) porClase[t.clase] = (porClase[t.clase] ?? 0) + t.bytes;
   return {
