@@ -58,12 +58,12 @@ describe('asked for on the tap, before the screen mounts', () => {
   test('the history of the chosen person: the screen shows that one answer', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
     const { result } = montar(useHistorial, api, (estado) => {
-      estado.filtroPersona.getState().elegir(11);
+      estado.filtroPersona.getState().elegir(10);
       precargarHistorial(estado);
       expect(api.de('GET /historial')).toHaveLength(1);
     });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
-    expect(api.de('GET /historial').map((p) => p.query)).toEqual([{ paciente: 11 }]);
+    expect(api.de('GET /historial').map((p) => p.query)).toEqual([{ paciente: 10 }]);
   });
 
   test('a visit: its page shows that one answer', async () => {
