@@ -38,7 +38,9 @@ function nombresImportados(): Set<string> {
 test("every name the app imports from 'expo-router' is in the light router module", () => {
   const texto = readFileSync(ESTE, 'utf8');
   const exportados = new Set(
-    [...texto.matchAll(/export (?:type )?\{\s*(\w+)\s*\}/g)].map((m) => m[1]),
+    [...texto.matchAll(/export (?:type )?\{([^}]*)\}/g)].flatMap((m) =>
+      (m[1] ?? '').split(',').map((n) => n.trim()),
+    ),
   );
   const faltan = [...nombresImportados()].filter((n) => !exportados.has(n));
   expect(faltan).toEqual([]);

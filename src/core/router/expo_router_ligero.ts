@@ -3,6 +3,7 @@
 // management), so importing one hook from it puts all of them in the first bundle. The bundler
 // hands this file to the app's own `import … from 'expo-router'` (metro.config.js); to use
 // another name of the router, add it here (the lint rule on 'expo-router' lists these names).
+export { useGlobalSearchParams } from 'expo-router/build/hooks/useGlobalSearchParams';
 export { useLocalSearchParams } from 'expo-router/build/hooks/useLocalSearchParams';
 export { usePathname } from 'expo-router/build/hooks/usePathname';
 export { useRouter } from 'expo-router/build/hooks/useRouter';
@@ -12,4 +13,4 @@ export { Tabs } from 'expo-router/build/layouts/Tabs';
 export { Redirect } from 'expo-router/build/link/Redirect';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { Slot } from 'expo-router/build/views/Navigator';
-export type { Href } from 'expo-router';
+export type { Href, RoutePath } from 'expo-router';
