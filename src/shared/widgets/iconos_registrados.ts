@@ -17,8 +17,10 @@ export { mdiArrowExpandHorizontal as arrowExpandHorizontal } from '@mdi/js';
 export { mdiArrowLeft as arrowLeft } from '@mdi/js'; // Paper: back action
 export { mdiArrowUp as arrowUp } from '@mdi/js';
 export { mdiAutorenew as autorenew } from '@mdi/js';
+export { mdiBellOutline as bellOutline } from '@mdi/js';
 export { mdiBlockHelper as blockHelper } from '@mdi/js';
 export { mdiBrightnessAuto as brightnessAuto } from '@mdi/js';
+export { mdiBullhorn as bullhorn } from '@mdi/js';
 export { mdiCakeVariantOutline as cakeVariantOutline } from '@mdi/js';
 export { mdiCalendar as calendar } from '@mdi/js'; // Paper dates
 export { mdiCalendarBlank as calendarBlank } from '@mdi/js'; // Paper dates
@@ -28,6 +30,9 @@ export { mdiCameraOutline as cameraOutline } from '@mdi/js';
 export { mdiCancel as cancel } from '@mdi/js';
 export { mdiCardAccountDetailsOutline as cardAccountDetailsOutline } from '@mdi/js';
 export { mdiCash as cash } from '@mdi/js';
+export { mdiCashMultiple as cashMultiple } from '@mdi/js';
+export { mdiCellphone as cellphone } from '@mdi/js';
+export { mdiCellphoneArrowDown as cellphoneArrowDown } from '@mdi/js';
 export { mdiCellphoneInformation as cellphoneInformation } from '@mdi/js';
 export { mdiChartLine as chartLine } from '@mdi/js';
 export { mdiChatProcessingOutline as chatProcessingOutline } from '@mdi/js';
@@ -41,13 +46,19 @@ export { mdiChevronLeft as chevronLeft } from '@mdi/js'; // Paper dates
 export { mdiChevronRight as chevronRight } from '@mdi/js';
 export { mdiChevronUp as chevronUp } from '@mdi/js'; // Paper: accordion
 export { mdiCircleOutline as circleOutline } from '@mdi/js';
+export { mdiClipboardCheckOutline as clipboardCheckOutline } from '@mdi/js';
 export { mdiClockOutline as clockOutline } from '@mdi/js';
 export { mdiClose as close } from '@mdi/js'; // Paper: chip, snack bar, search bar
 export { mdiCloseCircle as closeCircle } from '@mdi/js'; // Paper: chip
+export { mdiCloseCircleOutline as closeCircleOutline } from '@mdi/js';
 export { mdiCloudOffOutline as cloudOffOutline } from '@mdi/js';
+export { mdiContentCopy as contentCopy } from '@mdi/js';
+export { mdiDelete as delete } from '@mdi/js';
 export { mdiDeleteOutline as deleteOutline } from '@mdi/js';
+export { mdiDirections as directions } from '@mdi/js';
 export { mdiDotsVertical as dotsVertical } from '@mdi/js';
 export { mdiDownload as download } from '@mdi/js';
+export { mdiEmail as email } from '@mdi/js';
 export { mdiEyeOffOutline as eyeOffOutline } from '@mdi/js';
 export { mdiEyeOutline as eyeOutline } from '@mdi/js';
 export { mdiFilePdfBox as filePdfBox } from '@mdi/js';
@@ -58,33 +69,47 @@ export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
 export { mdiFormTextboxPassword as formTextboxPassword } from '@mdi/js';
 export { mdiGenderFemale as genderFemale } from '@mdi/js';
 export { mdiGenderMale as genderMale } from '@mdi/js';
+export { mdiHelpCircleOutline as helpCircleOutline } from '@mdi/js';
 export { mdiHome as home } from '@mdi/js';
 export { mdiHomeOutline as homeOutline } from '@mdi/js';
+export { mdiHospitalBuilding as hospitalBuilding } from '@mdi/js';
 export { mdiHumanChild as humanChild } from '@mdi/js';
+export { mdiImageMultiple as imageMultiple } from '@mdi/js';
 export { mdiImageOutline as imageOutline } from '@mdi/js';
+export { mdiImagePlus as imagePlus } from '@mdi/js';
+export { mdiInformationOutline as informationOutline } from '@mdi/js';
 export { mdiLinkVariant as linkVariant } from '@mdi/js';
 export { mdiLockOutline as lockOutline } from '@mdi/js';
 export { mdiLogout as logout } from '@mdi/js';
 export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
+export { mdiMagnifyClose as magnifyClose } from '@mdi/js';
 export { mdiMagnifyMinusOutline as magnifyMinusOutline } from '@mdi/js';
 export { mdiMagnifyPlusOutline as magnifyPlusOutline } from '@mdi/js';
+export { mdiMapMarkerOutline as mapMarkerOutline } from '@mdi/js';
 export { mdiMedicalBag as medicalBag } from '@mdi/js';
 export { mdiMenuDown as menuDown } from '@mdi/js'; // Paper dates
 export { mdiMenuUp as menuUp } from '@mdi/js';
 export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
+export { mdiNotificationClearAll as notificationClearAll } from '@mdi/js';
+export { mdiPackageVariantClosed as packageVariantClosed } from '@mdi/js';
 export { mdiPaletteOutline as paletteOutline } from '@mdi/js';
 export { mdiPencilOutline as pencilOutline } from '@mdi/js'; // Paper dates
 export { mdiPhoneOutline as phoneOutline } from '@mdi/js';
+export { mdiPlus as plus } from '@mdi/js';
 export { mdiReceipt as receipt } from '@mdi/js';
+export { mdiReceiptTextOutline as receiptTextOutline } from '@mdi/js';
 export { mdiRefresh as refresh } from '@mdi/js';
 export { mdiShareVariant as shareVariant } from '@mdi/js';
 export { mdiShieldCheckOutline as shieldCheckOutline } from '@mdi/js';
+export { mdiShoppingOutline as shoppingOutline } from '@mdi/js';
 export { mdiStar as star } from '@mdi/js';
 export { mdiStarOutline as starOutline } from '@mdi/js';
 export { mdiTag as tag } from '@mdi/js';
 export { mdiTagOutline as tagOutline } from '@mdi/js';
 export { mdiTimerSand as timerSand } from '@mdi/js';
+export { mdiWallet as wallet } from '@mdi/js';
 export { mdiWalletOutline as walletOutline } from '@mdi/js';
 export { mdiWeatherNight as weatherNight } from '@mdi/js';
+export { mdiWhatsapp as whatsapp } from '@mdi/js';
 export { mdiWhiteBalanceSunny as whiteBalanceSunny } from '@mdi/js';
 export { mdiWifiOff as wifiOff } from '@mdi/js';
