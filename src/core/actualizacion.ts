@@ -1,8 +1,7 @@
-import axios from 'axios';
-
 import { VersionPublicada } from '@/data/modelos/version_publicada';
 import type { Aplicacion } from '@/platform/tipos';
 
+import { cargarAxios } from './api/cargar_axios';
 import { Cronometro } from './api/plazos';
 
 export const RUTA_VERSION = '/descargas/app/version.json';
@@ -63,6 +62,8 @@ export function apkAceptable(apk: string, origen: string): boolean {
 async function _leerPorRed(url: string): Promise<unknown> {
   const cronometro = new Cronometro(_PLAZOS);
   try {
+    // The web never reads the version file, so its first script need not carry the HTTP client.
+    const axios = await cargarAxios();
     const respuesta = await axios.get<string>(url, {
       responseType: 'text',
       transformResponse: (cuerpo: string) => cuerpo,
