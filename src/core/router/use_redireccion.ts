@@ -2,6 +2,7 @@ import { useGlobalSearchParams, usePathname, useRouter, type Href } from 'expo-r
 import { useEffect, useRef } from 'react';
 
 import { useSesion } from '@/data/proveedores/estado_app';
+import { direccionInicial } from '@/platform/direccion_inicial';
 
 import { redirigir, vueltaTrasArranque } from './redireccion';
 
@@ -26,7 +27,7 @@ export function useRedireccion(): void {
   const ruta = usePathname();
   const parametros = useGlobalSearchParams();
   const router = useRouter();
-  const pedida = useRef<string | undefined>(undefined);
+  const pedida = useRef<string | undefined>(direccionInicial());
   useEffect(() => {
     const destino = redirigir(sesion.estado, ruta);
     if (destino === '/cargando' || destino === '/bloqueo') {
