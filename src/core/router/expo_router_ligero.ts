@@ -9,7 +9,6 @@ export { usePathname } from 'expo-router/build/hooks/usePathname';
 export { useRouter } from 'expo-router/build/hooks/useRouter';
 export { router } from 'expo-router/build/imperative-api';
 export { Stack } from 'expo-router/build/layouts/Stack';
-export { Tabs } from 'expo-router/build/layouts/Tabs';
 export { Redirect } from 'expo-router/build/link/Redirect';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
 export { Slot } from 'expo-router/build/views/Navigator';

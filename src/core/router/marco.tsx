@@ -1,4 +1,5 @@
-import { Tabs } from 'expo-router';
+// Only the shell has tabs: taken from their own module, they stay out of the first scripts.
+import { Tabs } from 'expo-router/build/layouts/Tabs';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useWindowDimensions } from 'react-native';
 

@@ -1,4 +1,5 @@
-import { useRecyclingState } from '@shopify/flash-list';
+// The hook from its own module: the package's index would bring the whole list library along.
+import { useRecyclingState } from '@shopify/flash-list/dist/recyclerview/hooks/useRecyclingState';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
