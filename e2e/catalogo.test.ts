@@ -53,7 +53,7 @@ describe('price list', () => {
     const insignia = pagina.getByTestId('insignia-carrito').filter({ visible: true });
     assert.equal((await insignia.innerText()).trim(), '2');
     // $3,00 and $3,50 at the demo's rate of 52,1846 Bs per dollar.
-    const barra = pagina.getByRole('status').filter({ hasText: '$6,50' });
+    const barra = boton(pagina, /\$6,50.*Continuar/);
     await barra.waitFor();
     assert.match(await barra.innerText(), /≈ Bs 339,20/);
     await revisarAccesibilidad(pagina, 'la lista de precios con dos exámenes elegidos');
@@ -63,7 +63,7 @@ describe('price list', () => {
     await pagina.getByTestId('fila-preparacion').filter({ visible: true }).first().waitFor();
     await boton(pagina, 'Volver').click();
     await boton(pagina, 'Precios, 2 en tu orden').click();
-    await pagina.getByRole('status').filter({ hasText: '$6,50' }).waitFor();
+    await boton(pagina, /\$6,50.*Continuar/).waitFor();
     assert.equal(consultas.length, 1);
     assert.deepEqual(pagina.bloqueadas, []);
   });
@@ -86,7 +86,7 @@ describe('price list', () => {
       await pagina.getByRole('button', { name: /^(Agregar a mi orden|Quitar)/ }).count(),
       0,
     );
-    assert.equal(await pagina.getByRole('status').filter({ hasText: '≈ Bs' }).count(), 0);
+    assert.equal(await pagina.getByRole('button', { name: /Continuar/ }).count(), 0);
     await revisarAccesibilidad(pagina, 'la lista de precios pública');
 
     await boton(pagina, 'Volver').click();

@@ -81,14 +81,16 @@ export const RUTAS = [
   { patron: '/preparacion', acceso: 'dentro' },
   { patron: '/sedes', acceso: 'dentro' },
   { patron: '/evolucion', acceso: 'dentro' },
+  { patron: '/ordenes', acceso: 'dentro' },
+  { patron: '/pre-orden/nueva', acceso: 'dentro' },
+  { patron: '/pre-orden/[id]', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
  * Pages other pages already lead to but that are not built yet. A button to one of them stays
  * hidden until the page's row is in `RUTAS`.
  */
-export type PatronPorVenir =
-  '/jornadas' | '/jornada/[id]' | '/ordenes' | '/pre-orden/nueva' | '/pre-orden/[id]';
+export type PatronPorVenir = '/jornadas' | '/jornada/[id]';
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;
 

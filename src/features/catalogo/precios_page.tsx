@@ -393,7 +393,6 @@ const PieCarrito = memo(function PieCarrito({ tasa }: { tasa: number }) {
   const router = useRouter();
   const items = useCarrito((c) => c.items);
   if (items.length === 0) return null;
-  // Until the new pre-order page is built, the bar only shows what the cart holds.
   const ruta = enlace('/pre-orden/nueva');
   return (
     <BarraCarrito

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+import { Avatar, Chip } from 'react-native-paper';
+
+import type { Persona } from '@/data/modelos/cuenta';
+
+/** "Juan (yo)" for the holder, the first name for a relative. */
+export const etiquetaPersona = (p: Persona): string =>
+  p.parentesco === 'titular' ? `${p.primerNombre} (yo)` : p.primerNombre;
+
+/** One chip per person of the account; the chosen one is selected. */
+export function EleccionPersona({
+  personas,
+  elegida,
+  alElegir,
+}: {
+  personas: readonly Persona[];
+  elegida: number | undefined;
+  alElegir: (id: number) => void;
+}) {
+  return (
+    <View style={styles.fila}>
+      {personas.map((p) => (
+        <Chip
+          key={p.id}
+          selected={p.id === elegida}
+          showSelectedCheck={false}
+          onPress={() => alElegir(p.id)}
+          avatar={<Avatar.Text size={24} label={p.iniciales} labelStyle={styles.iniciales} />}
+          accessibilityLabel={etiquetaPersona(p)}
+          accessibilityState={{ selected: p.id === elegida }}
+        >
+          {etiquetaPersona(p)}
+        </Chip>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  iniciales: { fontSize: 10 },
+});

@@ -1,0 +1,196 @@
+import { useRouter } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api_exception';
+import { bs, usd } from '@/core/formato';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import { totalUsd } from '@/data/modelos/carrito';
+import type { Persona } from '@/data/modelos/cuenta';
+import { useCatalogo } from '@/data/proveedores/catalogo';
+import { useCarrito, useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useLaboratorio } from '@/data/proveedores/laboratorio';
+import { useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { Vacio } from '@/shared/widgets/vacio';
+
+import { cuerpoPreOrden } from './cuerpo_pre_orden';
+import { EleccionPersona } from './eleccion_persona';
+import { EleccionSede } from './eleccion_sede';
+import { ListaCarrito } from './lista_carrito';
+
+const SIN_PERSONAS: readonly Persona[] = [];
+const MENSAJE_GENERICO = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
+const NOTA_LABORATORIO =
+  'El monto final en bolívares se calcula con la tasa del día en que te atiendas. La pre-orden no requiere pago por adelantado y vale por 24 horas: acércate al laboratorio antes de que venza.';
+
+function Titulo({ children }: { children: string }) {
+  return (
+    <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
+      {children}
+    </Text>
+  );
+}
+
+function Marco({ children }: { children: ReactNode }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo="Tu pre-orden" respaldo="/precios" />
+      {children}
+    </View>
+  );
+}
+
+function Totales({ total, tasa, nota }: { total: number; tasa: number; nota: string }) {
+  const tema = useTema();
+  const color = tema.colors.onSecondaryContainer;
+  return (
+    <View style={[styles.totales, { backgroundColor: tema.colors.secondaryContainer }]}>
+      <View style={styles.fila}>
+        <Text variant="titleMedium" style={[styles.llenar, { color }]}>
+          Total estimado
+        </Text>
+        <Text variant="headlineSmall" style={[peso(800), { color }]}>
+          {usd(total)}
+        </Text>
+      </View>
+      <Text variant="bodyMedium" style={[styles.derecha, { color }]}>
+        ≈ {bs(total * tasa)}
+      </Text>
+      <Text variant="bodySmall" style={[styles.nota, { color }]}>
+        {nota}
+      </Text>
+    </View>
+  );
+}
+
+/** Turns the cart into a pre-order for one person at one of the laboratory's locations. */
+export function NuevaPreOrdenPage() {
+  const tema = useTema();
+  const router = useRouter();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const { carrito } = useEstadoApp();
+  const items = useCarrito((c) => c.items);
+  const quitar = useCarrito((c) => c.quitar);
+  const personas = useSesion((s) => s.sesion.cuenta?.pacientes ?? SIN_PERSONAS);
+  const laboratorio = useLaboratorio().data;
+  const catalogo = useCatalogo().data;
+  const escrituras = useEscriturasPreOrdenes();
+  const [personaElegida, setPersona] = useState<number>();
+  const [sedeElegida, setSede] = useState<number>();
+  const [notas, setNotas] = useState('');
+  const [enviando, setEnviando] = useState(false);
+
+  const personaId = personaElegida ?? personas[0]?.id;
+  const sedes = laboratorio?.sedes ?? [];
+  const sedeId = sedeElegida ?? laboratorio?.sedePrincipal?.id;
+  const tasa = catalogo?.tasaBs ?? laboratorio?.tasaBs ?? 0;
+  const total = totalUsd(items);
+
+  async function _confirmar() {
+    if (personaId === undefined) return;
+    setEnviando(true);
+    try {
+      const cuerpo = cuerpoPreOrden({ pacienteId: personaId, sedeId, notas, items });
+      const preOrden = await escrituras.crear(cuerpo);
+      carrito.getState().vaciar();
+      if (montado()) router.replace(`/pre-orden/${preOrden.id}?nueva=1`);
+    } catch (error) {
+      // Everything chosen stays as it was, so the patient can simply try again.
+      if (montado()) {
+        avisar(error instanceof ApiException ? error.mensaje : MENSAJE_GENERICO, { error: true });
+      }
+    } finally {
+      if (montado()) setEnviando(false);
+    }
+  }
+
+  if (items.length === 0) {
+    return (
+      <Marco>
+        <Vacio
+          icono="shopping-outline"
+          titulo="No has elegido exámenes"
+          accion={
+            <BotonLleno ancho={false} alPulsar={() => router.navigate('/precios')}>
+              Ver precios
+            </BotonLleno>
+          }
+        />
+      </Marco>
+    );
+  }
+
+  return (
+    <Marco>
+      <ScrollView contentContainerStyle={styles.cuerpo} keyboardShouldPersistTaps="handled">
+        <View style={styles.columna}>
+          <Titulo>¿Para quién es?</Titulo>
+          <EleccionPersona personas={personas} elegida={personaId} alElegir={setPersona} />
+          {sedes.length >= 2 && (
+            <>
+              <Titulo>¿En qué sede te atenderás?</Titulo>
+              <EleccionSede sedes={sedes} elegida={sedeId} alElegir={setSede} />
+            </>
+          )}
+          <Titulo>Exámenes</Titulo>
+          <ListaCarrito items={items} alQuitar={quitar} />
+          <View style={styles.izquierda}>
+            <BotonTexto icono="plus" alPulsar={() => router.back()}>
+              Agregar más exámenes
+            </BotonTexto>
+          </View>
+          <CampoTexto
+            etiqueta="Nota para el laboratorio (opcional)"
+            placeholder="Ej. orden médica del Dr. ..."
+            value={notas}
+            onChangeText={setNotas}
+            multiline
+            numberOfLines={2}
+            maxLength={500}
+            ayuda={`${notas.length}/500`}
+          />
+          <Totales total={total} tasa={tasa} nota={NOTA_LABORATORIO} />
+        </View>
+      </ScrollView>
+      <View
+        style={[
+          styles.barra,
+          { backgroundColor: tema.colors.surface, borderTopColor: tema.colors.outlineVariant },
+        ]}
+      >
+        <View style={styles.columna}>
+          <BotonLleno
+            icono="check"
+            enviando={enviando}
+            deshabilitado={personaId === undefined}
+            alPulsar={() => void _confirmar()}
+          >
+            Confirmar pre-orden
+          </BotonLleno>
+        </View>
+      </View>
+    </Marco>
+  );
+}
+
+const styles = StyleSheet.create({
+  llenar: { flex: 1 },
+  cuerpo: { padding: 16, paddingBottom: 24 },
+  columna: { width: '100%', maxWidth: 640, alignSelf: 'center', gap: 10 },
+  titulo: { marginTop: 10 },
+  fila: { flexDirection: 'row', alignItems: 'center' },
+  derecha: { textAlign: 'right' },
+  izquierda: { alignItems: 'flex-start' },
+  totales: { padding: 16, borderRadius: 20, gap: 4 },
+  nota: { marginTop: 8 },
+  barra: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, gap: 8 },
+});

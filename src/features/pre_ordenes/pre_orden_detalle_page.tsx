@@ -1,0 +1,282 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
+
+import { ApiException } from '@/core/api/api_exception';
+import { bs, fecha, fechaHora, usd } from '@/core/formato';
+import { enteroDeRuta } from '@/core/router/parametros';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { Domicilio, PreOrden } from '@/data/modelos/pre_orden';
+import { useCarrito } from '@/data/proveedores/estado_app';
+import { useLaboratorio } from '@/data/proveedores/laboratorio';
+import { usePreOrdenes, useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
+import { EstadoChip } from '@/shared/widgets/estado_chip';
+import { Icono } from '@/shared/widgets/icono';
+import { Vacio } from '@/shared/widgets/vacio';
+
+import { AnularDialogo } from './anular_dialogo';
+import { CodigoQr } from './codigo_qr';
+
+const MENSAJE_GENERICO = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
+
+function Bienvenida({ domicilio }: { domicilio: boolean }) {
+  const tema = useTema();
+  const color = tema.colors.onPrimaryContainer;
+  return (
+    <View
+      style={[styles.tarjeta, styles.fila, { backgroundColor: tema.colors.primaryContainer }]}
+      role="status"
+    >
+      <Icono nombre="party-popper" tamano={32} color={color} />
+      <View style={styles.llenar}>
+        <Text variant="titleMedium" style={[peso(800), { color }]}>
+          {domicilio ? '¡Solicitud recibida!' : '¡Pre-orden lista!'}
+        </Text>
+        <Text variant="bodyMedium" style={{ color }}>
+          {domicilio
+            ? 'Te escribiremos por WhatsApp para confirmar la hora de la visita.'
+            : 'Muestra este código en el laboratorio y solo tendrás que pagar.'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TarjetaCodigo({ preOrden, sede }: { preOrden: PreOrden; sede: string | undefined }) {
+  const tema = useTema();
+  const enSede = preOrden.domicilio === undefined;
+  return (
+    <View style={[styles.tarjeta, styles.centrada, { backgroundColor: tema.colors.tarjeta }]}>
+      {preOrden.pendiente ? (
+        <CodigoQr codigo={preOrden.codigo} />
+      ) : (
+        <Icono nombre="receipt-text-outline" tamano={96} color={tema.colors.primary} />
+      )}
+      <Text variant="headlineMedium" selectable style={[peso(800), styles.codigo]}>
+        {preOrden.codigo}
+      </Text>
+      <View style={styles.chip}>
+        <EstadoChip estado={preOrden.estado} />
+      </View>
+      <Text variant="bodyLarge">{preOrden.paciente}</Text>
+      {enSede && sede !== undefined && <Text variant="bodyMedium">{sede}</Text>}
+      {enSede && preOrden.pendiente && (
+        <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+          Vence el {fechaHora(preOrden.vence)}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function TarjetaDomicilio({ domicilio }: { domicilio: Domicilio }) {
+  const tema = useTema();
+  const dia = domicilio.fecha === undefined ? '' : fecha(domicilio.fecha);
+  return (
+    <View style={[styles.tarjeta, styles.fila, { backgroundColor: tema.colors.tarjeta }]}>
+      <Icono nombre="home-outline" tamano={26} color={tema.colors.primary} />
+      <View style={styles.llenar}>
+        <Text variant="titleSmall" style={peso(700)}>
+          A domicilio · {dia}
+        </Text>
+        <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+          {`${domicilio.turnoTexto}\n${domicilio.direccion}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function TarjetaPreparacion({ preOrden }: { preOrden: PreOrden }) {
+  const tema = useTema();
+  const color = tema.colors.onSecondaryContainer;
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.secondaryContainer }]}>
+      <View style={styles.fila}>
+        <Icono nombre="clipboard-check-outline" color={color} />
+        <Text variant="titleSmall" style={[peso(700), { color }]} role="heading">
+          Cómo prepararte
+        </Text>
+      </View>
+      {preOrden.preparacion.map((p, i) => (
+        <View key={i} style={styles.instruccion}>
+          <Text variant="bodyMedium" style={[peso(600), { color }]}>
+            {p.texto}
+          </Text>
+          <Text variant="bodySmall" style={{ color }}>
+            Para: {p.examenes.join(', ')}
+          </Text>
+        </View>
+      ))}
+      <Text variant="bodySmall" style={[styles.cursiva, { color }]}>
+        Si tu médico te dio otra indicación, sigue la de tu médico.
+      </Text>
+    </View>
+  );
+}
+
+function TarjetaItems({ preOrden }: { preOrden: PreOrden }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+      {preOrden.items.map((item, i) => (
+        <View key={i} style={[styles.fila, styles.item]}>
+          <Icono
+            nombre={item.tipo === 'perfil' ? 'package-variant-closed' : 'flask-outline'}
+            tamano={20}
+            color={tema.colors.primary}
+          />
+          <Text variant="bodyMedium" style={styles.llenar}>
+            {item.nombre}
+          </Text>
+          <Text variant="bodyMedium">{usd(item.precioUsd)}</Text>
+        </View>
+      ))}
+      <Divider style={styles.divisor} />
+      <View style={styles.fila}>
+        <View style={styles.llenar}>
+          <Text variant="titleSmall" style={peso(700)}>
+            Total estimado
+          </Text>
+          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+            ≈ {bs(preOrden.totalBsEstimado)} a la tasa de hoy
+          </Text>
+        </View>
+        <Text variant="titleMedium" style={peso(800)}>
+          {usd(preOrden.totalUsd)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) {
+  const tema = useTema();
+  const router = useRouter();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  const escrituras = useEscriturasPreOrdenes();
+  const repetir = useCarrito((c) => c.repetir);
+  const laboratorio = useLaboratorio();
+  const [preguntando, setPreguntando] = useState(false);
+  const [anulando, setAnulando] = useState(false);
+  const sede = laboratorio.data?.sedes.find((s) => s.id === preOrden.sedeId)?.nombre;
+
+  async function _anular(si: boolean) {
+    setPreguntando(false);
+    if (!si) return;
+    setAnulando(true);
+    try {
+      await escrituras.anular(preOrden.id);
+      if (montado()) avisar('Pre-orden anulada.');
+    } catch (error) {
+      if (montado()) {
+        avisar(error instanceof ApiException ? error.mensaje : MENSAJE_GENERICO, { error: true });
+      }
+    } finally {
+      if (montado()) setAnulando(false);
+    }
+  }
+
+  return (
+    <ScrollView contentContainerStyle={styles.cuerpo}>
+      <View style={styles.columna}>
+        {nueva && <Bienvenida domicilio={preOrden.domicilio !== undefined} />}
+        <TarjetaCodigo preOrden={preOrden} sede={sede} />
+        {preOrden.domicilio !== undefined && <TarjetaDomicilio domicilio={preOrden.domicilio} />}
+        {preOrden.pendiente && preOrden.preparacion.length > 0 && (
+          <TarjetaPreparacion preOrden={preOrden} />
+        )}
+        <TarjetaItems preOrden={preOrden} />
+        {preOrden.notas !== undefined && (
+          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+            Nota: {preOrden.notas}
+          </Text>
+        )}
+        {preOrden.estado === 'Facturada' && preOrden.facturaId !== undefined && (
+          <BotonLleno
+            icono="microscope"
+            alPulsar={() => router.push(`/visita/${preOrden.facturaId}`)}
+          >
+            Ver estado de los resultados
+          </BotonLleno>
+        )}
+        {!preOrden.pendiente && (
+          <BotonContorno
+            icono="replay"
+            alPulsar={() => {
+              repetir(preOrden);
+              router.push('/pre-orden/nueva');
+            }}
+          >
+            Repetir estos exámenes
+          </BotonContorno>
+        )}
+        {preOrden.pendiente && (
+          <BotonContorno
+            icono="close"
+            color={tema.colors.error}
+            enviando={anulando}
+            alPulsar={() => setPreguntando(true)}
+          >
+            Anular pre-orden
+          </BotonContorno>
+        )}
+      </View>
+      <AnularDialogo visible={preguntando} alResponder={(si) => void _anular(si)} />
+    </ScrollView>
+  );
+}
+
+/**
+ * One pre-order as the latest list has it: the code and its QR to show at the laboratory, or
+ * the home visit asked for, the exams and what can still be done with it.
+ */
+export function PreOrdenDetallePage() {
+  const tema = useTema();
+  const params = useLocalSearchParams<{ id?: string; nueva?: string }>();
+  const id = enteroDeRuta(params.id);
+  const preOrdenes = usePreOrdenes();
+  const preOrden = preOrdenes.data?.find((p) => p.id === id);
+  let cuerpo: React.ReactNode;
+  if (preOrden !== undefined) {
+    cuerpo = <Contenido preOrden={preOrden} nueva={params.nueva === '1'} />;
+  } else if (id !== undefined && preOrdenes.isFetching && !preOrdenes.failureReason) {
+    // The first load, or the list read again right after a creation: it holds it in a moment.
+    cuerpo = (
+      <View style={styles.centro}>
+        <ActivityIndicator accessibilityLabel="Cargando" />
+      </View>
+    );
+  } else {
+    cuerpo = <Vacio icono="magnify-remove-outline" titulo="No encontramos esta pre-orden" />;
+  }
+  return (
+    <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo={preOrden?.codigo ?? ''} respaldo="/ordenes" />
+      {cuerpo}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  llenar: { flex: 1 },
+  cuerpo: { padding: 16, paddingBottom: 32 },
+  columna: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
+  tarjeta: { padding: 16, borderRadius: 20, gap: 6 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  centrada: { alignItems: 'center' },
+  codigo: { letterSpacing: 3, marginTop: 8 },
+  chip: { alignItems: 'center' },
+  instruccion: { marginTop: 6 },
+  cursiva: { fontStyle: 'italic', marginTop: 8 },
+  item: { paddingVertical: 6 },
+  divisor: { marginVertical: 6 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
