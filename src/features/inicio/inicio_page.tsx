@@ -50,6 +50,9 @@ export function InicioPage() {
               <BotonTonal icono="map-marker-outline" alPulsar={() => router.push('/sedes')}>
                 Puntos de atención
               </BotonTonal>
+              <BotonTonal icono="receipt-text-outline" alPulsar={() => router.push('/ordenes')}>
+                Mis órdenes
+              </BotonTonal>
             </View>
           }
         />

@@ -25,8 +25,12 @@ export function EleccionPersona({
           selected={p.id === elegida}
           showSelectedCheck={false}
           onPress={() => alElegir(p.id)}
-          avatar={<Avatar.Text size={24} label={p.iniciales} labelStyle={styles.iniciales} />}
-          accessibilityLabel={etiquetaPersona(p)}
+          avatar={
+            // The name says who it is; the initials are only the picture.
+            <View aria-hidden>
+              <Avatar.Text size={24} label={p.iniciales} labelStyle={styles.iniciales} />
+            </View>
+          }
           accessibilityState={{ selected: p.id === elegida }}
         >
           {etiquetaPersona(p)}

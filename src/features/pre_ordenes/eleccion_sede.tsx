@@ -27,6 +27,7 @@ export function EleccionSede({
             accessibilityRole="radio"
             accessibilityLabel={s.nombre}
             accessibilityState={{ checked: marcada }}
+            aria-checked={marcada}
             style={styles.fila}
           >
             <Icono

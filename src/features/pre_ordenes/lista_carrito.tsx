@@ -18,7 +18,7 @@ export function ListaCarrito({
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
       {items.map((item) => (
-        <View key={item.clave} style={styles.fila}>
+        <View key={item.clave} style={styles.fila} testID="item-carrito">
           <Icono
             nombre={item.tipo === 'perfil' ? 'package-variant-closed' : 'flask-outline'}
             tamano={20}

@@ -126,7 +126,7 @@ function TarjetaItems({ preOrden }: { preOrden: PreOrden }) {
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
       {preOrden.items.map((item, i) => (
-        <View key={i} style={[styles.fila, styles.item]}>
+        <View key={i} style={[styles.fila, styles.item]} testID="item-pre-orden">
           <Icono
             nombre={item.tipo === 'perfil' ? 'package-variant-closed' : 'flask-outline'}
             tamano={20}

@@ -32,7 +32,6 @@ function TarjetaPreOrden({ preOrden }: { preOrden: PreOrden }) {
     <Pressable
       onPress={() => router.push(`/pre-orden/${preOrden.id}`)}
       accessibilityRole="button"
-      accessibilityLabel={`Pre-orden ${preOrden.codigo}, ${preOrden.estado}, ${preOrden.paciente}, ${linea}`}
       style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}
       testID="tarjeta-pre-orden"
     >

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import jsQR from 'jsqr';
+import type { Locator, Page } from 'playwright-core';
+
+import { prepararEscenario } from './apoyo/escenario';
+import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+
+const escenario = prepararEscenario();
+
+/** What a phone camera would read from that element: its screenshot's pixels through jsQR. */
+async function leerQr(pagina: Page, qr: Locator): Promise<string | undefined> {
+  const png = (await qr.screenshot()).toString('base64');
+  const { ancho, alto, pixeles } = await pagina.evaluate(async (datos) => {
+    const imagen = new Image();
+    imagen.src = `data:image/png;base64,${datos}`;
+    await imagen.decode();
+    const lienzo = document.createElement('canvas');
+    lienzo.width = imagen.naturalWidth;
+    lienzo.height = imagen.naturalHeight;
+    const dibujo = lienzo.getContext('2d');
+    if (!dibujo) throw new Error('sin lienzo');
+    dibujo.drawImage(imagen, 0, 0);
+    const { data } = dibujo.getImageData(0, 0, lienzo.width, lienzo.height);
+    return { ancho: lienzo.width, alto: lienzo.height, pixeles: Array.from(data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(pixeles), ancho, alto)?.data;
+}
+
+async function elegirExamen(pagina: Page, nombre: string): Promise<void> {
+  await pagina
+    .getByPlaceholder('Buscar examen o perfil', { exact: true })
+    .filter({ visible: true })
+    .fill(nombre);
+  await boton(pagina, `Agregar a mi orden: ${nombre}`).click();
+}
+
+describe('pre-orders', () => {
+  test('a pre-order at a chosen location ends on its detail with a readable QR, then is cancelled', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Precios').click();
+    await elegirExamen(pagina, 'Glicemia en ayunas');
+    await boton(pagina, /^Continuar: 1 en tu orden/).click();
+
+    await pagina.getByRole('heading', { name: '¿En qué sede te atenderás?' }).waitFor();
+    await pagina.getByRole('radio', { name: 'Sede La Isabelica' }).click();
+    await pagina
+      .getByLabel('Nota para el laboratorio (opcional)', { exact: true })
+      .fill('  Traigo la orden  ');
+    await revisarAccesibilidad(pagina, 'la nueva pre-orden');
+    await boton(pagina, 'Confirmar pre-orden').click();
+
+    await pagina.getByText('¡Pre-orden lista!').waitFor();
+    assert.match(new URL(pagina.url()).pathname, /^\/pre-orden\/\d+$/);
+    assert.equal(new URL(pagina.url()).searchParams.get('nueva'), '1');
+    const [cuerpo] = creadas as Record<string, unknown>[];
+    assert.deepEqual(Object.keys(cuerpo ?? {}), ['paciente_id', 'sede_id', 'notas', 'items']);
+    assert.equal(cuerpo?.notas, 'Traigo la orden');
+    assert.equal(typeof cuerpo?.sede_id, 'number');
+    await pagina
+      .getByText('Sede La Isabelica', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+
+    const codigo = (
+      await pagina
+        .getByText(/^[A-Z2-9]{6}$/)
+        .filter({ visible: true })
+        .first()
+        .innerText()
+    ).trim();
+    const qr = pagina.getByTestId('codigo-qr').filter({ visible: true });
+    assert.equal(await leerQr(pagina, qr), codigo);
+    await revisarAccesibilidad(pagina, 'el detalle de una pre-orden nueva');
+
+    await boton(pagina, 'Anular pre-orden').click();
+    await pagina.getByText('¿Anular la pre-orden?').waitFor();
+    await boton(pagina, 'Anular').click();
+    await pagina.getByText('Pre-orden anulada.').waitFor();
+    await pagina.getByText('Anulada', { exact: true }).filter({ visible: true }).waitFor();
+    assert.equal(await qr.count(), 0);
+    await boton(pagina, 'Repetir estos exámenes').waitFor();
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+
+  test('"Repetir estos exámenes" on a billed pre-order fills the cart with its exams', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Precios').click();
+    await elegirExamen(pagina, 'Glicemia en ayunas');
+    await boton(pagina, 'Inicio').click();
+    await boton(pagina, 'Mis órdenes').click();
+    const tarjeta = pagina.getByTestId('tarjeta-pre-orden').filter({ hasText: 'R4TW9B' });
+    await tarjeta.waitFor();
+    assert.match(await tarjeta.innerText(), /3 exámenes/);
+    await revisarAccesibilidad(pagina, 'la lista de pre-órdenes');
+    await tarjeta.click();
+
+    await boton(pagina, 'Ver estado de los resultados').waitFor();
+    assert.equal(await boton(pagina, 'Anular pre-orden').count(), 0);
+    const examenes = await pagina
+      .getByTestId('item-pre-orden')
+      .filter({ visible: true })
+      .allInnerTexts();
+    await boton(pagina, 'Repetir estos exámenes').click();
+
+    await pagina.getByRole('heading', { name: 'Exámenes' }).waitFor();
+    assert.equal(new URL(pagina.url()).pathname, '/pre-orden/nueva');
+    const enCarrito = await pagina
+      .getByTestId('item-carrito')
+      .filter({ visible: true })
+      .allInnerTexts();
+    assert.equal(enCarrito.length, 3);
+    assert.deepEqual(
+      enCarrito.map((t) => t.split('\n')[0]?.trim()),
+      examenes.map((t) => t.split('\n')[0]?.trim()),
+    );
+    assert.equal(await pagina.getByText('Glicemia en ayunas').filter({ visible: true }).count(), 0);
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
+});
