@@ -96,6 +96,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { icon: './assets/ic_notificacion.png', color: '#00AEEF', defaultChannel: 'resultados' },
     ],
     ['react-native-android-widget', WIDGETS],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Tu ubicación marca en el mapa dónde tomaremos la muestra a domicilio.',
+      },
+    ],
+    '@maplibre/maplibre-react-native',
   ],
   experiments: {
     // Links are checked against the route files (`npm run typecheck` writes the types first).

@@ -121,4 +121,77 @@ describe('pre-orders', () => {
     assert.equal(await pagina.getByText('Glicemia en ayunas').filter({ visible: true }).count(), 0);
     assert.deepEqual(pagina.bloqueadas, []);
   });
+
+  test('a home collection with the point tapped on the map, a day and a shift', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const teselas = alPedir(pagina, 'GET', /^\/teselas\/\d+\/\d+\/\d+\.png$/, (p) => p.url());
+    const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Precios').click();
+    await elegirExamen(pagina, 'Glicemia en ayunas');
+    await boton(pagina, /^Continuar: 1 en tu orden/).click();
+
+    await pagina.getByRole('button', { name: 'A domicilio' }).click();
+    // The browser was given no permission: the notice says to place the point by hand.
+    await pagina
+      .getByText('Sin permiso de ubicación: mueve el mapa y toca el lugar donde estarás.')
+      .waitFor();
+    const falta = (texto: string) =>
+      pagina.getByText(texto, { exact: true }).filter({ visible: true });
+    await falta('Marca en el mapa dónde tomaremos la muestra.').waitFor();
+    const pedir = boton(pagina, 'Pedir toma a domicilio');
+    assert.equal(await pedir.isDisabled(), true);
+
+    const mapa = pagina.getByTestId('mapa').filter({ visible: true });
+    await mapa.locator('img.leaflet-tile-loaded').first().waitFor();
+    const antes = await mapa.locator('.leaflet-map-pane').getAttribute('style');
+    await mapa.click({ position: { x: 120, y: 100 } });
+    await mapa.locator('.leaflet-marker-icon').waitFor();
+    // The pin moves; the camera does not.
+    assert.equal(await mapa.locator('.leaflet-map-pane').getAttribute('style'), antes);
+    await falta('Escribe la dirección y alguna referencia.').waitFor();
+
+    await pagina.getByLabel('Dirección y referencias', { exact: true }).fill('  Calle 5, casa 12 ');
+    await falta('Elige el día de la visita.').waitFor();
+    await boton(pagina, 'Elegir día').click();
+    await pagina.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await falta('Elige el turno de la visita.').waitFor();
+    await pagina.getByRole('button', { name: 'Tarde (1 a 5 pm)' }).click();
+    await revisarAccesibilidad(pagina, 'la toma a domicilio');
+    await pedir.click();
+
+    await pagina.getByText('¡Solicitud recibida!').waitFor();
+    const manana = await pagina.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() + 1);
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    });
+    const [cuerpo] = creadas as Record<string, unknown>[];
+    assert.deepEqual(Object.keys(cuerpo ?? {}), [
+      'paciente_id',
+      'sede_id',
+      'notas',
+      'items',
+      'domicilio',
+      'latitud',
+      'longitud',
+      'direccion',
+      'fecha_domicilio',
+      'turno',
+    ]);
+    assert.equal(cuerpo?.sede_id, null);
+    assert.equal(cuerpo?.direccion, 'Calle 5, casa 12');
+    assert.equal(cuerpo?.fecha_domicilio, manana);
+    assert.equal(cuerpo?.turno, 'tarde');
+    assert.ok(Math.abs(Number(cuerpo?.latitud) - 10.16) < 0.1, String(cuerpo?.latitud));
+    assert.ok(Math.abs(Number(cuerpo?.longitud) + 68.0) < 0.1, String(cuerpo?.longitud));
+    await pagina
+      .getByText(/^A domicilio · /)
+      .filter({ visible: true })
+      .waitFor();
+    assert.ok(teselas.length > 0);
+    assert.deepEqual(pagina.bloqueadas, []);
+  });
 });

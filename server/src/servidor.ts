@@ -29,6 +29,7 @@ import { rutasMedia } from './rutas/media';
 import { rutasNotificaciones } from './rutas/notificaciones';
 import { rutasPreOrdenes } from './rutas/preordenes';
 import { rutasPublicaciones } from './rutas/publicaciones';
+import { rutasTeselas } from './rutas/teselas';
 import { rutasYo } from './rutas/yo';
 import { CachePdf } from './pdf/cache';
 import { cargarCatalogo, sembrar } from './semilla/sembrar';
@@ -265,6 +266,7 @@ export async function iniciarServidor(
   await registrarApi(app, ctx);
   await app.register(rutasDescargas(ctx));
   await app.register(rutasMedia(ctx));
+  await app.register(rutasTeselas());
   await app.register(rutasPaginaCompartida(ctx));
 
   const reiniciar = () => {

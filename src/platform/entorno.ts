@@ -12,6 +12,7 @@ import { crearPortapapeles } from './portapapeles';
 import { crearSelectorImagen } from './selector_imagen';
 import { crearPuenteWidget } from './puente_widget';
 import type { Entorno } from './tipos';
+import { crearUbicacion } from './ubicacion';
 
 /** The adapters of the device the app runs on (the bundler picks each `.web` twin for browsers). */
 export function crearEntornoDispositivo(): Entorno {
@@ -29,5 +30,6 @@ export function crearEntornoDispositivo(): Entorno {
     aplicacion: crearAplicacion(),
     notificaciones: crearNotificaciones(),
     widget: crearPuenteWidget(),
+    ubicacion: crearUbicacion(),
   };
 }

@@ -13,11 +13,14 @@ import type {
   OtrasVentanas,
   OpcionesImagen,
   OrigenImagen,
+  PermisoUbicacion,
   Portapapeles,
   PuenteWidget,
+  PuntoGeografico,
   ResultadoBiometria,
   ResultadoCompartir,
   SelectorImagen,
+  Ubicacion,
 } from './tipos';
 
 // In-memory stand-ins for the device, for tests. Each records what the app asked of it.
@@ -220,6 +223,30 @@ export class PuenteWidgetFalso implements PuenteWidget {
   }
 }
 
+/** A device whose location answers are set by the test; `pedidos` counts permission requests. */
+export class UbicacionFalsa implements Ubicacion {
+  pedidos = 0;
+  constructor(
+    public activa = true,
+    public estado: PermisoUbicacion = 'concedido',
+    /** The answer to a permission request. */
+    public respuesta: PermisoUbicacion = 'concedido',
+    /** None: reading the position fails. */
+    public punto: PuntoGeografico | undefined = { latitud: 10.2, longitud: -68.01 },
+  ) {}
+  servicioActivo = async () => this.activa;
+  permiso = async () => this.estado;
+  pedirPermiso = async () => {
+    this.pedidos += 1;
+    this.estado = this.respuesta;
+    return this.respuesta;
+  };
+  posicion = async () => {
+    if (this.punto === undefined) throw new Error('Sin señal');
+    return this.punto;
+  };
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -234,6 +261,7 @@ export interface EntornoFalso extends Entorno {
   aplicacion: AplicacionFalsa;
   notificaciones: NotificacionesFalsas;
   widget: PuenteWidgetFalso;
+  ubicacion: UbicacionFalsa;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -251,6 +279,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     aplicacion: new AplicacionFalsa(),
     notificaciones: new NotificacionesFalsas(false),
     widget: new PuenteWidgetFalso(),
+    ubicacion: new UbicacionFalsa(),
     ...cambios,
   };
 }

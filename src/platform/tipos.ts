@@ -167,6 +167,25 @@ export interface PuenteWidget {
   escuchar(alTocar: (uri: string) => void): () => void;
 }
 
+export interface PuntoGeografico {
+  latitud: number;
+  longitud: number;
+}
+
+/** `denegado`: refused, but the system may still ask; `denegadoSiempre`: it will not ask again. */
+export type PermisoUbicacion = 'concedido' | 'denegado' | 'denegadoSiempre';
+
+/** The device's position, for placing a home visit on the map. */
+export interface Ubicacion {
+  /** Whether the device's location service (GPS) is on. */
+  servicioActivo(): Promise<boolean>;
+  permiso(): Promise<PermisoUbicacion>;
+  /** Asks the patient; resolves with the answer. */
+  pedirPermiso(): Promise<PermisoUbicacion>;
+  /** The current position; rejects when it cannot be read. */
+  posicion(): Promise<PuntoGeografico>;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -181,4 +200,5 @@ export interface Entorno {
   aplicacion: Aplicacion;
   notificaciones: Notificaciones;
   widget: PuenteWidget;
+  ubicacion: Ubicacion;
 }

@@ -1,10 +1,6 @@
 import { fechaIso } from '@/core/formato';
 import type { PedidoDomicilio } from '@/data/proveedores/pre_ordenes';
-
-export interface Punto {
-  latitud: number;
-  longitud: number;
-}
+import type { PuntoGeografico } from '@/platform/tipos';
 
 /** The shift keys the server knows, in the order they are offered. */
 export const TURNOS = [
@@ -19,11 +15,28 @@ export type Turno = (typeof TURNOS)[number]['clave'];
  * open, so switching to the laboratory and back keeps what the patient had answered.
  */
 export class DatosDomicilio {
-  punto: Punto | undefined = undefined;
+  punto: PuntoGeografico | undefined = undefined;
   direccion = '';
   /** Midnight, local time, of the picked day. */
   fecha: Date | undefined = undefined;
   turno: Turno | undefined = undefined;
+
+  marcar(punto: PuntoGeografico): void {
+    this.punto = punto;
+  }
+
+  escribirDireccion(texto: string): void {
+    this.direccion = texto;
+  }
+
+  /** Keeps the day only, at local midnight. */
+  elegirFecha(dia: Date): void {
+    this.fecha = new Date(dia.getFullYear(), dia.getMonth(), dia.getDate());
+  }
+
+  elegirTurno(turno: Turno): void {
+    this.turno = turno;
+  }
 
   /** The first answer still missing, as the sentence shown above the button; none when complete. */
   get falta(): string | undefined {

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api_exception';
 import { bs, usd } from '@/core/formato';
@@ -21,6 +21,8 @@ import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Vacio } from '@/shared/widgets/vacio';
 
 import { cuerpoPreOrden } from './cuerpo_pre_orden';
+import { DatosDomicilio } from './datos_domicilio';
+import { DomicilioForm } from './domicilio_form';
 import { EleccionPersona } from './eleccion_persona';
 import { EleccionSede } from './eleccion_sede';
 import { ListaCarrito } from './lista_carrito';
@@ -29,6 +31,39 @@ const SIN_PERSONAS: readonly Persona[] = [];
 const MENSAJE_GENERICO = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 const NOTA_LABORATORIO =
   'El monto final en bolívares se calcula con la tasa del día en que te atiendas. La pre-orden no requiere pago por adelantado y vale por 24 horas: acércate al laboratorio antes de que venza.';
+const NOTA_DOMICILIO =
+  'El monto final en bolívares se calcula con la tasa del día de la visita. La toma a domicilio puede tener un costo adicional; te lo confirmamos por WhatsApp.';
+
+function DondeAtender({
+  aDomicilio,
+  alCambiar,
+}: {
+  aDomicilio: boolean;
+  alCambiar: (aDomicilio: boolean) => void;
+}) {
+  return (
+    <SegmentedButtons
+      value={aDomicilio ? 'domicilio' : 'laboratorio'}
+      onValueChange={(v) => alCambiar(v === 'domicilio')}
+      buttons={[
+        {
+          value: 'laboratorio',
+          label: 'En el laboratorio',
+          icon: 'hospital-building',
+          accessibilityLabel: 'En el laboratorio',
+          showSelectedCheck: false,
+        },
+        {
+          value: 'domicilio',
+          label: 'A domicilio',
+          icon: 'home-outline',
+          accessibilityLabel: 'A domicilio',
+          showSelectedCheck: false,
+        },
+      ]}
+    />
+  );
+}
 
 function Titulo({ children }: { children: string }) {
   return (
@@ -71,7 +106,10 @@ function Totales({ total, tasa, nota }: { total: number; tasa: number; nota: str
   );
 }
 
-/** Turns the cart into a pre-order for one person at one of the laboratory's locations. */
+/**
+ * Turns the cart into a pre-order for one person, at one of the laboratory's locations or, when
+ * the laboratory offers it, as a home sample collection.
+ */
 export function NuevaPreOrdenPage() {
   const tema = useTema();
   const router = useRouter();
@@ -88,18 +126,33 @@ export function NuevaPreOrdenPage() {
   const [sedeElegida, setSede] = useState<number>();
   const [notas, setNotas] = useState('');
   const [enviando, setEnviando] = useState(false);
+  const [eligioDomicilio, setDomicilio] = useState(false);
+  // The home answers outlive the form: back to the laboratory and home again keeps them.
+  const [datos] = useState(() => new DatosDomicilio());
+  const [, setVersion] = useState(0);
+  const alCambiarDomicilio = useCallback(() => setVersion((v) => v + 1), []);
 
   const personaId = personaElegida ?? personas[0]?.id;
   const sedes = laboratorio?.sedes ?? [];
   const sedeId = sedeElegida ?? laboratorio?.sedePrincipal?.id;
   const tasa = catalogo?.tasaBs ?? laboratorio?.tasaBs ?? 0;
+  // Home keys go only while the laboratory offers home collection, whatever was chosen before.
+  const ofreceDomicilio = laboratorio?.domicilioActivo === true;
+  const aDomicilio = eligioDomicilio && ofreceDomicilio;
+  const falta = aDomicilio ? datos.falta : undefined;
   const total = totalUsd(items);
 
   async function _confirmar() {
-    if (personaId === undefined) return;
+    if (personaId === undefined || falta !== undefined) return;
     setEnviando(true);
     try {
-      const cuerpo = cuerpoPreOrden({ pacienteId: personaId, sedeId, notas, items });
+      const cuerpo = cuerpoPreOrden({
+        pacienteId: personaId,
+        sedeId,
+        notas,
+        items,
+        domicilio: aDomicilio ? datos : undefined,
+      });
       const preOrden = await escrituras.crear(cuerpo);
       carrito.getState().vaciar();
       if (montado()) router.replace(`/pre-orden/${preOrden.id}?nueva=1`);
@@ -135,7 +188,14 @@ export function NuevaPreOrdenPage() {
         <View style={styles.columna}>
           <Titulo>¿Para quién es?</Titulo>
           <EleccionPersona personas={personas} elegida={personaId} alElegir={setPersona} />
-          {sedes.length >= 2 && (
+          {ofreceDomicilio && (
+            <>
+              <Titulo>¿Dónde te atendemos?</Titulo>
+              <DondeAtender aDomicilio={aDomicilio} alCambiar={setDomicilio} />
+            </>
+          )}
+          {aDomicilio && <DomicilioForm datos={datos} alCambiar={alCambiarDomicilio} />}
+          {!aDomicilio && sedes.length >= 2 && (
             <>
               <Titulo>¿En qué sede te atenderás?</Titulo>
               <EleccionSede sedes={sedes} elegida={sedeId} alElegir={setSede} />
@@ -158,7 +218,11 @@ export function NuevaPreOrdenPage() {
             maxLength={500}
             ayuda={`${notas.length}/500`}
           />
-          <Totales total={total} tasa={tasa} nota={NOTA_LABORATORIO} />
+          <Totales
+            total={total}
+            tasa={tasa}
+            nota={aDomicilio ? NOTA_DOMICILIO : NOTA_LABORATORIO}
+          />
         </View>
       </ScrollView>
       <View
@@ -168,13 +232,18 @@ export function NuevaPreOrdenPage() {
         ]}
       >
         <View style={styles.columna}>
+          {falta !== undefined && (
+            <Text variant="bodyMedium" style={[styles.falta, { color: tema.colors.error }]}>
+              {falta}
+            </Text>
+          )}
           <BotonLleno
             icono="check"
             enviando={enviando}
-            deshabilitado={personaId === undefined}
+            deshabilitado={personaId === undefined || falta !== undefined}
             alPulsar={() => void _confirmar()}
           >
-            Confirmar pre-orden
+            {aDomicilio ? 'Pedir toma a domicilio' : 'Confirmar pre-orden'}
           </BotonLleno>
         </View>
       </View>
@@ -192,5 +261,6 @@ const styles = StyleSheet.create({
   izquierda: { alignItems: 'flex-start' },
   totales: { padding: 16, borderRadius: 20, gap: 4 },
   nota: { marginTop: 8 },
+  falta: { textAlign: 'center' },
   barra: { padding: 12, borderTopWidth: StyleSheet.hairlineWidth, gap: 8 },
 });

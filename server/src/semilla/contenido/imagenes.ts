@@ -43,7 +43,7 @@ function bloque(tipo: string, datos: Uint8Array): Buffer {
 const FIRMA_PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** 8-bit RGB PNG. Rows use the "Sub" filter: gradients then become runs of tiny deltas. */
-function codificarPng(ancho: number, alto: number, rgb: Uint8Array): Buffer {
+export function codificarPng(ancho: number, alto: number, rgb: Uint8Array): Buffer {
   const fila = ancho * 3;
   const crudo = Buffer.alloc((fila + 1) * alto);
   for (let y = 0; y < alto; y++) {
