@@ -231,8 +231,8 @@ export class UbicacionFalsa implements Ubicacion {
     public estado: PermisoUbicacion = 'concedido',
     /** The answer to a permission request. */
     public respuesta: PermisoUbicacion = 'concedido',
-    /** None: reading the position fails. */
-    public punto: PuntoGeografico | undefined = { latitud: 10.2, longitud: -68.01 },
+    /** Null: reading the position fails. */
+    public punto: PuntoGeografico | null = { latitud: 10.2, longitud: -68.01 },
   ) {}
   servicioActivo = async () => this.activa;
   permiso = async () => this.estado;
@@ -242,7 +242,7 @@ export class UbicacionFalsa implements Ubicacion {
     return this.respuesta;
   };
   posicion = async () => {
-    if (this.punto === undefined) throw new Error('Sin señal');
+    if (this.punto === null) throw new Error('Sin señal');
     return this.punto;
   };
 }
