@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Chip } from 'react-native-paper';
 
@@ -7,7 +8,7 @@ import type { Persona } from '@/data/modelos/cuenta';
 export const etiquetaPersona = (p: Persona): string =>
   p.parentesco === 'titular' ? `${p.primerNombre} (yo)` : p.primerNombre;
 
-/** One chip per person of the account; the chosen one is selected. */
+/** One chip per person of the account, the chosen one selected, then a way to add a relative. */
 export function EleccionPersona({
   personas,
   elegida,
@@ -17,6 +18,7 @@ export function EleccionPersona({
   elegida: number | undefined;
   alElegir: (id: number) => void;
 }) {
+  const router = useRouter();
   return (
     <View style={styles.fila}>
       {personas.map((p) => (
@@ -36,6 +38,9 @@ export function EleccionPersona({
           {etiquetaPersona(p)}
         </Chip>
       ))}
+      <Chip icon="account-plus-outline" onPress={() => router.push('/familia')}>
+        Agregar familiar
+      </Chip>
     </View>
   );
 }

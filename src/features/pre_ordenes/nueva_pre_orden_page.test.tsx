@@ -103,6 +103,7 @@ describe('NuevaPreOrdenPage', () => {
     montar(new ApiFalsa({ 'GET /laboratorio': UNA_SEDE }), { sinPersonas: true });
     await screen.findByText('$11,50');
     expect(confirmar()).toBeDisabled();
+    expect(screen.getByText('Agregar familiar')).toBeTruthy();
   });
 
   test('removing the last item leaves the empty cart', async () => {
