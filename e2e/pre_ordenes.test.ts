@@ -43,7 +43,7 @@ describe('pre-orders', () => {
     await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
-    await boton(pagina, /^Continuar: 1 en tu orden/).click();
+    await boton(pagina, /Continuar$/).click();
 
     await pagina.getByRole('heading', { name: '¿En qué sede te atenderás?' }).waitFor();
     await pagina.getByRole('radio', { name: 'Sede La Isabelica' }).click();
@@ -129,7 +129,7 @@ describe('pre-orders', () => {
     await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
-    await boton(pagina, /^Continuar: 1 en tu orden/).click();
+    await boton(pagina, /Continuar$/).click();
 
     await pagina.getByRole('button', { name: 'A domicilio' }).click();
     // The browser was given no permission: the notice says to place the point by hand.
