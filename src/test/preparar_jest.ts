@@ -11,3 +11,7 @@ jest.mock('expo-secure-store', () => ({
 // The push adapter is replaced by a fake in every test; importing the real module would start
 // its token registration, which needs a device build.
 jest.mock('expo-notifications', () => ({}));
+
+// The native map view cannot draw here: every screen gets the stand-in, which shows the
+// marker and offers one tap.
+jest.mock('@/platform/mapa', () => jest.requireActual('@/platform/mapa_falso'));

@@ -8,9 +8,6 @@ import { renderizarPantalla } from '@/test/montar';
 
 import { NuevaPreOrdenPage } from './nueva_pre_orden_page';
 
-// The map view is the device's; a stand-in reports the marker and offers one tap.
-jest.mock('@/platform/mapa', () => jest.requireActual('@/platform/mapa_falso'));
-
 const movimientos = movimientosMapa;
 
 const GPS = 'Activa la ubicación (GPS) del teléfono, o mueve el mapa y toca el lugar.';

@@ -154,6 +154,7 @@ export function DomicilioForm({
           <Chip
             key={t.clave}
             selected={datos.turno === t.clave}
+            mode={datos.turno === t.clave ? 'flat' : 'outlined'}
             showSelectedCheck={false}
             accessibilityState={{ selected: datos.turno === t.clave }}
             onPress={() => {

@@ -25,6 +25,7 @@ export function EleccionPersona({
         <Chip
           key={p.id}
           selected={p.id === elegida}
+          mode={p.id === elegida ? 'flat' : 'outlined'}
           showSelectedCheck={false}
           onPress={() => alElegir(p.id)}
           avatar={
