@@ -1,1 +1,1 @@
-export { PreOrdenesPage as default } from '@/features/pre_ordenes/pre_ordenes_page';
+export { PreOrdenesPage as default } from '@/features/ordenes/pre_ordenes_page';

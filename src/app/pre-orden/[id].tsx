@@ -1,1 +1,1 @@
-export { PreOrdenDetallePage as default } from '@/features/pre_ordenes/pre_orden_detalle_page';
+export { PreOrdenDetallePage as default } from '@/features/ordenes/pre_orden_detalle_page';

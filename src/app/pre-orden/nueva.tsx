@@ -1,1 +1,1 @@
-export { NuevaPreOrdenPage as default } from '@/features/pre_ordenes/nueva_pre_orden_page';
+export { NuevaPreOrdenPage as default } from '@/features/ordenes/nueva_pre_orden_page';

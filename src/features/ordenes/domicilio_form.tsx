@@ -9,6 +9,7 @@ import { useEntorno } from '@/data/proveedores/estado_app';
 import { Mapa } from '@/platform/mapa';
 import type { ControlMapa } from '@/platform/mapa_tipos';
 import type { PuntoGeografico } from '@/platform/tipos';
+import { propsSeleccion } from '@/shared/accesibilidad';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno } from '@/shared/widgets/botones';
@@ -156,7 +157,7 @@ export function DomicilioForm({
             selected={datos.turno === t.clave}
             mode={datos.turno === t.clave ? 'flat' : 'outlined'}
             showSelectedCheck={false}
-            accessibilityState={{ selected: datos.turno === t.clave }}
+            {...propsSeleccion(datos.turno === t.clave)}
             onPress={() => {
               datos.elegirTurno(t.clave);
               alCambiar();

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { bs, fecha, fechaHora, usd } from '@/core/formato';
 import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
@@ -12,7 +11,7 @@ import type { Domicilio, PreOrden } from '@/data/modelos/pre_orden';
 import { useCarrito } from '@/data/proveedores/estado_app';
 import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { usePreOrdenes, useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
-import { useMontado } from '@/shared/use_montado';
+import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
@@ -22,8 +21,6 @@ import { Vacio } from '@/shared/widgets/vacio';
 
 import { AnularDialogo } from './anular_dialogo';
 import { CodigoQr } from './codigo_qr';
-
-const MENSAJE_GENERICO = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 
 function Bienvenida({ domicilio }: { domicilio: boolean }) {
   const tema = useTema();
@@ -160,28 +157,20 @@ function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) 
   const tema = useTema();
   const router = useRouter();
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando: anulando, montado } = useAccion();
   const escrituras = useEscriturasPreOrdenes();
   const repetir = useCarrito((c) => c.repetir);
   const laboratorio = useLaboratorio();
   const [preguntando, setPreguntando] = useState(false);
-  const [anulando, setAnulando] = useState(false);
   const sede = laboratorio.data?.sedes.find((s) => s.id === preOrden.sedeId)?.nombre;
 
   async function _anular(si: boolean) {
     setPreguntando(false);
     if (!si) return;
-    setAnulando(true);
-    try {
+    await accion(async () => {
       await escrituras.anular(preOrden.id);
       if (montado()) avisar('Pre-orden anulada.');
-    } catch (error) {
-      if (montado()) {
-        avisar(error instanceof ApiException ? error.mensaje : MENSAJE_GENERICO, { error: true });
-      }
-    } finally {
-      if (montado()) setAnulando(false);
-    }
+    });
   }
 
   return (

@@ -3,18 +3,17 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { bs, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { totalUsd } from '@/data/modelos/carrito';
 import type { Persona } from '@/data/modelos/cuenta';
 import { useCatalogo } from '@/data/proveedores/catalogo';
+import { personaVigente } from '@/data/proveedores/filtro_persona';
 import { useCarrito, useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
 import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
-import { useMontado } from '@/shared/use_montado';
-import { useAvisar } from '@/shared/widgets/avisar';
+import { useAccion } from '@/shared/use_accion';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
@@ -28,7 +27,6 @@ import { EleccionSede } from './eleccion_sede';
 import { ListaCarrito } from './lista_carrito';
 
 const SIN_PERSONAS: readonly Persona[] = [];
-const MENSAJE_GENERICO = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 const NOTA_LABORATORIO =
   'El monto final en bolívares se calcula con la tasa del día en que te atiendas. La pre-orden no requiere pago por adelantado y vale por 24 horas: acércate al laboratorio antes de que venza.';
 const NOTA_DOMICILIO =
@@ -113,8 +111,7 @@ function Totales({ total, tasa, nota }: { total: number; tasa: number; nota: str
 export function NuevaPreOrdenPage() {
   const tema = useTema();
   const router = useRouter();
-  const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando, montado } = useAccion();
   const { carrito } = useEstadoApp();
   const items = useCarrito((c) => c.items);
   const quitar = useCarrito((c) => c.quitar);
@@ -125,14 +122,14 @@ export function NuevaPreOrdenPage() {
   const [personaElegida, setPersona] = useState<number>();
   const [sedeElegida, setSede] = useState<number>();
   const [notas, setNotas] = useState('');
-  const [enviando, setEnviando] = useState(false);
   const [eligioDomicilio, setDomicilio] = useState(false);
   // The home answers outlive the form: back to the laboratory and home again keeps them.
   const [datos] = useState(() => new DatosDomicilio());
   const [, setVersion] = useState(0);
   const alCambiarDomicilio = useCallback(() => setVersion((v) => v + 1), []);
 
-  const personaId = personaElegida ?? personas[0]?.id;
+  // A relative removed on the family page meanwhile is no longer a choice.
+  const personaId = personaVigente(personaElegida, personas) ?? personas[0]?.id;
   const sedes = laboratorio?.sedes ?? [];
   const sedeId = sedeElegida ?? laboratorio?.sedePrincipal?.id;
   const tasa = catalogo?.tasaBs ?? laboratorio?.tasaBs ?? 0;
@@ -142,10 +139,10 @@ export function NuevaPreOrdenPage() {
   const falta = aDomicilio ? datos.falta : undefined;
   const total = totalUsd(items);
 
-  async function _confirmar() {
-    if (personaId === undefined || falta !== undefined) return;
-    setEnviando(true);
-    try {
+  // A failure leaves the cart and every choice as they were, so the patient can simply try again.
+  const _confirmar = () =>
+    accion(async () => {
+      if (personaId === undefined || falta !== undefined) return;
       const cuerpo = cuerpoPreOrden({
         pacienteId: personaId,
         sedeId,
@@ -156,15 +153,7 @@ export function NuevaPreOrdenPage() {
       const preOrden = await escrituras.crear(cuerpo);
       carrito.getState().vaciar();
       if (montado()) router.replace(`/pre-orden/${preOrden.id}?nueva=1`);
-    } catch (error) {
-      // Everything chosen stays as it was, so the patient can simply try again.
-      if (montado()) {
-        avisar(error instanceof ApiException ? error.mensaje : MENSAJE_GENERICO, { error: true });
-      }
-    } finally {
-      if (montado()) setEnviando(false);
-    }
-  }
+    });
 
   if (items.length === 0) {
     return (

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, Chip } from 'react-native-paper';
 
 import type { Persona } from '@/data/modelos/cuenta';
+import { propsSeleccion } from '@/shared/accesibilidad';
 
 /** "Juan (yo)" for the holder, the first name for a relative. */
 export const etiquetaPersona = (p: Persona): string =>
@@ -34,7 +35,7 @@ export function EleccionPersona({
               <Avatar.Text size={24} label={p.iniciales} labelStyle={styles.iniciales} />
             </View>
           }
-          accessibilityState={{ selected: p.id === elegida }}
+          {...propsSeleccion(p.id === elegida)}
         >
           {etiquetaPersona(p)}
         </Chip>
