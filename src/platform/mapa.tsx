@@ -8,8 +8,7 @@ import {
 } from '@maplibre/maplibre-react-native';
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-
-import { Icono } from '@/shared/widgets/icono';
+import Svg, { Path } from 'react-native-svg';
 
 import { AGENTE, ATRIBUCION, PIN, TESELAS, type ControlMapa, type PropsMapa } from './mapa_tipos';
 
@@ -28,6 +27,18 @@ const ESTILO: StyleSpecification = {
 };
 
 let _agenteDado = false;
+
+// Cut at the glyph's tip, so that the bottom anchor puts the tip on the point.
+const _Pin = () => (
+  <Svg
+    width={PIN.tamano}
+    height={(PIN.tamano * PIN.punta) / 24}
+    viewBox={`0 0 24 ${PIN.punta}`}
+    aria-hidden
+  >
+    <Path fill={PIN.color} d={PIN.trazo} />
+  </Svg>
+);
 
 /** MapLibre with the raster tiles, a tap callback and the red pin. */
 export const Mapa = forwardRef<ControlMapa, PropsMapa>(function Mapa(
@@ -66,7 +77,7 @@ export const Mapa = forwardRef<ControlMapa, PropsMapa>(function Mapa(
         />
         {punto !== undefined && (
           <Marker lngLat={[punto.longitud, punto.latitud]} anchor="bottom">
-            <Icono nombre="map-marker" tamano={PIN.tamano} color={PIN.color} />
+            <_Pin />
           </Marker>
         )}
       </Map>

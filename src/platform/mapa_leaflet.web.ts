@@ -4,14 +4,13 @@ import 'leaflet/dist/leaflet.css';
 import { ATRIBUCION, PIN, TESELAS, type PropsMapa } from './mapa_tipos';
 import type { PuntoGeografico } from './tipos';
 
-// The map-marker glyph: its tip is at 22 of 24 units, so that is where it stands on the point.
-const _PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${PIN.tamano}" height="${PIN.tamano}" aria-hidden="true"><path fill="${PIN.color}" d="M12,2C8.13,2 5,5.13 5,9C5,14.25 12,22 12,22C12,22 19,14.25 19,9C19,5.13 15.87,2 12,2M12,11.5A2.5,2.5 0 0,1 9.5,9A2.5,2.5 0 0,1 12,6.5A2.5,2.5 0 0,1 14.5,9A2.5,2.5 0 0,1 12,11.5Z"/></svg>`;
+const _PIN_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="${PIN.tamano}" height="${PIN.tamano}" aria-hidden="true"><path fill="${PIN.color}" d="${PIN.trazo}"/></svg>`;
 
 const _icono = L.divIcon({
   html: _PIN_SVG,
   className: '',
   iconSize: [PIN.tamano, PIN.tamano],
-  iconAnchor: [PIN.tamano / 2, (PIN.tamano * 22) / 24],
+  iconAnchor: [PIN.tamano / 2, (PIN.tamano * PIN.punta) / 24],
 });
 
 export interface MapaLeaflet {

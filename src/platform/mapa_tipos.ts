@@ -16,8 +16,17 @@ export interface ControlMapa {
   moverA(punto: PuntoGeografico, zoom: number): void;
 }
 
-/** Colour and size of the marker whose tip stands on the point. */
-export const PIN = { color: '#D32F2F', tamano: 44 } as const;
+/**
+ * The marker whose tip stands on the point: a map-marker glyph drawn 44 wide on a 24-unit grid,
+ * with its tip at 22 units down.
+ */
+export const PIN = {
+  color: '#D32F2F',
+  tamano: 44,
+  punta: 22,
+  trazo:
+    'M12,2C8.13,2 5,5.13 5,9C5,14.25 12,22 12,22C12,22 19,14.25 19,9C19,5.13 15.87,2 12,2M12,11.5A2.5,2.5 0 0,1 9.5,9A2.5,2.5 0 0,1 12,6.5A2.5,2.5 0 0,1 14.5,9A2.5,2.5 0 0,1 12,11.5Z',
+} as const;
 
 /**
  * The raster tiles, {z}/{x}/{y}.png under the tile address setting: OpenStreetMap's standard
