@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ItemCarrito } from '@/data/modelos/carrito';
+import { clavesLaboratorio } from '@/data/proveedores/laboratorio';
 import { UbicacionFalsa, crearEntornoFalso } from '@/platform/fakes';
 import { movimientosMapa } from '@/platform/mapa_falso';
 import { ApiFalsa } from '@/test/api_falsa';
@@ -92,6 +93,27 @@ describe('DomicilioForm', () => {
     expect(screen.getByDisplayValue('Calle 5, casa 12')).toBeTruthy();
     expect(screen.getByText('Elige el día de la visita.')).toBeTruthy();
     expect(movimientos).toEqual([]);
+  });
+
+  test('home collection withdrawn after it was chosen sends a laboratory pre-order', async () => {
+    const app = montar(new UbicacionFalsa());
+    await aDomicilio();
+    fireEvent.press(await screen.findByLabelText('Tocar el mapa'));
+    app.api
+      .responder('GET /laboratorio', {
+        domicilio_activo: false,
+        sedes: [{ id: 4, nombre: 'Sede' }],
+      })
+      .responder('POST /pre-ordenes', { pre_orden: { id: 9 } });
+    await act(() => app.estado.consultas.invalidateQueries({ queryKey: clavesLaboratorio.todo }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Confirmar pre-orden' }));
+    await waitFor(() => expect(app.api.de('POST /pre-ordenes')).toHaveLength(1));
+    expect(app.api.de('POST /pre-ordenes')[0]?.cuerpo).toEqual({
+      paciente_id: 10,
+      sede_id: 4,
+      notas: null,
+      items: [{ tipo: 'examen', id: 24 }],
+    });
   });
 
   test('without home collection there is no switch', async () => {

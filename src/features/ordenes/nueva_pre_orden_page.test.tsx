@@ -113,6 +113,26 @@ describe('NuevaPreOrdenPage', () => {
     expect(await screen.findByText('No has elegido exámenes')).toBeTruthy();
   });
 
+  test('a relative removed meanwhile is no longer chosen: the first person is sent', async () => {
+    const api = new ApiFalsa({ 'GET /laboratorio': UNA_SEDE, 'POST /pre-ordenes': CREADA });
+    const app = montar(api);
+    const conHijo = cuentaDePrueba({
+      pacientes: [
+        { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
+        { id: 11, nombre: 'PEDRO PÉREZ', primer_nombre: 'Pedro', parentesco: 'hijo' },
+      ],
+    });
+    act(() => app.estado.sesion.setState({ sesion: { estado: 'dentro', cuenta: conHijo } }));
+    fireEvent.press(await screen.findByText('Pedro'));
+    act(() =>
+      app.estado.sesion.setState({ sesion: { estado: 'dentro', cuenta: cuentaDePrueba() } }),
+    );
+    await waitFor(() => expect(screen.queryByText('Pedro')).toBeNull());
+    fireEvent.press(confirmar());
+    await waitFor(() => expect(api.de('POST /pre-ordenes')).toHaveLength(1));
+    expect(api.de('POST /pre-ordenes')[0]?.cuerpo?.paciente_id).toBe(10);
+  });
+
   test('with several locations the main one starts chosen and another can be', async () => {
     const api = new ApiFalsa({
       'GET /laboratorio': {
