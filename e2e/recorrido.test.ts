@@ -17,7 +17,8 @@ const A_OTRAS_APLICACIONES = /^https:\/\/(www\.google\.com\/maps\/dir\/|wa\.me\/
 
 /**
  * An address to open each page with parameters at: the demo's Santiago visit, validated, with
- * its PDF; for the invoice page, Carlos's, which still owes, so its payment card is walked too.
+ * its PDF; for the invoice page, Carlos's, which still owes, so its payment card is walked too;
+ * for a pre-order, the billed one, so its results and repeat buttons are walked.
  */
 const EJEMPLOS: Record<string, string> = {
   '/visita/[id]': '/visita/1014',
@@ -25,6 +26,7 @@ const EJEMPLOS: Record<string, string> = {
   '/visita/[id]/pdf': '/visita/1014/pdf?numero=F-001014',
   '/factura/[id]': '/factura/1013',
   '/factura/[id]/pdf': '/factura/1014/pdf?numero=F-001014',
+  '/pre-orden/[id]': '/pre-orden/2',
 };
 
 function direccionDe(patron: string): string {
