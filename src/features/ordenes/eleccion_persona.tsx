@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Chip } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
 import type { Persona } from '@/data/modelos/cuenta';
 import { propsSeleccion } from '@/shared/accesibilidad';
+import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
 
 /** "Juan (yo)" for the holder, the first name for a relative. */
 export const etiquetaPersona = (p: Persona): string =>
@@ -32,7 +33,7 @@ export function EleccionPersona({
           avatar={
             // The name says who it is; the initials are only the picture.
             <View aria-hidden>
-              <Avatar.Text size={24} label={p.iniciales} labelStyle={styles.iniciales} />
+              <AvatarIniciales iniciales={p.iniciales} radio={12} />
             </View>
           }
           {...propsSeleccion(p.id === elegida)}
@@ -49,5 +50,4 @@ export function EleccionPersona({
 
 const styles = StyleSheet.create({
   fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  iniciales: { fontSize: 10 },
 });

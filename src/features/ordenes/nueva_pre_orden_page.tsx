@@ -14,6 +14,7 @@ import { useCarrito, useEstadoApp, useSesion } from '@/data/proveedores/estado_a
 import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
 import { useAccion } from '@/shared/use_accion';
+import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
@@ -126,6 +127,9 @@ export function NuevaPreOrdenPage() {
   // The home answers outlive the form: back to the laboratory and home again keeps them.
   const [datos] = useState(() => new DatosDomicilio());
   const [, setVersion] = useState(0);
+  // Messages sit above the bottom bar, so a notice never hides the confirm button.
+  const [altoBarra, setAltoBarra] = useState(0);
+  useEspacioDeNavegacion(items.length === 0 ? 0 : altoBarra, 0);
   const alCambiarDomicilio = useCallback(() => setVersion((v) => v + 1), []);
 
   // A relative removed on the family page meanwhile is no longer a choice.
@@ -215,6 +219,7 @@ export function NuevaPreOrdenPage() {
         </View>
       </ScrollView>
       <View
+        onLayout={(e) => setAltoBarra(Math.round(e.nativeEvent.layout.height))}
         style={[
           styles.barra,
           { backgroundColor: tema.colors.surface, borderTopColor: tema.colors.outlineVariant },

@@ -1,5 +1,4 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
@@ -15,11 +14,11 @@ import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
+import { useConfirmar } from '@/shared/widgets/confirmar';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 
-import { AnularDialogo } from './anular_dialogo';
 import { CodigoQr } from './codigo_qr';
 
 function Bienvenida({ domicilio }: { domicilio: boolean }) {
@@ -161,11 +160,16 @@ function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) 
   const escrituras = useEscriturasPreOrdenes();
   const repetir = useCarrito((c) => c.repetir);
   const laboratorio = useLaboratorio();
-  const [preguntando, setPreguntando] = useState(false);
+  const { preguntar, dialogo } = useConfirmar();
   const sede = laboratorio.data?.sedes.find((s) => s.id === preOrden.sedeId)?.nombre;
 
-  async function _anular(si: boolean) {
-    setPreguntando(false);
+  async function _anular() {
+    const si = await preguntar({
+      titulo: '¿Anular la pre-orden?',
+      texto: 'Ya no podrás usarla en el laboratorio.',
+      si: 'Anular',
+      no: 'Volver',
+    });
     if (!si) return;
     await accion(async () => {
       await escrituras.anular(preOrden.id);
@@ -212,13 +216,13 @@ function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) 
             icono="close"
             color={tema.colors.error}
             enviando={anulando}
-            alPulsar={() => setPreguntando(true)}
+            alPulsar={() => void _anular()}
           >
             Anular pre-orden
           </BotonContorno>
         )}
       </View>
-      <AnularDialogo visible={preguntando} alResponder={(si) => void _anular(si)} />
+      {dialogo}
     </ScrollView>
   );
 }

@@ -12,11 +12,13 @@ export interface Pregunta {
   texto: string;
   /** The filled button's label: the answer yes. */
   si: string;
+  /** The text button's label: the answer no ("Cancelar" unless told). */
+  no?: string;
 }
 
 /**
- * A yes-or-no dialog: `preguntar` resolves true only for the filled button; "Cancelar", a tap
- * outside and the back button answer no. The screen renders `dialogo` once.
+ * A yes-or-no dialog: `preguntar` resolves true only for the filled button; the text button
+ * ("Cancelar" unless told), a tap outside and the back button answer no. The screen renders `dialogo` once.
  */
 export function useConfirmar(): {
   preguntar: (p: Pregunta) => Promise<boolean>;
@@ -71,7 +73,7 @@ export function useConfirmar(): {
             {pregunta?.texto}
           </Text>
           <View style={styles.acciones}>
-            <BotonTexto alPulsar={() => _contestar(false)}>Cancelar</BotonTexto>
+            <BotonTexto alPulsar={() => _contestar(false)}>{pregunta?.no ?? 'Cancelar'}</BotonTexto>
             <BotonLleno alPulsar={() => _contestar(true)} ancho={false}>
               {pregunta?.si ?? ''}
             </BotonLleno>
