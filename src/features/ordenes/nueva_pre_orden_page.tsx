@@ -15,7 +15,7 @@ import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { useEscriturasPreOrdenes } from '@/data/proveedores/pre_ordenes';
 import { useAccion } from '@/shared/use_accion';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BarraVolver, useVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Vacio } from '@/shared/widgets/vacio';
@@ -120,6 +120,8 @@ export function NuevaPreOrdenPage() {
   const laboratorio = useLaboratorio().data;
   const catalogo = useCatalogo().data;
   const escrituras = useEscriturasPreOrdenes();
+  // Back to the price list it came from, or to it when the page was opened by its address.
+  const volver = useVolver('/precios');
   const [personaElegida, setPersona] = useState<number>();
   const [sedeElegida, setSede] = useState<number>();
   const [notas, setNotas] = useState('');
@@ -139,6 +141,8 @@ export function NuevaPreOrdenPage() {
   const tasa = catalogo?.tasaBs ?? laboratorio?.tasaBs ?? 0;
   // Home keys go only while the laboratory offers home collection, whatever was chosen before.
   const ofreceDomicilio = laboratorio?.domicilioActivo === true;
+  // Withdrawn while chosen: the choice goes back to the laboratory, even if it is offered again.
+  if (!ofreceDomicilio && eligioDomicilio) setDomicilio(false);
   const aDomicilio = eligioDomicilio && ofreceDomicilio;
   const falta = aDomicilio ? datos.falta : undefined;
   const total = totalUsd(items);
@@ -197,7 +201,7 @@ export function NuevaPreOrdenPage() {
           <Titulo>Exámenes</Titulo>
           <ListaCarrito items={items} alQuitar={quitar} />
           <View style={styles.izquierda}>
-            <BotonTexto icono="plus" alPulsar={() => router.back()}>
+            <BotonTexto icono="plus" alPulsar={volver}>
               Agregar más exámenes
             </BotonTexto>
           </View>
