@@ -53,6 +53,7 @@ export { mdiCloseCircle as closeCircle } from '@mdi/js'; // Paper: chip
 export { mdiCloseCircleOutline as closeCircleOutline } from '@mdi/js';
 export { mdiCloudOffOutline as cloudOffOutline } from '@mdi/js';
 export { mdiContentCopy as contentCopy } from '@mdi/js';
+export { mdiCrosshairsGps as crosshairsGps } from '@mdi/js';
 export { mdiDelete as delete } from '@mdi/js';
 export { mdiDeleteOutline as deleteOutline } from '@mdi/js';
 export { mdiDirections as directions } from '@mdi/js';
@@ -85,20 +86,27 @@ export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
 export { mdiMagnifyClose as magnifyClose } from '@mdi/js';
 export { mdiMagnifyMinusOutline as magnifyMinusOutline } from '@mdi/js';
 export { mdiMagnifyPlusOutline as magnifyPlusOutline } from '@mdi/js';
+export { mdiMagnifyRemoveOutline as magnifyRemoveOutline } from '@mdi/js';
 export { mdiMapMarkerOutline as mapMarkerOutline } from '@mdi/js';
 export { mdiMedicalBag as medicalBag } from '@mdi/js';
 export { mdiMenuDown as menuDown } from '@mdi/js'; // Paper dates
 export { mdiMenuUp as menuUp } from '@mdi/js';
+export { mdiMicroscope as microscope } from '@mdi/js';
 export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
 export { mdiNotificationClearAll as notificationClearAll } from '@mdi/js';
 export { mdiPackageVariantClosed as packageVariantClosed } from '@mdi/js';
 export { mdiPaletteOutline as paletteOutline } from '@mdi/js';
+export { mdiPartyPopper as partyPopper } from '@mdi/js';
 export { mdiPencilOutline as pencilOutline } from '@mdi/js'; // Paper dates
 export { mdiPhoneOutline as phoneOutline } from '@mdi/js';
 export { mdiPlus as plus } from '@mdi/js';
+export { mdiQrcode as qrcode } from '@mdi/js';
+export { mdiRadioboxBlank as radioboxBlank } from '@mdi/js';
+export { mdiRadioboxMarked as radioboxMarked } from '@mdi/js';
 export { mdiReceipt as receipt } from '@mdi/js';
 export { mdiReceiptTextOutline as receiptTextOutline } from '@mdi/js';
 export { mdiRefresh as refresh } from '@mdi/js';
+export { mdiReplay as replay } from '@mdi/js';
 export { mdiShareVariant as shareVariant } from '@mdi/js';
 export { mdiShieldCheckOutline as shieldCheckOutline } from '@mdi/js';
 export { mdiShoppingOutline as shoppingOutline } from '@mdi/js';
