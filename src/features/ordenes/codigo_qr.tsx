@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+
+import { DibujoQr } from './dibujo_qr';
 
 /**
  * The pre-order's code as reception's scanners read it: the code text itself, error correction
@@ -13,14 +14,7 @@ export function CodigoQr({ codigo }: { codigo: string }) {
       accessibilityLabel={`Código QR de la pre-orden ${codigo}`}
       testID="codigo-qr"
     >
-      <QRCode
-        value={codigo}
-        size={220}
-        ecl="L"
-        quietZone={10}
-        color="#000000"
-        backgroundColor="#FFFFFF"
-      />
+      <DibujoQr codigo={codigo} />
     </View>
   );
 }
