@@ -84,13 +84,15 @@ export const RUTAS = [
   { patron: '/ordenes', acceso: 'dentro' },
   { patron: '/pre-orden/nueva', acceso: 'dentro' },
   { patron: '/pre-orden/[id]', acceso: 'dentro' },
+  { patron: '/jornadas', acceso: 'dentro' },
+  { patron: '/jornada/[id]', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**
  * Pages other pages already lead to but that are not built yet. A button to one of them stays
  * hidden until the page's row is in `RUTAS`.
  */
-export type PatronPorVenir = '/jornadas' | '/jornada/[id]';
+export type PatronPorVenir = never;
 
 const _SEGMENTO_VARIABLE = /^\[[^\]/]+\]$/;
 

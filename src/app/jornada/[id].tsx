@@ -1,0 +1,1 @@
+export { PublicacionPage as default } from '@/features/publicaciones/publicacion_page';

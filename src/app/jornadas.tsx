@@ -1,0 +1,1 @@
+export { PublicacionesPage as default } from '@/features/publicaciones/publicaciones_page';

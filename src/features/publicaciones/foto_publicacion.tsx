@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CYAN, NAVY, useTema } from '@/core/theme/tema';
+import type { Publicacion } from '@/data/modelos/publicacion';
+import { Icono } from '@/shared/widgets/icono';
+
+import { iconoDeTipo } from './texto_publicacion';
+
+function Marcador({ tipo }: { tipo: string }) {
+  return (
+    <LinearGradient
+      colors={[NAVY, CYAN]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.lleno}
+      testID="foto-marcador"
+    >
+      <Icono nombre={iconoDeTipo(tipo)} tamano={56} color="#FFFFFF" />
+    </LinearGradient>
+  );
+}
+
+/**
+ * The publication's picture filling its box, or the kind's placeholder when it has none or it
+ * cannot be loaded. Pictures are public: no token travels with them.
+ */
+export function FotoPublicacion({
+  publicacion,
+  ajuste,
+}: {
+  publicacion: Publicacion;
+  ajuste: 'cover' | 'contain';
+}) {
+  const tema = useTema();
+  const [estado, setEstado] = useState<'cargando' | 'lista' | 'fallida'>('cargando');
+  const url = publicacion.imagenUrl;
+  if (url === undefined || estado === 'fallida') return <Marcador tipo={publicacion.tipo} />;
+  return (
+    <View
+      style={[
+        styles.lleno,
+        estado === 'cargando' && { backgroundColor: tema.colors.surfaceContainerHighest },
+      ]}
+    >
+      <Image
+        source={{ uri: url }}
+        style={styles.lleno}
+        contentFit={ajuste}
+        onLoad={() => setEstado('lista')}
+        onError={() => setEstado('fallida')}
+        accessible
+        accessibilityLabel={publicacion.titulo}
+        transition={0}
+        testID="foto-publicacion"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lleno: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

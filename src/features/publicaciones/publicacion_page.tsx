@@ -1,0 +1,176 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { useAbrir } from '@/shared/use_abrir';
+import { enteroDeRuta } from '@/core/router/parametros';
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+import type { Publicacion } from '@/data/modelos/publicacion';
+import { useEntorno } from '@/data/proveedores/estado_app';
+import { clavesPublicaciones, usePublicacion } from '@/data/proveedores/publicaciones';
+import { useMontado } from '@/shared/use_montado';
+import { useAvisar } from '@/shared/widgets/avisar';
+import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { BotonLleno } from '@/shared/widgets/botones';
+import { CargandoLista } from '@/shared/widgets/cargando_lista';
+import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { NoEncontrada } from '@/shared/widgets/no_encontrada';
+
+import { FotoPublicacion } from './foto_publicacion';
+import { fechaDePublicacion, textoCompartido } from './texto_publicacion';
+
+function FilaDato({
+  icono,
+  etiqueta,
+  valor,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  valor: string;
+}) {
+  const tema = useTema();
+  return (
+    <View style={styles.filaDato}>
+      <View style={[styles.cuadro, { backgroundColor: tema.colors.primaryContainer }]}>
+        <Icono nombre={icono} tamano={22} color={tema.colors.onPrimaryContainer} />
+      </View>
+      <View style={styles.textosDato}>
+        <Text variant="labelMedium" style={{ color: tema.colors.atenuado }}>
+          {etiqueta}
+        </Text>
+        <Text variant="bodyLarge" style={peso(700)}>
+          {valor}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** Shares the publication as text; a browser without a share sheet copies it. */
+function useCompartir(): (p: Publicacion) => Promise<void> {
+  const { compartir } = useEntorno();
+  const avisar = useAvisar();
+  const montado = useMontado();
+  return async (p) => {
+    const resultado = await compartir.texto(textoCompartido(p));
+    if (!montado()) return;
+    if (resultado === 'copiado') avisar('Copiado al portapapeles.');
+    if (resultado === 'fallido') avisar('No se pudo compartir.', { error: true });
+  };
+}
+
+function Contenido({ publicacion }: { publicacion: Publicacion }) {
+  const tema = useTema();
+  const { height } = useWindowDimensions();
+  const { abrirUrl } = useAbrir();
+  const cuando = fechaDePublicacion(publicacion);
+  return (
+    <View style={styles.cuerpo}>
+      {publicacion.imagenUrl === undefined ? (
+        <View style={styles.marcador}>
+          <FotoPublicacion publicacion={publicacion} ajuste="cover" />
+        </View>
+      ) : (
+        <View
+          style={[
+            styles.caja,
+            { height: height * 0.6, backgroundColor: tema.colors.surfaceContainerHighest },
+          ]}
+        >
+          <FotoPublicacion publicacion={publicacion} ajuste="contain" />
+        </View>
+      )}
+      <View style={styles.textos}>
+        <Text variant="headlineSmall" style={peso(800)} role="heading">
+          {publicacion.titulo}
+        </Text>
+        {publicacion.resumen !== undefined && (
+          <Text variant="bodyLarge" style={{ color: tema.colors.onSurfaceVariant }}>
+            {publicacion.resumen}
+          </Text>
+        )}
+        {cuando !== '' && (
+          <FilaDato icono="calendar-blank-outline" etiqueta="Cuándo" valor={cuando} />
+        )}
+        {publicacion.lugar !== undefined && (
+          <FilaDato icono="map-marker-outline" etiqueta="Dónde" valor={publicacion.lugar} />
+        )}
+        {publicacion.contenido !== undefined && (
+          <Text variant="bodyLarge" selectable style={styles.contenido}>
+            {publicacion.contenido}
+          </Text>
+        )}
+        {publicacion.enlace !== undefined && (
+          <BotonLleno icono="open-in-new" alPulsar={() => void abrirUrl(publicacion.enlace ?? '')}>
+            Más información
+          </BotonLleno>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function PaginaPublicacion({ id }: { id: number }) {
+  const tema = useTema();
+  const consultas = useQueryClient();
+  const publicacion = usePublicacion(id);
+  const compartir = useCompartir();
+  const valor = publicacion.data;
+  return (
+    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+      <BarraVolver titulo={valor?.tipoNombre ?? ''} respaldo="/jornadas">
+        {valor !== undefined && (
+          <Appbar.Action
+            icon="share-variant"
+            accessibilityLabel="Compartir"
+            onPress={() => void compartir(valor)}
+          />
+        )}
+      </BarraVolver>
+      <ScrollView contentContainerStyle={styles.desplazable}>
+        <View style={styles.columna}>
+          <VistaConsulta
+            consulta={publicacion}
+            cargando={<CargandoLista cantidad={3} alto={88} />}
+            alReintentar={() =>
+              void consultas.invalidateQueries({ queryKey: clavesPublicaciones.de(id) })
+            }
+          >
+            {(datos) => <Contenido publicacion={datos} />}
+          </VistaConsulta>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "/jornada/:id": one publication in full. */
+export function PublicacionPage() {
+  const params = useLocalSearchParams<{ id?: string }>();
+  const id = enteroDeRuta(params.id);
+  if (id === undefined) return <NoEncontrada titulo="Publicación" respaldo="/jornadas" />;
+  return <PaginaPublicacion key={id} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  desplazable: { flexGrow: 1 },
+  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  cuerpo: { paddingBottom: 24 },
+  marcador: { width: '100%', aspectRatio: 16 / 9 },
+  caja: { width: '100%', maxHeight: '60%' },
+  textos: { padding: 16, gap: 14 },
+  filaDato: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  cuadro: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textosDato: { flex: 1 },
+  contenido: { lineHeight: 24 },
+});
