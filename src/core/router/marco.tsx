@@ -10,7 +10,6 @@ import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 import { useContadoresMarco } from './contadores';
 import { ALTO_BARRA, BarraInferior } from './barra_inferior';
 import { DESTINOS } from './destinos';
-import { useAccionMenu } from './menu';
 import { usePrecargaDePestanas } from './precarga_pestanas';
 import { ANCHO_RIEL, RielLateral } from './riel_lateral';
 
@@ -22,10 +21,14 @@ const _DATOS_DE_PESTANA: Readonly<Record<string, (estado: EstadoApp) => void>> =
   resultados: precargarHistorial,
 };
 
-function BarraDelMarco({ state, navigation, tableta }: BottomTabBarProps & { tableta: boolean }) {
+function BarraDelMarco({
+  state,
+  navigation,
+  tableta,
+  alMenu,
+}: BottomTabBarProps & { tableta: boolean; alMenu: () => void }) {
   const estado = useEstadoApp();
   const { carrito, sinLeer } = useContadoresMarco();
-  const alMenu = useAccionMenu();
   const _ir = (indice: number) => {
     const ruta = state.routes[indice];
     if (!ruta) return;
@@ -37,8 +40,11 @@ function BarraDelMarco({ state, navigation, tableta }: BottomTabBarProps & { tab
   return tableta ? <RielLateral {...props} /> : <BarraInferior {...props} />;
 }
 
-/** The signed-in shell: the four tabs, each keeping its own place while another is shown. */
-export default function Marco() {
+/**
+ * The signed-in shell: the four tabs, each keeping its own place while another is shown.
+ * `alMenu` is the "Menú" action, given by the route file: the quick menu is a feature.
+ */
+export default function Marco({ alMenu }: { alMenu: () => void }) {
   const { width, height } = useWindowDimensions();
   const tableta = esTableta(width, height);
   useEspacioDeNavegacion(tableta ? 0 : ALTO_BARRA, tableta ? ANCHO_RIEL : 0);
@@ -50,7 +56,7 @@ export default function Marco() {
         lazy: true,
         tabBarPosition: tableta ? 'left' : 'bottom',
       }}
-      tabBar={(props) => <BarraDelMarco {...props} tableta={tableta} />}
+      tabBar={(props) => <BarraDelMarco {...props} tableta={tableta} alMenu={alMenu} />}
     >
       {DESTINOS.map((d) => (
         <Tabs.Screen key={d.nombre} name={d.nombre} options={{ title: d.etiqueta }} />

@@ -1,0 +1,1 @@
+export { useMostrarMenuRapido } from './menu_rapido';
