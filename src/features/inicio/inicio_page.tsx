@@ -1,64 +1,267 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useRouter } from 'expo-router';
-import { Appbar } from 'react-native-paper';
+import { StatusBar } from 'expo-status-bar';
+import { useRouter, type Href } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Badge, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
-import { useTema } from '@/core/theme/tema';
-import { clavesVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
+import { useSesion } from '@/data/proveedores/estado_app';
+import { clavesFamilia } from '@/data/proveedores/familia';
+import { clavesPublicaciones } from '@/data/proveedores/publicaciones';
+import { clavesResumen, useResumen } from '@/data/proveedores/resumen';
+import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
+import { CarruselJornadas } from '@/features/publicaciones';
 import { useMontado } from '@/shared/use_montado';
-import { BotonTonal } from '@/shared/widgets/botones';
-import { Vacio } from '@/shared/widgets/vacio';
+import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
-import { VisitasEnCurso } from './visitas_en_curso';
+import { nombrePropio, textoFamilia } from './nombres';
+import { paginaConstruida } from './paginas';
+import { ALTO_PORTADA, LogoCuadrado, Portada } from './portada';
 
-// Until the home page is built, the first tab shows the visits in progress under its title and
-// offers the shortcuts of its quick menu to the pages already built.
-export function InicioPage() {
-  const router = useRouter();
-  const tema = useTema();
-  const consultas = useQueryClient();
-  const montado = useMontado();
-  const [refrescando, setRefrescando] = useState(false);
-  const refrescar = () => {
-    setRefrescando(true);
-    void consultas.invalidateQueries({ queryKey: clavesVisitasEnCurso.todo }).finally(() => {
-      if (montado()) setRefrescando(false);
-    });
-  };
+function BotonPortada({
+  etiqueta,
+  icono,
+  contador,
+  alPulsar,
+}: {
+  etiqueta: string;
+  icono: NombreIcono;
+  contador: number;
+  alPulsar: () => void;
+}) {
   return (
-    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-        <Appbar.Content title="Inicio" titleStyle={[peso(800), { color: tema.colors.frente }]} />
-      </Appbar.Header>
-      <ScrollView
-        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
-      >
-        <VisitasEnCurso />
-        <Vacio
-          icono="home-outline"
-          titulo="Inicio"
-          accion={
-            <View style={styles.atajos}>
-              <BotonTonal
-                icono="clipboard-check-outline"
-                alPulsar={() => router.push('/preparacion')}
-              >
-                Cómo prepararme
-              </BotonTonal>
-              <BotonTonal icono="map-marker-outline" alPulsar={() => router.push('/sedes')}>
-                Puntos de atención
-              </BotonTonal>
-              <BotonTonal icono="receipt-text-outline" alPulsar={() => router.push('/ordenes')}>
-                Mis órdenes
-              </BotonTonal>
-            </View>
-          }
-        />
-      </ScrollView>
+    <Pressable
+      onPress={alPulsar}
+      accessibilityRole="button"
+      accessibilityLabel={contador > 0 ? `${etiqueta}, ${contador}` : etiqueta}
+      style={styles.botonPortada}
+    >
+      <Icono nombre={icono} tamano={24} color={NAVY} />
+      {contador > 0 && <Badge style={styles.insignia}>{contador}</Badge>}
+    </Pressable>
+  );
+}
+
+function AvisoSinHistorial() {
+  const tema = useTema();
+  const color = tema.colors.onTertiaryContainer;
+  return (
+    <View style={[styles.aviso, { backgroundColor: tema.colors.tertiaryContainer }]}>
+      <Icono nombre="information-outline" tamano={24} color={color} />
+      <Text variant="bodyMedium" style={[styles.textoAviso, { color }]}>
+        Tu historial aparecerá aquí después de tu próxima visita con una pre-orden de la app, o
+        cuando el laboratorio tenga registrado en tu ficha el mismo celular de tu cuenta.
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ pagina: { flex: 1 }, atajos: { gap: 12 } });
+/** Pull to refresh: every section asks again; the spinner waits only for the summary. */
+function useRefrescarInicio(fallos: number) {
+  const consultas = useQueryClient();
+  const montado = useMontado();
+  const [tirado, setTirado] = useState(false);
+  const refrescar = useCallback(() => {
+    setTirado(true);
+    const resumen = consultas.invalidateQueries({ queryKey: clavesResumen.todo });
+    void consultas.invalidateQueries({ queryKey: clavesFamilia.sugeridos });
+    void consultas.invalidateQueries({ queryKey: clavesPublicaciones.todas });
+    void resumen.finally(() => {
+      if (montado()) setTirado(false);
+    });
+  }, [consultas, montado]);
+  return { refrescando: tirado && fallos === 0, refrescar };
+}
+
+/** "/": the greeting, the two main actions and the home sections. */
+export function InicioPage() {
+  const tema = useTema();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const cuenta = useSesion((s) => s.sesion.cuenta);
+  const resumen = useResumen();
+  const datos = resumen.isSuccess ? resumen.data : undefined;
+  const { refrescando, refrescar } = useRefrescarInicio(resumen.failureCount);
+  const azul = tema.dark ? '#00AEEF' : '#0086C3';
+  const listos = datos?.listosRecientes ?? 0;
+  const nombre = cuenta ? `, ${nombrePropio(cuenta.primerNombre)}` : '';
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: tema.colors.background }}
+      contentContainerStyle={styles.contenido}
+      refreshControl={
+        <RefreshControl
+          refreshing={refrescando}
+          onRefresh={refrescar}
+          progressViewOffset={insets.top}
+        />
+      }
+    >
+      <StatusBar style="light" />
+      <View style={styles.cabecera}>
+        <Portada ancho={width} />
+        <View style={[styles.banda, { backgroundColor: tema.colors.background }]} />
+        <View style={[styles.filaSuperior, { top: insets.top + 8 }]}>
+          {cuenta?.foto === undefined ? (
+            <BotonPortada
+              etiqueta="Mi perfil"
+              icono="account-outline"
+              contador={0}
+              alPulsar={() => router.navigate('/perfil')}
+            />
+          ) : (
+            <Pressable
+              onPress={() => router.navigate('/perfil')}
+              accessibilityRole="button"
+              accessibilityLabel="Mi perfil"
+              style={styles.anillo}
+            >
+              <FotoPerfil radio={22} />
+            </Pressable>
+          )}
+          {paginaConstruida('/notificaciones') && (
+            <BotonPortada
+              etiqueta="Notificaciones"
+              icono="bell-outline"
+              contador={datos?.notificacionesSinLeer ?? 0}
+              // Only built pages are offered.
+              alPulsar={() => router.push('/notificaciones' as Href)}
+            />
+          )}
+        </View>
+        <LogoCuadrado />
+      </View>
+
+      <View style={styles.titulos}>
+        <Text variant="headlineSmall" style={peso(800)} role="heading">
+          Nexaldo
+        </Text>
+        <Text variant="bodyLarge">Resultados exactos, ya!</Text>
+        <View style={styles.lineaSaludo}>
+          <Text variant="bodyLarge" style={peso(600)}>
+            {saludo()}
+            {nombre}
+          </Text>
+          <View style={[styles.raya, { backgroundColor: tema.colors.outline }]} />
+          <Pressable
+            onPress={() => router.push('/familia')}
+            accessibilityRole="link"
+            style={styles.enlaceFamilia}
+          >
+            <Text variant="bodyLarge" style={[peso(600), { color: azul }]}>
+              {textoFamilia(cuenta?.pacientes.length ?? 0)}
+            </Text>
+            <Icono nombre="chevron-right" tamano={20} color={azul} />
+          </Pressable>
+        </View>
+        <View style={styles.acciones}>
+          <Button
+            mode="outlined"
+            style={styles.accion}
+            contentStyle={styles.altoAccion}
+            labelStyle={[styles.etiquetaAccion, { color: azul }]}
+            accessibilityLabel={listos > 0 ? `Mis resultados, ${listos}` : 'Mis resultados'}
+            icon={({ color }) => (
+              <View>
+                <Icono nombre="flask-outline" tamano={20} color={color} />
+                {listos > 0 && (
+                  <Badge size={16} style={[styles.insigniaVerde, { backgroundColor: VERDE }]}>
+                    {listos}
+                  </Badge>
+                )}
+              </View>
+            )}
+            onPress={() => router.navigate('/resultados')}
+          >
+            Mis resultados
+          </Button>
+          <Button
+            mode="contained"
+            style={styles.accion}
+            contentStyle={styles.altoAccion}
+            labelStyle={styles.etiquetaAccion}
+            onPress={() => router.navigate('/precios')}
+          >
+            Hacer pre-orden
+          </Button>
+        </View>
+      </View>
+
+      <View
+        style={[
+          styles.divisor,
+          { backgroundColor: conOpacidad(tema.colors.surfaceContainerHighest, 0.5) },
+        ]}
+      />
+      <CarruselJornadas />
+      <View style={styles.espacio} />
+      {datos !== undefined && !datos.historialEnlazado && (
+        <View style={styles.margenAviso}>
+          <AvisoSinHistorial />
+        </View>
+      )}
+      <View style={styles.margenSugeridos} key="hijos-sugeridos">
+        <HijosSugeridosCard />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  contenido: { paddingBottom: 24 },
+  aviso: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16, gap: 16 },
+  textoAviso: { flex: 1 },
+  cabecera: { height: ALTO_PORTADA + 22 },
+  banda: {
+    position: 'absolute',
+    top: 188,
+    left: 0,
+    right: 0,
+    height: 44,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+  },
+  filaSuperior: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  botonPortada: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  insignia: { position: 'absolute', top: 2, right: 2 },
+  anillo: { borderRadius: 24, borderWidth: 2, borderColor: '#FFFFFF' },
+  titulos: { paddingHorizontal: 20, paddingTop: 30, gap: 4 },
+  lineaSaludo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  raya: { width: 1, height: 16, marginHorizontal: 10 },
+  enlaceFamilia: { flexDirection: 'row', alignItems: 'center' },
+  acciones: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  accion: { flex: 1, borderRadius: 999 },
+  altoAccion: { minHeight: 50 },
+  etiquetaAccion: { fontSize: 15, ...peso(700) },
+  insigniaVerde: { position: 'absolute', top: -8, right: -10 },
+  divisor: { height: 6, marginTop: 18 },
+  espacio: { height: 8 },
+  margenAviso: { paddingHorizontal: 16, paddingTop: 8 },
+  margenSugeridos: { paddingHorizontal: 16, paddingTop: 8 },
+});

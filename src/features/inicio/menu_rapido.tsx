@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
-import { PANTALLAS } from '@/core/router/pantallas';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';
 import { useResumen } from '@/data/proveedores/resumen';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+
+import { paginaConstruida } from './paginas';
 
 const TITULO = '¿Qué quieres hacer?';
 const SEPARACION = 10;
@@ -32,14 +33,6 @@ interface Opcion {
   destino: Destino | undefined;
   contador?: number;
   colorContador?: string;
-}
-
-const _PESTANAS = ['/', '/precios', '/resultados', '/perfil'];
-
-/** The page exists in this build; a shortcut to one that does not is left out. */
-function _existe(ruta: string): boolean {
-  if (_PESTANAS.includes(ruta)) return true;
-  return PANTALLAS.some((p) => p.nombres.includes(ruta.slice(1)));
 }
 
 function _opciones(resumen: Resumen | undefined, colorError: string): Opcion[] {
@@ -81,7 +74,7 @@ function _opciones(resumen: Resumen | undefined, colorError: string): Opcion[] {
     { icono: 'map-marker-outline', etiqueta: 'Puntos de atención', destino: empujar('/sedes') },
     { icono: 'account-outline', etiqueta: 'Mi perfil', destino: ir('/perfil') },
   ];
-  return todas.filter((o) => _existe(o.destino.ruta));
+  return todas.filter((o) => paginaConstruida(o.destino.ruta));
 }
 
 function BotonOpcion({

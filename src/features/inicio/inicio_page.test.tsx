@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import type { ObjetoJson } from '@/data/modelos/lectura';
+import { ApiFalsa, falla } from '@/test/api_falsa';
+import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
+
+import { InicioPage } from './inicio_page';
+import { nombrePropio, textoFamilia } from './nombres';
+
+test.each([
+  ['', ''],
+  ['ANA', 'Ana'],
+  ['josé', 'José'],
+  ['ÑANDÚ', 'Ñandú'],
+])('nombrePropio(%j) = %j', (texto, nombre) => {
+  expect(nombrePropio(texto)).toBe(nombre);
+});
+
+test.each([
+  [0, 'Mi familia'],
+  [1, 'Mi familia'],
+  [2, '2 en tu familia'],
+  [3, '3 en tu familia'],
+])('a group of %d reads %j', (personas, texto) => {
+  expect(textoFamilia(personas)).toBe(texto);
+});
+
+const persona = (id: number) => ({ id, nombre: `P${id}`, cedula: String(id) });
+
+function montar(inicio: ObjetoJson | (() => never), cuenta: ObjetoJson = {}) {
+  const api = new ApiFalsa({
+    'GET /inicio': inicio,
+    'GET /familia/sugeridos': { sugeridos: [] },
+    'GET /publicaciones': {
+      publicaciones: [{ id: 7, tipo: 'jornada', tipo_nombre: 'Jornada', titulo: 'Despistaje' }],
+    },
+  });
+  const app = renderizarPantalla(InicioPage, {
+    api,
+    sesion: {
+      estado: 'dentro',
+      cuenta: cuentaDePrueba({ nombre: 'JOSÉ LUIS PÉREZ', ...cuenta }),
+    },
+    otras: { familia: () => null, resultados: () => null },
+  });
+  return app;
+}
+
+describe('InicioPage', () => {
+  test('greets by the first name, counts the family and badges the ready results', async () => {
+    const { api, getPathname } = montar(
+      { listos_recientes: 2, historial_enlazado: true },
+      { pacientes: [persona(1), persona(2), persona(3)] },
+    );
+    expect(await screen.findByRole('button', { name: 'Mis resultados, 2' })).toBeOnTheScreen();
+    expect(screen.getByText(/, José$/)).toBeOnTheScreen();
+    expect(screen.getByText('3 en tu familia')).toBeOnTheScreen();
+    expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
+    expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
+    // Every section asks at once.
+    expect(api.pedidos.map((p) => p.ruta).sort()).toEqual([
+      '/familia/sugeridos',
+      '/inicio',
+      '/publicaciones',
+    ]);
+    fireEvent.press(screen.getByRole('link', { name: /3 en tu familia/ }));
+    await waitFor(() => expect(getPathname()).toBe('/familia'));
+  });
+
+  test('a history not linked gets the notice; a failed summary hides it and the badges', async () => {
+    montar({ historial_enlazado: false, listos_recientes: 0 });
+    expect(await screen.findByText(/Tu historial aparecerá aquí/)).toBeOnTheScreen();
+    expect(screen.getByText('Mi familia')).toBeOnTheScreen();
+    screen.unmount();
+
+    montar(falla('Sin conexión'));
+    expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Mis resultados' })).toBeOnTheScreen();
+    expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
+  });
+});

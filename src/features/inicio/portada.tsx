@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { CYAN, NAVY } from '@/core/theme/tema';
+
+export const ALTO_PORTADA = 210;
+const LADO_LOGO = 88;
+
+// Centre and radius as fractions of the painted width and height.
+const _BURBUJAS = [
+  { x: 0.86, y: 0.3, r: 0.42, color: 'rgba(255,255,255,0.10)' },
+  { x: 0.62, y: 0.1, r: 0.2, color: 'rgba(255,255,255,0.10)' },
+  { x: 0.45, y: 0.45, r: 0.07, color: 'rgba(255,255,255,0.10)' },
+  { x: 0.7, y: 0.62, r: 0.1, color: 'rgba(0,174,239,0.35)' },
+  { x: 0.32, y: 0.28, r: 0.04, color: 'rgba(0,174,239,0.35)' },
+];
+
+function BurbujasPortada({ ancho }: { ancho: number }) {
+  const alto = ALTO_PORTADA;
+  return (
+    <Svg width={ancho} height={alto} style={StyleSheet.absoluteFill}>
+      {_BURBUJAS.map((b, i) => (
+        <Circle key={i} cx={b.x * ancho} cy={b.y * alto} r={b.r * alto} fill={b.color} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The cover behind the status bar: the brand gradient with its bubbles, darker at the top. */
+export function Portada({ ancho }: { ancho: number }) {
+  return (
+    <View style={[styles.portada, { width: ancho }]}>
+      <LinearGradient
+        colors={[NAVY, '#0A3D91', CYAN]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <BurbujasPortada ancho={ancho} />
+      <LinearGradient
+        colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']}
+        locations={[0, 0.5]}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
+  );
+}
+
+/** The laboratory's square logo overlapping the cover's lower edge. */
+export function LogoCuadrado() {
+  return (
+    <View style={styles.logo}>
+      <Image
+        source={require('../../../assets/icon.png')}
+        style={styles.imagenLogo}
+        contentFit="cover"
+        accessible
+        accessibilityLabel="Corvalena"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  portada: { height: ALTO_PORTADA, overflow: 'hidden' },
+  logo: {
+    position: 'absolute',
+    left: 20,
+    top: 140,
+    width: LADO_LOGO,
+    height: LADO_LOGO,
+    borderRadius: 18,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    boxShadow: '0px 6px 16px rgba(0, 17, 102, 0.18)',
+  },
+  imagenLogo: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,1 @@
+export { CarruselJornadas } from './carrusel_jornadas';
