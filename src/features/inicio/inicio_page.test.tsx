@@ -52,7 +52,8 @@ describe('InicioPage', () => {
       { listos_recientes: 2, historial_enlazado: true },
       { pacientes: [persona(1), persona(2), persona(3)] },
     );
-    expect(await screen.findByRole('button', { name: 'Mis resultados, 2' })).toBeOnTheScreen();
+    await screen.findByRole('button', { name: /Mis resultados/ });
+    expect(await screen.findByText('2')).toBeOnTheScreen();
     expect(screen.getByText(/, José$/)).toBeOnTheScreen();
     expect(screen.getByText('3 en tu familia')).toBeOnTheScreen();
     expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
@@ -76,6 +77,7 @@ describe('InicioPage', () => {
     montar(falla('Sin conexión'));
     expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mis resultados' })).toBeOnTheScreen();
+    expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
   });
 });

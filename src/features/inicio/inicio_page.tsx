@@ -94,7 +94,7 @@ export function InicioPage() {
   const resumen = useResumen();
   const datos = resumen.isSuccess ? resumen.data : undefined;
   const { refrescando, refrescar } = useRefrescarInicio(resumen.failureCount);
-  const azul = tema.dark ? '#00AEEF' : '#0086C3';
+  const azul = tema.colors.azulEnlaceTexto;
   const listos = datos?.listosRecientes ?? 0;
   const nombre = cuenta ? `, ${nombrePropio(cuenta.primerNombre)}` : '';
 
@@ -173,7 +173,6 @@ export function InicioPage() {
             style={styles.accion}
             contentStyle={styles.altoAccion}
             labelStyle={[styles.etiquetaAccion, { color: azul }]}
-            accessibilityLabel={listos > 0 ? `Mis resultados, ${listos}` : 'Mis resultados'}
             icon={({ color }) => (
               <View>
                 <Icono nombre="flask-outline" tamano={20} color={color} />
@@ -258,7 +257,7 @@ const styles = StyleSheet.create({
   acciones: { flexDirection: 'row', gap: 12, marginTop: 16 },
   accion: { flex: 1, borderRadius: 999 },
   altoAccion: { minHeight: 50 },
-  etiquetaAccion: { fontSize: 15, ...peso(700) },
+  etiquetaAccion: { fontSize: 15, marginHorizontal: 12, ...peso(700) },
   insigniaVerde: { position: 'absolute', top: -8, right: -10 },
   divisor: { height: 6, marginTop: 18 },
   espacio: { height: 8 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { Pressable, Text } from 'react-native';
 
 import { ApiFalsa } from '@/test/api_falsa';
@@ -48,16 +48,17 @@ describe('the quick menu', () => {
       'GET /inicio': { listos_recientes: 3, notificaciones_sin_leer: 0, historial_enlazado: true },
     });
     await abrir(api);
-    expect(await screen.findByRole('button', { name: 'Mis resultados, 3' })).toBeOnTheScreen();
+    const resultados = await screen.findByRole('button', { name: /Mis resultados/ });
+    expect(within(resultados).getByText('3')).toBeOnTheScreen();
     for (const nombre of ['Hacer pre-orden', 'Mi familia', 'Jornadas y eventos', 'Mi perfil']) {
-      expect(screen.getByRole('button', { name: nombre })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: new RegExp(nombre) })).toBeOnTheScreen();
     }
   });
 
   test('a shortcut closes the sheet and opens its page', async () => {
     const api = new ApiFalsa({ 'GET /inicio': { historial_enlazado: true } });
     const { getPathname } = await abrir(api);
-    fireEvent.press(await screen.findByRole('button', { name: 'Jornadas y eventos' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Jornadas y eventos/ }));
     await waitFor(() => expect(getPathname()).toBe('/jornadas'));
     expect(screen.queryByText('¿Qué quieres hacer?')).toBeNull();
   });

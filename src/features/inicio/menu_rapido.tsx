@@ -96,8 +96,6 @@ function BotonOpcion({
       onPress={destino && (() => alElegir(destino))}
       disabled={destino === undefined}
       accessibilityRole="button"
-      accessibilityLabel={contador > 0 ? `${opcion.etiqueta}, ${contador}` : opcion.etiqueta}
-      accessibilityState={{ disabled: destino === undefined }}
       style={({ pressed }) => [
         styles.opcion,
         { width: ancho, backgroundColor: tema.dark ? '#13215C' : '#F4F7FB' },

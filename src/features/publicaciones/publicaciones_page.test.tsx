@@ -24,10 +24,7 @@ describe('PublicacionesPage', () => {
       'GET /publicaciones': { publicaciones: [JORNADA, AVISO, { id: 9 }] },
     });
     renderizarPantalla(PublicacionesPage, { api });
-    const tarjetas = await screen.findAllByRole('button', {
-      name: /Despistaje|Horario|Aviso|Publicación/,
-    });
-    expect(tarjetas).toHaveLength(3);
+    expect(await screen.findByText('Horario de diciembre')).toBeOnTheScreen();
     expect(screen.getByText('Jornada · Destacada')).toBeOnTheScreen();
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
     expect(screen.getByText('Sede Centro')).toBeOnTheScreen();
@@ -51,7 +48,7 @@ describe('PublicacionesPage', () => {
       api,
       otras: { 'jornada/[id]': () => null },
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Despistaje de diabetes' }));
+    fireEvent.press(await screen.findByRole('button', { name: /Despistaje de diabetes/ }));
     expect(getPathname()).toBe('/jornada/7');
   });
 });

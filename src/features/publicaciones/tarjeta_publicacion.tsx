@@ -53,7 +53,6 @@ export function TarjetaPublicacion({
     <Pressable
       onPress={alPulsar}
       accessibilityRole="button"
-      accessibilityLabel={publicacion.titulo || publicacion.tipoNombre || 'Publicación'}
       style={({ pressed }) => [
         styles.tarjeta,
         { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
