@@ -100,7 +100,7 @@ describe('layout and theme', () => {
       } else {
         assert.ok(caja.width === ancho && caja.y + caja.height >= alto - 1, JSON.stringify(caja));
       }
-      // The four tabs and "Menú", which leads to the notifications until the quick menu comes.
+      // The four tabs and "Menú", which opens the quick menu.
       const navegacion = pagina.getByRole('navigation');
       for (const nombre of ['Inicio', 'Precios', 'Resultados', 'Perfil']) {
         await navegacion.getByRole('button', { name: nombre, exact: true }).waitFor();

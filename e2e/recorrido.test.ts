@@ -27,6 +27,7 @@ const EJEMPLOS: Record<string, string> = {
   '/factura/[id]': '/factura/1013',
   '/factura/[id]/pdf': '/factura/1014/pdf?numero=F-001014',
   '/pre-orden/[id]': '/pre-orden/2',
+  '/jornada/[id]': '/jornada/1',
 };
 
 function direccionDe(patron: string): string {
