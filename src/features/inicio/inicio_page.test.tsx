@@ -59,11 +59,7 @@ describe('InicioPage', () => {
     expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
     expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
     // Every section asks at once.
-    expect(api.pedidos.map((p) => p.ruta).sort()).toEqual([
-      '/familia/sugeridos',
-      '/inicio',
-      '/publicaciones',
-    ]);
+    expect(api.pedidos.map((p) => p.ruta).sort()).toEqual(['/inicio', '/publicaciones']);
     fireEvent.press(screen.getByRole('link', { name: /3 en tu familia/ }));
     await waitFor(() => expect(getPathname()).toBe('/familia'));
   });

@@ -17,10 +17,9 @@ import { saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
 import { useSesion } from '@/data/proveedores/estado_app';
-import { clavesFamilia } from '@/data/proveedores/familia';
 import { clavesPublicaciones } from '@/data/proveedores/publicaciones';
 import { clavesResumen, useResumen } from '@/data/proveedores/resumen';
-import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
+import { FotoPerfil } from '@/features/perfil';
 import { CarruselJornadas } from '@/features/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
@@ -75,7 +74,6 @@ function useRefrescarInicio(fallos: number) {
   const refrescar = useCallback(() => {
     setTirado(true);
     const resumen = consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-    void consultas.invalidateQueries({ queryKey: clavesFamilia.sugeridos });
     void consultas.invalidateQueries({ queryKey: clavesPublicaciones.todas });
     void resumen.finally(() => {
       if (montado()) setTirado(false);
@@ -212,9 +210,6 @@ export function InicioPage() {
           <AvisoSinHistorial />
         </View>
       )}
-      <View style={styles.margenSugeridos} key="hijos-sugeridos">
-        <HijosSugeridosCard />
-      </View>
     </ScrollView>
   );
 }
@@ -262,5 +257,4 @@ const styles = StyleSheet.create({
   divisor: { height: 6, marginTop: 18 },
   espacio: { height: 8 },
   margenAviso: { paddingHorizontal: 16, paddingTop: 8 },
-  margenSugeridos: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,2 +1,1 @@
 export { FotoPerfil } from './foto_perfil';
-export { HijosSugeridosCard } from './hijos_sugeridos_card';
