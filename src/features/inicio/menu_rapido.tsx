@@ -6,11 +6,13 @@ import { Badge, Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';
+import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { useResumen } from '@/data/proveedores/resumen';
+import { useAbrir } from '@/shared/use_abrir';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
-import { paginaConstruida } from './paginas';
+import { enlace } from '@/core/router/rutas';
 
 const TITULO = '¿Qué quieres hacer?';
 const SEPARACION = 10;
@@ -20,11 +22,11 @@ export function columnasMenu(ancho: number): number {
   return Math.min(6, Math.max(3, Math.floor(ancho / 120)));
 }
 
-/** Where a shortcut leads: a tab of the shell is switched to, any other page is pushed. */
-interface Destino {
-  ruta: string;
-  pestana: boolean;
-}
+/**
+ * What a shortcut does once the sheet has closed: a tab of the shell is switched to, any other
+ * page is pushed, "Contactar" opens a chat with the laboratory.
+ */
+type Destino = { ruta: Href; pestana: boolean } | { whatsapp: string };
 
 interface Opcion {
   icono: NombreIcono;
@@ -35,46 +37,76 @@ interface Opcion {
   colorContador?: string;
 }
 
-function _opciones(resumen: Resumen | undefined, colorError: string): Opcion[] {
-  const ir = (ruta: string): Destino => ({ ruta, pestana: true });
-  const empujar = (ruta: string): Destino => ({ ruta, pestana: false });
-  const todas: (Opcion & { destino: Destino })[] = [
+/**
+ * The twelve shortcuts, in their order. One to a page not built yet is left out (`enlace`);
+ * "Contactar" stays, disabled, while there is no laboratory phone to write to.
+ */
+export function opcionesMenu(
+  resumen: Resumen | undefined,
+  telefono: string | undefined,
+  colorError: string,
+): Opcion[] {
+  const ir = (ruta: Href | undefined) => ruta && { ruta, pestana: true };
+  const empujar = (ruta: Href | undefined) => ruta && { ruta, pestana: false };
+  const todas: (Opcion & { siempre?: true })[] = [
     {
       icono: 'flask-outline',
       etiqueta: 'Mis resultados',
-      destino: ir('/resultados'),
+      destino: ir(enlace('/resultados')),
       contador: resumen?.listosRecientes,
       colorContador: VERDE,
     },
-    { icono: 'chart-line', etiqueta: 'Mi evolución', destino: empujar('/evolucion') },
-    { icono: 'cart-plus', etiqueta: 'Hacer pre-orden', destino: ir('/precios') },
-    { icono: 'format-list-checks', etiqueta: 'Cómo prepararme', destino: empujar('/preparacion') },
+    { icono: 'chart-line', etiqueta: 'Mi evolución', destino: empujar(enlace('/evolucion')) },
+    { icono: 'cart-plus', etiqueta: 'Hacer pre-orden', destino: ir(enlace('/precios')) },
+    {
+      icono: 'format-list-checks',
+      etiqueta: 'Cómo prepararme',
+      destino: empujar(enlace('/preparacion')),
+    },
     {
       icono: 'qrcode-scan',
       etiqueta: 'Mis órdenes',
-      destino: empujar('/ordenes'),
+      destino: empujar(enlace('/ordenes')),
       contador: resumen?.preOrdenesPendientes,
     },
     {
       icono: 'receipt-text-outline',
       etiqueta: 'Mis facturas',
-      destino: empujar('/facturas'),
+      destino: empujar(enlace('/facturas')),
       contador: resumen?.conSaldo,
       colorContador: AMBAR,
     },
-    { icono: 'account-group-outline', etiqueta: 'Mi familia', destino: empujar('/familia') },
+    {
+      icono: 'account-group-outline',
+      etiqueta: 'Mi familia',
+      destino: empujar(enlace('/familia')),
+    },
     {
       icono: 'bell-outline',
       etiqueta: 'Notificaciones',
-      destino: empujar('/notificaciones'),
+      destino: empujar(enlace('/notificaciones')),
       contador: resumen?.notificacionesSinLeer,
       colorContador: colorError,
     },
-    { icono: 'calendar-star', etiqueta: 'Jornadas y eventos', destino: empujar('/jornadas') },
-    { icono: 'map-marker-outline', etiqueta: 'Puntos de atención', destino: empujar('/sedes') },
-    { icono: 'account-outline', etiqueta: 'Mi perfil', destino: ir('/perfil') },
+    {
+      icono: 'calendar-star',
+      etiqueta: 'Jornadas y eventos',
+      destino: empujar(enlace('/jornadas')),
+    },
+    {
+      icono: 'map-marker-outline',
+      etiqueta: 'Puntos de atención',
+      destino: empujar(enlace('/sedes')),
+    },
+    {
+      icono: 'chat-outline',
+      etiqueta: 'Contactar',
+      destino: telefono === undefined ? undefined : { whatsapp: telefono },
+      siempre: true,
+    },
+    { icono: 'account-outline', etiqueta: 'Mi perfil', destino: ir(enlace('/perfil')) },
   ];
-  return todas.filter((o) => paginaConstruida(o.destino.ruta));
+  return todas.filter((o) => o.destino !== undefined || o.siempre);
 }
 
 function BotonOpcion({
@@ -89,8 +121,7 @@ function BotonOpcion({
   const tema = useTema();
   const { destino } = opcion;
   const contador = opcion.contador ?? 0;
-  const colorIcono =
-    destino === undefined ? tema.colors.onSurfaceDisabled : tema.dark ? CYAN : '#0086C3';
+  const colorIcono = destino === undefined ? tema.colors.onSurfaceDisabled : tema.colors.azulEnlace;
   return (
     <Pressable
       onPress={destino && (() => alElegir(destino))}
@@ -128,8 +159,13 @@ function BotonOpcion({
 function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
   const tema = useTema();
   const resumen = useResumen();
+  const laboratorio = useLaboratorio();
   const [ancho, setAncho] = useState(0);
-  const opciones = _opciones(resumen.isSuccess ? resumen.data : undefined, tema.colors.error);
+  const opciones = opcionesMenu(
+    resumen.isSuccess ? resumen.data : undefined,
+    laboratorio.isSuccess ? laboratorio.data.telefono : undefined,
+    tema.colors.error,
+  );
   const columnas = columnasMenu(ancho);
   const anchoOpcion = (ancho - SEPARACION * (columnas - 1)) / columnas;
   return (
@@ -158,18 +194,18 @@ function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
 export function useMostrarMenuRapido(): () => void {
   const abrirHoja = useAbrirHoja();
   const router = useRouter();
+  const { abrirWhatsapp } = useAbrir();
   return useCallback(() => {
     void (async () => {
       const destino = await abrirHoja<Destino>(TITULO, (cerrar) => (
         <MenuRapido alElegir={cerrar} />
       ));
       if (destino === undefined) return;
-      // Only pages of this build are offered.
-      const ruta = destino.ruta as Href;
-      if (destino.pestana) router.navigate(ruta);
-      else router.push(ruta);
+      if ('whatsapp' in destino) await abrirWhatsapp(destino.whatsapp);
+      else if (destino.pestana) router.navigate(destino.ruta);
+      else router.push(destino.ruta);
     })();
-  }, [abrirHoja, router]);
+  }, [abrirHoja, router, abrirWhatsapp]);
 }
 
 const styles = StyleSheet.create({
