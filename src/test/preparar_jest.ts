@@ -15,3 +15,7 @@ jest.mock('expo-notifications', () => ({}));
 // The native map view cannot draw here: every screen gets the stand-in, which shows the
 // marker and offers one tap.
 jest.mock('@/platform/mapa', () => jest.requireActual('@/platform/mapa_falso'));
+
+// Animations run on the UI thread of a device; in tests they land at once.
+// (expo-router's testing library puts reanimated's own stand-in in place.)
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

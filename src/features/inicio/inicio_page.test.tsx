@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { ObjetoJson } from '@/data/modelos/lectura';
 import { ApiFalsa, falla } from '@/test/api_falsa';
+import { CATALOGO_JSON } from '@/test/catalogo_de_prueba';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
 
 import { InicioPage } from './inicio_page';
@@ -27,13 +28,19 @@ test.each([
 
 const persona = (id: number) => ({ id, nombre: `P${id}`, cedula: String(id) });
 
-function montar(inicio: ObjetoJson | (() => never), cuenta: ObjetoJson = {}) {
+type Respuesta = ObjetoJson | (() => never);
+
+function montar(inicio: Respuesta, cuenta: ObjetoJson = {}, otras: Record<string, Respuesta> = {}) {
   const api = new ApiFalsa({
     'GET /inicio': inicio,
     'GET /familia/sugeridos': { sugeridos: [] },
+    'GET /historial': { visitas: [] },
+    'GET /catalogo': CATALOGO_JSON,
+    'GET /laboratorio': { nombre: 'Corvalena', tasa_bs: 36.5, sedes: [] },
     'GET /publicaciones': {
       publicaciones: [{ id: 7, tipo: 'jornada', tipo_nombre: 'Jornada', titulo: 'Despistaje' }],
     },
+    ...otras,
   });
   const app = renderizarPantalla(InicioPage, {
     api,
@@ -58,8 +65,18 @@ describe('InicioPage', () => {
     expect(screen.getByText('3 en tu familia')).toBeOnTheScreen();
     expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
     expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
+    expect(await screen.findByText('Tasa del día: Bs 36,50 por dólar')).toBeOnTheScreen();
+    expect(screen.getByText('Cómo prepararte')).toBeOnTheScreen();
+    expect(screen.getByText('1 de 2')).toBeOnTheScreen();
     // Every section asks at once.
-    expect(api.pedidos.map((p) => p.ruta).sort()).toEqual(['/inicio', '/publicaciones']);
+    expect(api.pedidos.map((p) => p.ruta).sort()).toEqual([
+      '/catalogo',
+      '/familia/sugeridos',
+      '/historial',
+      '/inicio',
+      '/laboratorio',
+      '/publicaciones',
+    ]);
     fireEvent.press(screen.getByRole('link', { name: /3 en tu familia/ }));
     await waitFor(() => expect(getPathname()).toBe('/familia'));
   });
@@ -72,8 +89,45 @@ describe('InicioPage', () => {
 
     montar(falla('Sin conexión'));
     expect(await screen.findByText('Despistaje')).toBeOnTheScreen();
+    expect(await screen.findByText('Cómo prepararte')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Mis resultados' })).toBeOnTheScreen();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText(/Tu historial aparecerá aquí/)).toBeNull();
+  });
+
+  test('failed sections leave no gap and the others still show', async () => {
+    const caida = falla('Sin conexión');
+    montar(
+      { historial_enlazado: true },
+      {},
+      {
+        'GET /catalogo': caida,
+        'GET /publicaciones': caida,
+        'GET /laboratorio': caida,
+      },
+    );
+    expect(await screen.findByRole('button', { name: 'Hacer pre-orden' })).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Cómo prepararte')).toBeNull());
+    expect(screen.queryByText('Jornadas y eventos')).toBeNull();
+    expect(screen.queryByText(/Tasa del día/)).toBeNull();
+  });
+
+  test('pulling down asks again for the five sections, not for the catalogue', async () => {
+    const { api } = montar({ historial_enlazado: true });
+    await screen.findByText('Tasa del día: Bs 36,50 por dólar');
+    await screen.findByText('Despistaje');
+    const antes = api.pedidos.length;
+    const desplazable = screen.getByTestId('inicio');
+    await act(async () => {
+      desplazable.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() =>
+      expect(
+        api.pedidos
+          .slice(antes)
+          .map((p) => p.ruta)
+          .sort(),
+      ).toEqual(['/familia/sugeridos', '/historial', '/inicio', '/laboratorio', '/publicaciones']),
+    );
   });
 });

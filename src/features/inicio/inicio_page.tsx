@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import {
   Pressable,
@@ -13,20 +13,24 @@ import {
 import { Badge, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saludo } from '@/core/formato';
+import { bs, saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
 import { useSesion } from '@/data/proveedores/estado_app';
+import { clavesFamilia } from '@/data/proveedores/familia';
+import { clavesLaboratorio, useLaboratorio } from '@/data/proveedores/laboratorio';
 import { clavesPublicaciones } from '@/data/proveedores/publicaciones';
 import { clavesResumen, useResumen } from '@/data/proveedores/resumen';
-import { FotoPerfil } from '@/features/perfil';
+import { clavesVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
 import { CarruselJornadas } from '@/features/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
 import { nombrePropio, textoFamilia } from './nombres';
-import { paginaConstruida } from './paginas';
+import { CarruselPreparacion } from './carrusel_preparacion';
 import { ALTO_PORTADA, LogoCuadrado, Portada } from './portada';
+import { VisitasEnCurso } from './visitas_en_curso';
 
 function BotonPortada({
   etiqueta,
@@ -74,7 +78,14 @@ function useRefrescarInicio(fallos: number) {
   const refrescar = useCallback(() => {
     setTirado(true);
     const resumen = consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-    void consultas.invalidateQueries({ queryKey: clavesPublicaciones.todas });
+    for (const clave of [
+      clavesVisitasEnCurso.todo,
+      clavesFamilia.sugeridos,
+      clavesLaboratorio.todo,
+      clavesPublicaciones.todas,
+    ]) {
+      void consultas.invalidateQueries({ queryKey: clave });
+    }
     void resumen.finally(() => {
       if (montado()) setTirado(false);
     });
@@ -91,6 +102,8 @@ export function InicioPage() {
   const cuenta = useSesion((s) => s.sesion.cuenta);
   const resumen = useResumen();
   const datos = resumen.isSuccess ? resumen.data : undefined;
+  const laboratorio = useLaboratorio();
+  const tasa = laboratorio.isSuccess ? laboratorio.data.tasaBs : undefined;
   const { refrescando, refrescar } = useRefrescarInicio(resumen.failureCount);
   const azul = tema.colors.azulEnlaceTexto;
   const listos = datos?.listosRecientes ?? 0;
@@ -98,6 +111,7 @@ export function InicioPage() {
 
   return (
     <ScrollView
+      testID="inicio"
       style={{ backgroundColor: tema.colors.background }}
       contentContainerStyle={styles.contenido}
       refreshControl={
@@ -130,15 +144,12 @@ export function InicioPage() {
               <FotoPerfil radio={22} />
             </Pressable>
           )}
-          {paginaConstruida('/notificaciones') && (
-            <BotonPortada
-              etiqueta="Notificaciones"
-              icono="bell-outline"
-              contador={datos?.notificacionesSinLeer ?? 0}
-              // Only built pages are offered.
-              alPulsar={() => router.push('/notificaciones' as Href)}
-            />
-          )}
+          <BotonPortada
+            etiqueta="Notificaciones"
+            icono="bell-outline"
+            contador={datos?.notificacionesSinLeer ?? 0}
+            alPulsar={() => router.push('/notificaciones')}
+          />
         </View>
         <LogoCuadrado />
       </View>
@@ -197,12 +208,14 @@ export function InicioPage() {
         </View>
       </View>
 
+      <VisitasEnCurso />
       <View
         style={[
           styles.divisor,
           { backgroundColor: conOpacidad(tema.colors.surfaceContainerHighest, 0.5) },
         ]}
       />
+      <CarruselPreparacion />
       <CarruselJornadas />
       <View style={styles.espacio} />
       {datos !== undefined && !datos.historialEnlazado && (
@@ -210,12 +223,20 @@ export function InicioPage() {
           <AvisoSinHistorial />
         </View>
       )}
+      <View style={styles.margenSugeridos} key="hijos-sugeridos">
+        <HijosSugeridosCard />
+      </View>
+      {tasa !== undefined && (
+        <Text variant="bodySmall" style={[styles.tasa, { color: tema.colors.onSurfaceVariant }]}>
+          Tasa del día: {bs(tasa)} por dólar
+        </Text>
+      )}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  contenido: { paddingBottom: 24 },
+  contenido: { flexGrow: 1 },
   aviso: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, padding: 16, gap: 16 },
   textoAviso: { flex: 1 },
   cabecera: { height: ALTO_PORTADA + 22 },
@@ -257,4 +278,6 @@ const styles = StyleSheet.create({
   divisor: { height: 6, marginTop: 18 },
   espacio: { height: 8 },
   margenAviso: { paddingHorizontal: 16, paddingTop: 8 },
+  margenSugeridos: { paddingHorizontal: 16 },
+  tasa: { marginHorizontal: 20, marginTop: 20, marginBottom: 24 },
 });

@@ -1,0 +1,453 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { peso } from '@/core/theme/fuentes';
+import { CYAN, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
+import type { Examen } from '@/data/modelos/catalogo';
+import { useCatalogo } from '@/data/proveedores/catalogo';
+import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/features/catalogo';
+import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+
+import {
+  colocacion,
+  estiloPreparacion,
+  examenesDelDia,
+  grisDe,
+  indiceDePagina,
+  medidasTarjeta,
+} from './geometria_carrusel';
+
+const AVANCE_MS = 4000;
+const PAUSA_MANUAL_MS = 8000;
+const PASO_MS = 550;
+const OSCURO_TARJETA = '#13215C';
+// Cards drawn on each side of the nearest page: enough for the 2.2 pages that show while the
+// position sits anywhere between two pages.
+const VECINAS = 3;
+
+function Tarjeta({
+  examen,
+  ancho,
+  alto,
+  gris,
+}: {
+  examen: Examen;
+  ancho: number;
+  alto: number;
+  /** The grey twin drawn over the coloured card, faded in as the card moves away. */
+  gris: boolean;
+}) {
+  const tema = useTema();
+  const estilo = estiloPreparacion(examen.preparacion ?? '');
+  const color = gris ? grisDe(estilo.color) : estilo.color;
+  const fondo = tema.dark ? OSCURO_TARJETA : '#FFFFFF';
+  return (
+    <View
+      style={[
+        styles.tarjeta,
+        {
+          width: ancho,
+          height: alto,
+          backgroundColor: fondo,
+          borderColor: tema.colors.outlineVariant,
+        },
+      ]}
+    >
+      <View
+        style={[styles.foto, { height: alto * 0.42, backgroundColor: conOpacidad(color, 0.15) }]}
+      >
+        <Icono nombre={estilo.icono} tamano={alto * 0.18} color={conOpacidad(color, 0.45)} />
+        <View style={[styles.disco, { backgroundColor: fondo }]}>
+          <Icono nombre={estilo.icono} tamano={22} color={color} />
+        </View>
+      </View>
+      <View style={styles.textos}>
+        <Text variant="titleSmall" numberOfLines={2} style={[peso(800), styles.nombre]}>
+          {examen.nombre}
+        </Text>
+        <Text
+          variant="bodyMedium"
+          numberOfLines={2}
+          style={[peso(700), styles.corta, { color: colorDeTexto(color, tema) }]}
+        >
+          {cortaPreparacion(examen.preparacion ?? '')}
+        </Text>
+      </View>
+      <View style={[styles.pastilla, { backgroundColor: conOpacidad(color, 0.14) }]}>
+        <Text
+          variant="labelMedium"
+          style={[peso(800), styles.textoPastilla, { color: colorDeTexto(color, tema) }]}
+        >
+          Ver cómo prepararme
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One card placed for its distance from the current page, on the UI thread. */
+function Colocada({
+  pagina,
+  posicion,
+  ancho,
+  alto,
+  examen,
+}: {
+  pagina: SharedValue<number>;
+  posicion: number;
+  ancho: number;
+  alto: number;
+  examen: Examen;
+}) {
+  const color = estiloPreparacion(examen.preparacion ?? '').color;
+  const lugar = useAnimatedStyle(() => {
+    const c = colocacion(posicion - pagina.get(), ancho);
+    if (c === undefined) return { opacity: 0, transform: [{ translateX: 0 }, { scale: 0 }] };
+    return {
+      opacity: c.opacidad,
+      zIndex: Math.round(100 - Math.abs(posicion - pagina.get()) * 10),
+      transform: [{ translateX: c.desplazamiento }, { scale: c.escala }],
+    };
+  });
+  const gris = useAnimatedStyle(() => ({
+    opacity: colocacion(posicion - pagina.get(), ancho)?.gris ?? 1,
+  }));
+  const realce = useAnimatedStyle(() => ({
+    opacity: colocacion(posicion - pagina.get(), ancho)?.destacada ? 1 : 0,
+  }));
+  return (
+    <Animated.View style={[styles.colocada, { width: ancho, height: alto }, lugar]}>
+      <Tarjeta examen={examen} ancho={ancho} alto={alto} gris={false} />
+      <Animated.View style={[StyleSheet.absoluteFill, gris]}>
+        <Tarjeta examen={examen} ancho={ancho} alto={alto} gris />
+      </Animated.View>
+      <Animated.View style={[styles.realce, { borderColor: color }, realce]} />
+    </Animated.View>
+  );
+}
+
+function Flecha({
+  icono,
+  etiqueta,
+  alPulsar,
+  izquierda,
+  arriba,
+}: {
+  icono: NombreIcono;
+  etiqueta: string;
+  alPulsar: () => void;
+  izquierda: number;
+  arriba: number;
+}) {
+  const tema = useTema();
+  return (
+    <Pressable
+      onPress={alPulsar}
+      accessibilityRole="button"
+      accessibilityLabel={etiqueta}
+      style={[
+        styles.flecha,
+        {
+          left: izquierda,
+          top: arriba,
+          backgroundColor: tema.colors.surface,
+          borderColor: tema.colors.outlineVariant,
+        },
+      ]}
+    >
+      <Icono nombre={icono} tamano={24} color={CYAN} />
+    </Pressable>
+  );
+}
+
+/** The carousel proper, for a list of at least one card. */
+function Carrusel({ lista }: { lista: readonly Examen[] }) {
+  const tema = useTema();
+  const abrirHoja = useAbrirHoja();
+  const n = lista.length;
+  const [anchoArea, setAnchoArea] = useState(0);
+  const { ancho, alto } = medidasTarjeta(anchoArea, PixelRatio.getFontScale());
+  // Far from 0 either way, so that the patient can go back as far as forward.
+  const pagina = useSharedValue(n * 1000);
+  const [cerca, setCerca] = useState(n * 1000);
+  // Where the last move is heading: each press of an arrow moves one card on from there, even
+  // while the previous move is still under way.
+  const objetivo = useRef(n * 1000);
+  const ultimoManual = useRef(new Date(2000, 0, 1).getTime());
+  const varias = n > 1;
+
+  // The page the patient is heading for: the cards around it are drawn, and the position line
+  // tells it; the animation itself runs on the UI thread.
+  const irA = useCallback(
+    (destino: number) => {
+      objetivo.current = destino;
+      setCerca(destino);
+      pagina.set(withTiming(destino, { duration: PASO_MS, easing: Easing.out(Easing.cubic) }));
+    },
+    [pagina],
+  );
+
+  const pasar = useCallback(
+    (delta: number, automatico = false) => {
+      if (!varias) return;
+      const ahora = Date.now();
+      if (automatico && ahora - ultimoManual.current < PAUSA_MANUAL_MS) return;
+      if (!automatico) ultimoManual.current = ahora;
+      irA(objetivo.current + delta);
+    },
+    [varias, irA],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      const reloj = setInterval(() => pasar(1, true), AVANCE_MS);
+      return () => clearInterval(reloj);
+    }, [pasar]),
+  );
+
+  const abrirFrente = () => {
+    ultimoManual.current = Date.now();
+    const examen = lista[indiceDePagina(objetivo.current, n)];
+    if (examen) void abrirPreparacion(abrirHoja, DetallePreparacion.deExamen(examen));
+  };
+
+  // A sideways drag pages the carousel, one page per width of the area; taps go to the zones.
+  const arrastre = useRef({ x: 0, desde: 0 });
+  const moverDesde = (e: GestureResponderEvent) => {
+    const dx = e.nativeEvent.pageX - arrastre.current.x;
+    return varias && Math.abs(dx) > 8;
+  };
+  const responder = {
+    onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
+      arrastre.current = { x: e.nativeEvent.pageX, desde: pagina.get() };
+      return false;
+    },
+    onMoveShouldSetResponderCapture: moverDesde,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      cancelAnimation(pagina);
+      arrastre.current = { x: e.nativeEvent.pageX, desde: pagina.get() };
+      ultimoManual.current = Date.now();
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const dx = e.nativeEvent.pageX - arrastre.current.x;
+      if (anchoArea > 0) pagina.set(arrastre.current.desde - dx / anchoArea);
+    },
+    onResponderRelease: () => {
+      ultimoManual.current = Date.now();
+      // A fifth of a page is enough to turn it.
+      const base = Math.round(arrastre.current.desde);
+      const recorrido = pagina.get() - base;
+      const destino = Math.abs(recorrido) < 0.2 ? base : base + Math.sign(recorrido);
+      irA(destino);
+    },
+    onResponderTerminationRequest: () => false,
+  };
+
+  const frente = lista[indiceDePagina(cerca, n)];
+  const izquierdaFrente = anchoArea / 2 - ancho / 2;
+  // Level with the middle of the front card's picture.
+  const alturaFlechas = 0.21 * alto - 6;
+  const posiciones = Array.from({ length: 2 * VECINAS + 1 }, (_, i) => cerca - VECINAS + i);
+  return (
+    <View>
+      <View
+        testID="area-carrusel"
+        style={[styles.area, { height: alto + 16 }]}
+        onLayout={(e) => setAnchoArea(e.nativeEvent.layout.width)}
+        {...responder}
+      >
+        {anchoArea > 0 && (
+          <>
+            <View
+              style={[StyleSheet.absoluteFill, styles.centro]}
+              pointerEvents="none"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {posiciones.map((p) => {
+                const examen = lista[indiceDePagina(p, n)];
+                return (
+                  examen && (
+                    <Colocada
+                      key={p}
+                      pagina={pagina}
+                      posicion={p}
+                      ancho={ancho}
+                      alto={alto}
+                      examen={examen}
+                    />
+                  )
+                );
+              })}
+            </View>
+            {varias && (
+              <Pressable
+                style={[styles.zona, { left: 0, width: izquierdaFrente }]}
+                onPress={() => pasar(-1)}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+              />
+            )}
+            <Pressable
+              style={[styles.zona, { left: izquierdaFrente, width: ancho }]}
+              onPress={abrirFrente}
+              accessibilityRole="button"
+              accessibilityLabel={
+                frente ? `${frente.nombre}: ${cortaPreparacion(frente.preparacion ?? '')}` : ''
+              }
+              accessibilityHint="Ver cómo prepararme"
+              accessibilityActions={
+                varias ? [{ name: 'increment' }, { name: 'decrement' }] : undefined
+              }
+              onAccessibilityAction={(e) =>
+                pasar(e.nativeEvent.actionName === 'increment' ? 1 : -1)
+              }
+            />
+            {varias && (
+              <Pressable
+                style={[styles.zona, { left: izquierdaFrente + ancho, right: 0 }]}
+                onPress={() => pasar(1)}
+                accessible={false}
+                focusable={false}
+                tabIndex={-1}
+              />
+            )}
+            {varias && (
+              <>
+                <Flecha
+                  icono="arrow-left"
+                  etiqueta="Anterior"
+                  alPulsar={() => pasar(-1)}
+                  izquierda={izquierdaFrente - 22}
+                  arriba={alturaFlechas}
+                />
+                <Flecha
+                  icono="arrow-right"
+                  etiqueta="Siguiente"
+                  alPulsar={() => pasar(1)}
+                  izquierda={izquierdaFrente + ancho - 22}
+                  arriba={alturaFlechas}
+                />
+              </>
+            )}
+          </>
+        )}
+      </View>
+      <Text variant="labelSmall" style={[styles.posicion, { color: tema.colors.onSurfaceVariant }]}>
+        {`${indiceDePagina(cerca, n) + 1} de ${n}`}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * "Cómo prepararte": the exams that need some preparation, as a fanned deck that turns by
+ * itself. Without such exams (or while the catalogue loads or has failed) it takes no space.
+ */
+export function CarruselPreparacion() {
+  const router = useRouter();
+  const catalogo = useCatalogo();
+  const lista = catalogo.isSuccess ? examenesDelDia(catalogo.data.examenes, new Date()) : [];
+  if (lista.length === 0) return null;
+  return (
+    <View style={styles.seccion}>
+      <View style={styles.cabecera}>
+        <Text variant="titleMedium" style={peso(800)} role="heading">
+          Cómo prepararte
+        </Text>
+        <Button onPress={() => router.push('/preparacion')}>Ver todos</Button>
+      </View>
+      {/* A new count of cards starts again at the first card of the day. */}
+      <Carrusel key={lista.length} lista={lista} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  seccion: { marginTop: 18 },
+  cabecera: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 20,
+    paddingRight: 8,
+  },
+  area: { width: '100%', overflow: 'visible' },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  colocada: { position: 'absolute' },
+  tarjeta: {
+    borderRadius: 22,
+    borderWidth: 1,
+    overflow: 'hidden',
+    shadowOffset: { width: 0, height: 6 },
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+  realce: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 22,
+    borderWidth: 2.5,
+  },
+  foto: {
+    margin: 8,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disco: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    padding: 6,
+    borderRadius: 20,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  textos: { paddingHorizontal: 14, gap: 6, flex: 1 },
+  nombre: { lineHeight: 18 },
+  corta: { lineHeight: 17 },
+  pastilla: {
+    marginHorizontal: 14,
+    marginBottom: 12,
+    paddingVertical: 7,
+    borderRadius: 30,
+  },
+  textoPastilla: { textAlign: 'center' },
+  zona: { position: 'absolute', top: 0, bottom: 0 },
+  flecha: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+  },
+  posicion: { textAlign: 'center', marginTop: 4 },
+});
