@@ -61,9 +61,9 @@ describe('destinoDeAviso while a page is not built', () => {
       jest.unmock('./rutas');
       const { destinoDeAviso: real } =
         jest.requireActual<typeof import('./abrir_aviso')>('./abrir_aviso');
-      // Publications and invoices arrive with their own screens.
-      expect(real({ publicacion_id: 7 })).toEqual(BANDEJA);
-      expect(real({ factura_id: 5 })).toEqual(empujar('/visita/5'));
+      // Pre-orders arrive with their own screens.
+      expect(real({ pre_orden_id: 7 })).toEqual(BANDEJA);
+      expect(real({ publicacion_id: 7 })).toEqual(empujar('/jornada/7'));
     });
   });
 });

@@ -89,6 +89,7 @@ describe('the route table', () => {
     expect(enlace('/visita/[id]/examen/[indice]', { id: 7, indice: 0 })).toBe('/visita/7/examen/0');
     expect(enlace('/preparacion')).toBe('/preparacion');
     expect(enlace('/factura/[id]', { id: 7 })).toBe('/factura/7');
-    expect(enlace('/jornada/[id]', { id: 7 })).toBeUndefined();
+    expect(enlace('/jornada/[id]', { id: 7 })).toBe('/jornada/7');
+    expect(enlace('/ordenes')).toBeUndefined();
   });
 });
