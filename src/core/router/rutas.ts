@@ -86,6 +86,7 @@ export const RUTAS = [
   { patron: '/pre-orden/[id]', acceso: 'dentro' },
   { patron: '/jornadas', acceso: 'dentro' },
   { patron: '/jornada/[id]', acceso: 'dentro' },
+  { patron: '/jornada/[id]/foto', acceso: 'dentro' },
 ] as const satisfies readonly Ruta[];
 
 /**

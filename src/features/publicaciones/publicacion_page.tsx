@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAbrir } from '@/shared/use_abrir';
@@ -9,11 +9,12 @@ import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Publicacion } from '@/data/modelos/publicacion';
 import { useEntorno } from '@/data/proveedores/estado_app';
+import { useLaboratorio } from '@/data/proveedores/laboratorio';
 import { clavesPublicaciones, usePublicacion } from '@/data/proveedores/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
-import { BotonLleno } from '@/shared/widgets/botones';
+import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
@@ -64,8 +65,11 @@ function useCompartir(): (p: Publicacion) => Promise<void> {
 
 function Contenido({ publicacion }: { publicacion: Publicacion }) {
   const tema = useTema();
+  const router = useRouter();
   const { height } = useWindowDimensions();
-  const { abrirUrl } = useAbrir();
+  const { abrirUrl, abrirWhatsapp } = useAbrir();
+  const laboratorio = useLaboratorio();
+  const telefono = laboratorio.data?.telefono;
   const cuando = fechaDePublicacion(publicacion);
   return (
     <View style={styles.cuerpo}>
@@ -74,14 +78,17 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
           <FotoPublicacion publicacion={publicacion} ajuste="cover" />
         </View>
       ) : (
-        <View
+        <Pressable
+          onPress={() => router.push(`/jornada/${publicacion.id}/foto`)}
+          accessibilityRole="button"
+          accessibilityLabel="Ampliar la imagen"
           style={[
             styles.caja,
             { height: height * 0.6, backgroundColor: tema.colors.surfaceContainerHighest },
           ]}
         >
           <FotoPublicacion publicacion={publicacion} ajuste="contain" />
-        </View>
+        </Pressable>
       )}
       <View style={styles.textos}>
         <Text variant="headlineSmall" style={peso(800)} role="heading">
@@ -107,6 +114,16 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
           <BotonLleno icono="open-in-new" alPulsar={() => void abrirUrl(publicacion.enlace ?? '')}>
             Más información
           </BotonLleno>
+        )}
+        {telefono !== undefined && (
+          <BotonContorno
+            icono="chat-outline"
+            alPulsar={() =>
+              void abrirWhatsapp(telefono, `Hola, quiero información sobre: ${publicacion.titulo}`)
+            }
+          >
+            Preguntar por WhatsApp
+          </BotonContorno>
         )}
       </View>
     </View>

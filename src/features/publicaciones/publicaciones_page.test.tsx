@@ -92,4 +92,39 @@ describe('PublicacionPage', () => {
     expect(await screen.findByText('No encontrada')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
   });
+
+  test('with a laboratory phone, asks about it by WhatsApp; its picture opens to zoom', async () => {
+    const api = new ApiFalsa({
+      'GET /publicaciones/7': {
+        publicacion: { ...JORNADA, imagen_url: 'http://127.0.0.1:9/foto.jpg' },
+      },
+      'GET /laboratorio': { nombre: 'Corvalena', telefono: '+58 241 555 0101', sedes: [] },
+    });
+    const { entorno, getPathname } = renderizarPantalla(PublicacionPage, {
+      api,
+      ruta: 'jornada/[id]',
+      url: '/jornada/7',
+      otras: { 'jornada/[id]/foto': () => null },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Preguntar por WhatsApp' }));
+    await waitFor(() => expect(entorno.enlaces.abiertos).toHaveLength(1));
+    expect(decodeURIComponent(entorno.enlaces.abiertos[0] ?? '')).toContain(
+      'Hola, quiero información sobre: Despistaje de diabetes',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Ampliar la imagen' }));
+    await waitFor(() => expect(getPathname()).toBe('/jornada/7/foto'));
+  });
+
+  test('without a laboratory phone there is no WhatsApp button', async () => {
+    const api = new ApiFalsa({
+      'GET /publicaciones/7': { publicacion: JORNADA },
+      'GET /laboratorio': { nombre: 'Corvalena', sedes: [] },
+    });
+    renderizarPantalla(PublicacionPage, { api, ruta: 'jornada/[id]', url: '/jornada/7' });
+    await screen.findByText('Cuándo');
+    await waitFor(() => expect(api.de('GET /laboratorio')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Preguntar por WhatsApp' })).toBeNull();
+    // Without a picture the placeholder is not a button.
+    expect(screen.queryByRole('button', { name: 'Ampliar la imagen' })).toBeNull();
+  });
 });

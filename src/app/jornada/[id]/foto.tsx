@@ -1,0 +1,1 @@
+export { FotoAmpliadaPage as default } from '@/features/publicaciones/foto_ampliada_page';
