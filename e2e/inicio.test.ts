@@ -94,6 +94,15 @@ describe('home page', () => {
   test('the first paint asks for everything at once', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
+    // A slow network, so that requests sent together are all out before the first answer.
+    const cdp = await pagina.context().newCDPSession(pagina);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     const todos = registrarPedidos(pagina);
     const recarga = Date.now();
     await pagina.reload();
@@ -106,55 +115,119 @@ describe('home page', () => {
     const pedidos = todos.slice(todos.indexOf(yo));
     // The session check comes first; the page's own requests all start together after it.
     const cuantas = rondas(pedidos);
+    const t0 = yo.inicio;
     console.log(
-      `Rondas de pedidos del primer dibujo: ${cuantas} (${pedidos.map((p) => p.ruta).join(', ')})`,
+      `Rondas de pedidos del primer dibujo: ${cuantas} (${pedidos
+        .map((p) => `${p.ruta} ${p.inicio - t0}–${p.fin - t0} ms`)
+        .join(', ')})`,
     );
-    // The page's own data, without the session check and the profile picture.
+    // The page's own data, without the session check and the profile picture: the visits in
+    // progress need the history before their details, everything else goes out at once.
     const propios = pedidos.filter((p) => !p.ruta.startsWith('/yo'));
     assert.ok(rondas(propios) <= 2, propios.map((p) => p.ruta).join(', '));
   });
 });
 
 describe('quick menu', () => {
-  test('every shortcut opens its area', async () => {
+  test('every shortcut opens its area; Contactar opens a chat with the laboratory', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
+    const menu = pagina.getByRole('dialog');
     const abrir = async () => {
-      await boton(pagina, 'Menú').click();
+      await boton(pagina, /^Menú/).click();
       await pagina.getByRole('heading', { name: '¿Qué quieres hacer?' }).waitFor();
     };
     await abrir();
     // Once the sheet has finished coming in.
     await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'el menú rápido');
-    const etiquetas = await pagina
-      .getByRole('dialog')
-      .getByRole('button')
-      .filter({ hasNotText: /^$/ })
-      .allInnerTexts();
-    assert.ok(
-      etiquetas.some((t) => t.includes('Jornadas y eventos')),
-      etiquetas.join(', '),
-    );
     const destinos: Record<string, RegExp> = {
       'Mis resultados': /\/resultados$/,
+      'Mi evolución': /\/evolucion$/,
       'Hacer pre-orden': /\/precios$/,
+      'Cómo prepararme': /\/preparacion$/,
+      'Mis órdenes': /\/ordenes$/,
+      'Mis facturas': /\/facturas$/,
       'Mi familia': /\/familia$/,
+      Notificaciones: /\/notificaciones$/,
       'Jornadas y eventos': /\/jornadas$/,
+      'Puntos de atención': /\/sedes$/,
       'Mi perfil': /\/perfil$/,
     };
-    await pagina.keyboard.press('Escape');
+    const etiquetas = await menu.getByRole('button').allInnerTexts();
+    // Pre-orders join the menu with their pages; every other shortcut is there.
+    const esperadas = [...Object.keys(destinos), 'Contactar'].filter((e) => e !== 'Mis órdenes');
+    for (const etiqueta of esperadas) {
+      assert.ok(
+        etiquetas.some((t) => t.includes(etiqueta)),
+        `falta ${etiqueta}: ${etiquetas.join(', ')}`,
+      );
+    }
+
+    const chat = pagina
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://wa.me/'));
+    await menu.getByRole('button', { name: 'Contactar' }).click();
+    await chat;
+    await pagina
+      .getByRole('heading', { name: '¿Qué quieres hacer?' })
+      .waitFor({ state: 'detached' });
+
     for (const [opcion, direccion] of Object.entries(destinos)) {
       await pagina.goto(`${escenario.demo.url}/`);
       await abrir();
-      await pagina
-        .getByRole('dialog')
-        .getByRole('button', { name: new RegExp(opcion) })
-        .click();
+      const tile = menu.getByRole('button', { name: new RegExp(`${opcion}$`) });
+      if (opcion === 'Mis órdenes' && (await tile.count()) === 0) continue;
+      await tile.click();
       await pagina.waitForURL(direccion);
       await pagina
         .getByRole('heading', { name: '¿Qué quieres hacer?' })
         .waitFor({ state: 'detached' });
     }
+  });
+});
+
+describe('preparation carousel', () => {
+  test('turns by itself every 4 s and pauses 8 s after an arrow', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await pagina.getByRole('heading', { name: 'Cómo prepararte' }).waitFor();
+    const linea = pagina.getByText(/^\d+ de \d+$/).filter({ visible: true });
+    const posicion = async () => Number((await linea.innerText()).split(' ')[0]);
+    const total = Number((await linea.innerText()).split(' de ')[1]);
+    assert.ok(total > 1, `${total} tarjetas`);
+    const siguiente = (p: number) => (p % total) + 1;
+
+    const primera = await posicion();
+    await pagina.waitForFunction(
+      (texto) => !document.body.innerText.includes(texto),
+      `${primera} de ${total}`,
+      { timeout: 6000 },
+    );
+    assert.equal(await posicion(), siguiente(primera));
+    await revisarAccesibilidad(pagina, 'el carrusel de preparación');
+
+    await boton(pagina, 'Siguiente').click();
+    const tras = await posicion();
+    assert.equal(tras, siguiente(siguiente(primera)));
+    const pulsada = Date.now();
+    // Two ticks pass (4 s apart) without a move while the press is recent.
+    await pagina.waitForTimeout(6500);
+    assert.equal(await posicion(), tras);
+    await pagina.waitForFunction(
+      (texto) => !document.body.innerText.includes(texto),
+      `${tras} de ${total}`,
+      { timeout: 8000 },
+    );
+    assert.ok(Date.now() - pulsada >= 7500, `se movió a los ${Date.now() - pulsada} ms`);
+
+    // The front card opens the preparation of the exam it shows.
+    const frente = pagina.getByTestId('frente-carrusel');
+    const nombre = ((await frente.getAttribute('aria-label')) ?? '').split(':')[0] ?? '';
+    await frente.click();
+    await pagina
+      .getByRole('heading', { name: nombre, exact: true })
+      .filter({ visible: true })
+      .waitFor();
   });
 });

@@ -13,7 +13,10 @@ const tarjeta = (pagina: Page, titulo: string) => boton(pagina, new RegExp(`^${t
 
 async function abrirBandeja(pagina: Page) {
   await boton(pagina, /^Menú/).click();
-  await pagina.getByRole('dialog').getByRole('button', { name: /^Notificaciones/ }).click();
+  await pagina
+    .getByRole('dialog')
+    .getByRole('button', { name: /Notificaciones$/ })
+    .click();
   await pagina.getByText('Notificaciones', { exact: true }).filter({ visible: true }).waitFor();
   await tarjeta(pagina, 'Falta una muestra').waitFor();
 }

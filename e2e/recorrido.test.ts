@@ -28,6 +28,7 @@ const EJEMPLOS: Record<string, string> = {
   '/factura/[id]/pdf': '/factura/1014/pdf?numero=F-001014',
   '/pre-orden/[id]': '/pre-orden/2',
   '/jornada/[id]': '/jornada/1',
+  '/jornada/[id]/foto': '/jornada/1/foto',
 };
 
 function direccionDe(patron: string): string {

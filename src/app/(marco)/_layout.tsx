@@ -1,6 +1,11 @@
 import Marco from '@/core/router/marco';
-import { useMostrarMenuRapido } from '@/features/inicio';
+import { AdelantoInicio, useMostrarMenuRapido } from '@/features/inicio';
 
 export default function MarcoConMenu() {
-  return <Marco alMenu={useMostrarMenuRapido()} />;
+  return (
+    <>
+      <AdelantoInicio />
+      <Marco alMenu={useMostrarMenuRapido()} />
+    </>
+  );
 }

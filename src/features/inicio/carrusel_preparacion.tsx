@@ -304,6 +304,7 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
             <Pressable
               style={[styles.zona, { left: izquierdaFrente, width: ancho }]}
               onPress={abrirFrente}
+              testID="frente-carrusel"
               accessibilityRole="button"
               accessibilityLabel={
                 frente ? `${frente.nombre}: ${cortaPreparacion(frente.preparacion ?? '')}` : ''

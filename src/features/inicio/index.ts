@@ -1,1 +1,2 @@
 export { useMostrarMenuRapido } from './menu_rapido';
+export { AdelantoInicio } from './adelanto_inicio';

@@ -68,7 +68,12 @@ function Ampliada({ id }: { id: number }) {
         {url === undefined
           ? publicacion.isPending && <ActivityIndicator color={BLANCO} style={styles.cuerpo} />
           : area.ancho > 0 && (
-              <ResumableZoom ref={zoom} maxScale={ZOOM_MAXIMO} onUpdate={(e) => setEscala(e.scale)}>
+              <ResumableZoom
+                ref={zoom}
+                maxScale={ZOOM_MAXIMO}
+                // The buttons step from where the patient's own gesture left the picture.
+                onGestureEnd={() => setEscala(zoom.current?.getState().scale ?? 1)}
+              >
                 <Image
                   source={{ uri: url }}
                   style={{ width: area.ancho, height: area.alto }}
