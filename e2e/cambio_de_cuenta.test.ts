@@ -152,8 +152,14 @@ describe('two patients on one device', () => {
       ajenos.map((p) => `${p.url.pathname}${p.url.search} ${p.cuerpo}`),
       [],
     );
-    const texto = await pagina.locator('body').innerText();
-    for (const ajeno of huella.textos) assert.ok(!texto.includes(ajeno), `se ve «${ajeno}»`);
+    // Whole texts: a name of the first account may be a part of another person's name.
+    for (const ajeno of huella.textos) {
+      assert.equal(
+        await pagina.getByText(ajeno, { exact: true }).filter({ visible: true }).count(),
+        0,
+        `se ve «${ajeno}»`,
+      );
+    }
     assert.equal(await pagina.getByText('Algo salió mal').count(), 0);
     assert.ok(!(await tamanosDeBlobs(pagina)).includes(tamanoPdf), 'el PDF sigue en memoria');
     assert.deepEqual(pagina.bloqueadas, []);

@@ -18,12 +18,12 @@ const consultasDelCatalogo = (pagina: Page) =>
   alPedir(pagina, 'GET', '/api/app/v1/catalogo', (r) => r.url());
 
 /**
- * Opens one of the pages the home tab offers a shortcut to, without leaving the running app
+ * Opens one of the pages the quick menu offers a shortcut to, without leaving the running app
  * (an address typed in would start another run, with a catalogue of its own).
  */
-async function abrirDesdeInicio(pagina: Page, atajo: string): Promise<void> {
-  await boton(pagina, 'Inicio').click();
-  await boton(pagina, atajo).click();
+async function abrirDesdeMenu(pagina: Page, atajo: string): Promise<void> {
+  await boton(pagina, /^Menú/).click();
+  await pagina.getByRole('dialog').getByRole('button', { name: atajo }).click();
 }
 
 describe('price list', () => {
@@ -59,7 +59,7 @@ describe('price list', () => {
     await revisarAccesibilidad(pagina, 'la lista de precios con dos exámenes elegidos');
 
     // The cart and the catalogue outlive the page: the guide reads the same answer.
-    await abrirDesdeInicio(pagina, 'Cómo prepararme');
+    await abrirDesdeMenu(pagina, 'Cómo prepararme');
     await pagina.getByTestId('fila-preparacion').filter({ visible: true }).first().waitFor();
     await boton(pagina, 'Volver').click();
     await boton(pagina, 'Precios, 2 en tu orden').click();

@@ -211,14 +211,17 @@ describe('family group, bad input and faults', () => {
     const leidas = alPedir(pagina, 'GET', '/api/app/v1/familia/sugeridos', () => true);
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/familia/sugeridos',
-      veces: 1,
+      // The home page reads the suggestions too.
+      veces: 10,
       status: 200,
       cuerpo: { sugeridos: [{ paciente_id: 'uno', cedula: 112233441 }] },
     });
     await abrirFamilia(pagina, '11223344');
     await pagina.getByText('Titular · C.I. 11223344', { exact: true }).waitFor();
     await pagina.waitForTimeout(500);
-    assert.equal(leidas.length, 1, 'un error de lectura no se reintenta');
+    const tras = leidas.length;
+    await pagina.waitForTimeout(1500);
+    assert.equal(leidas.length, tras, 'un error de lectura no se reintenta');
     assert.equal(await pagina.getByRole('heading', { name: /^Encontramos/ }).count(), 0);
   });
 });

@@ -164,26 +164,31 @@ describe('quick menu', () => {
       );
     }
 
-    const chat = pagina
-      .context()
-      .waitForEvent('request', (r) => r.url().startsWith('https://wa.me/'));
-    await menu.getByRole('button', { name: 'Contactar' }).click();
-    await chat;
-    await pagina
-      .getByRole('heading', { name: '¿Qué quieres hacer?' })
-      .waitFor({ state: 'detached' });
-
     for (const [opcion, direccion] of Object.entries(destinos)) {
+      if (!etiquetas.some((t) => t.includes(opcion))) continue;
       await pagina.goto(`${escenario.demo.url}/`);
       await abrir();
-      const tile = menu.getByRole('button', { name: new RegExp(`${opcion}$`) });
-      if (opcion === 'Mis órdenes' && (await tile.count()) === 0) continue;
-      await tile.click();
+      await menu.getByRole('button', { name: new RegExp(`${opcion}$`) }).click();
       await pagina.waitForURL(direccion);
       await pagina
         .getByRole('heading', { name: '¿Qué quieres hacer?' })
         .waitFor({ state: 'detached' });
     }
+
+    // The chat opens in a tab of its own (its address is kept from leaving this machine).
+    await pagina.goto(`${escenario.demo.url}/`);
+    await abrir();
+    const ventana = pagina.context().waitForEvent('page');
+    const pedido = pagina
+      .context()
+      .waitForEvent('request', (r) => r.url().startsWith('https://wa.me/'));
+    await menu.getByRole('button', { name: 'Contactar' }).click();
+    await pedido;
+    const chat = await ventana;
+    await chat.close();
+    await pagina
+      .getByRole('heading', { name: '¿Qué quieres hacer?' })
+      .waitFor({ state: 'detached' });
   });
 });
 

@@ -274,7 +274,8 @@ const styles = StyleSheet.create({
   accion: { flex: 1, borderRadius: 999 },
   altoAccion: { minHeight: 50 },
   etiquetaAccion: { fontSize: 15, marginHorizontal: 12, ...peso(700) },
-  insigniaVerde: { position: 'absolute', top: -8, right: -10 },
+  // At the flask's upper left, clear of the label.
+  insigniaVerde: { position: 'absolute', top: -8, left: -12 },
   divisor: { height: 6, marginTop: 18 },
   espacio: { height: 8 },
   margenAviso: { paddingHorizontal: 16, paddingTop: 8 },
