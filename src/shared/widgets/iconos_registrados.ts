@@ -10,11 +10,13 @@ export { mdiAccountMultiplePlusOutline as accountMultiplePlusOutline } from '@md
 export { mdiAccountOutline as accountOutline } from '@mdi/js';
 export { mdiAccountPlusOutline as accountPlusOutline } from '@mdi/js';
 export { mdiAccountRemoveOutline as accountRemoveOutline } from '@mdi/js';
+export { mdiAlarm as alarm } from '@mdi/js';
 export { mdiAlertCircleOutline as alertCircleOutline } from '@mdi/js';
 export { mdiApps as apps } from '@mdi/js';
 export { mdiArrowDown as arrowDown } from '@mdi/js';
 export { mdiArrowExpandHorizontal as arrowExpandHorizontal } from '@mdi/js';
 export { mdiArrowLeft as arrowLeft } from '@mdi/js'; // Paper: back action
+export { mdiArrowRight as arrowRight } from '@mdi/js';
 export { mdiArrowUp as arrowUp } from '@mdi/js';
 export { mdiAutorenew as autorenew } from '@mdi/js';
 export { mdiBellOutline as bellOutline } from '@mdi/js';
@@ -24,17 +26,23 @@ export { mdiBullhorn as bullhorn } from '@mdi/js';
 export { mdiCakeVariantOutline as cakeVariantOutline } from '@mdi/js';
 export { mdiCalendar as calendar } from '@mdi/js'; // Paper dates
 export { mdiCalendarBlank as calendarBlank } from '@mdi/js'; // Paper dates
+export { mdiCalendarBlankOutline as calendarBlankOutline } from '@mdi/js';
+export { mdiCalendarCheck as calendarCheck } from '@mdi/js';
+export { mdiCalendarMonth as calendarMonth } from '@mdi/js';
+export { mdiCalendarStar as calendarStar } from '@mdi/js';
 export { mdiCalendarSyncOutline as calendarSyncOutline } from '@mdi/js';
 export { mdiCamera as camera } from '@mdi/js';
 export { mdiCameraOutline as cameraOutline } from '@mdi/js';
 export { mdiCancel as cancel } from '@mdi/js';
 export { mdiCardAccountDetailsOutline as cardAccountDetailsOutline } from '@mdi/js';
+export { mdiCartPlus as cartPlus } from '@mdi/js';
 export { mdiCash as cash } from '@mdi/js';
 export { mdiCashMultiple as cashMultiple } from '@mdi/js';
 export { mdiCellphone as cellphone } from '@mdi/js';
 export { mdiCellphoneArrowDown as cellphoneArrowDown } from '@mdi/js';
 export { mdiCellphoneInformation as cellphoneInformation } from '@mdi/js';
 export { mdiChartLine as chartLine } from '@mdi/js';
+export { mdiChatOutline as chatOutline } from '@mdi/js';
 export { mdiChatProcessingOutline as chatProcessingOutline } from '@mdi/js';
 export { mdiCheck as check } from '@mdi/js'; // Paper: selected chip and segment
 export { mdiCheckboxBlankOutline as checkboxBlankOutline } from '@mdi/js'; // Paper: checkbox
@@ -67,9 +75,12 @@ export { mdiFileSearchOutline as fileSearchOutline } from '@mdi/js';
 export { mdiFingerprint as fingerprint } from '@mdi/js';
 export { mdiFlask as flask } from '@mdi/js';
 export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
+export { mdiFoodOff as foodOff } from '@mdi/js';
+export { mdiFormatListChecks as formatListChecks } from '@mdi/js';
 export { mdiFormTextboxPassword as formTextboxPassword } from '@mdi/js';
 export { mdiGenderFemale as genderFemale } from '@mdi/js';
 export { mdiGenderMale as genderMale } from '@mdi/js';
+export { mdiHandHeart as handHeart } from '@mdi/js';
 export { mdiHelpCircleOutline as helpCircleOutline } from '@mdi/js';
 export { mdiHome as home } from '@mdi/js';
 export { mdiHomeOutline as homeOutline } from '@mdi/js';
@@ -94,6 +105,8 @@ export { mdiMenuUp as menuUp } from '@mdi/js';
 export { mdiMicroscope as microscope } from '@mdi/js';
 export { mdiMinusBox as minusBox } from '@mdi/js'; // Paper: checkbox
 export { mdiNotificationClearAll as notificationClearAll } from '@mdi/js';
+export { mdiOpenInNew as openInNew } from '@mdi/js';
+export { mdiPackageVariant as packageVariant } from '@mdi/js';
 export { mdiPackageVariantClosed as packageVariantClosed } from '@mdi/js';
 export { mdiPaletteOutline as paletteOutline } from '@mdi/js';
 export { mdiPartyPopper as partyPopper } from '@mdi/js';
@@ -103,6 +116,7 @@ export { mdiPlus as plus } from '@mdi/js';
 export { mdiQrcode as qrcode } from '@mdi/js';
 export { mdiRadioboxBlank as radioboxBlank } from '@mdi/js';
 export { mdiRadioboxMarked as radioboxMarked } from '@mdi/js';
+export { mdiQrcodeScan as qrcodeScan } from '@mdi/js';
 export { mdiReceipt as receipt } from '@mdi/js';
 export { mdiReceiptTextOutline as receiptTextOutline } from '@mdi/js';
 export { mdiRefresh as refresh } from '@mdi/js';
@@ -117,7 +131,9 @@ export { mdiTagOutline as tagOutline } from '@mdi/js';
 export { mdiTimerSand as timerSand } from '@mdi/js';
 export { mdiWallet as wallet } from '@mdi/js';
 export { mdiWalletOutline as walletOutline } from '@mdi/js';
+export { mdiWater as water } from '@mdi/js';
 export { mdiWeatherNight as weatherNight } from '@mdi/js';
+export { mdiWeatherWindy as weatherWindy } from '@mdi/js';
 export { mdiWhatsapp as whatsapp } from '@mdi/js';
 export { mdiWhiteBalanceSunny as whiteBalanceSunny } from '@mdi/js';
 export { mdiWifiOff as wifiOff } from '@mdi/js';
