@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { CYAN, NAVY } from '@/core/theme/tema';
 
@@ -17,14 +16,29 @@ const _BURBUJAS = [
   { x: 0.32, y: 0.28, r: 0.04, color: 'rgba(0,174,239,0.35)' },
 ];
 
+// Plain round views rather than a drawing: the cover then needs no drawing library.
 function BurbujasPortada({ ancho }: { ancho: number }) {
   const alto = ALTO_PORTADA;
   return (
-    <Svg width={ancho} height={alto} style={StyleSheet.absoluteFill}>
-      {_BURBUJAS.map((b, i) => (
-        <Circle key={i} cx={b.x * ancho} cy={b.y * alto} r={b.r * alto} fill={b.color} />
-      ))}
-    </Svg>
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {_BURBUJAS.map((b, i) => {
+        const r = b.r * alto;
+        return (
+          <View
+            key={i}
+            style={{
+              position: 'absolute',
+              left: b.x * ancho - r,
+              top: b.y * alto - r,
+              width: 2 * r,
+              height: 2 * r,
+              borderRadius: r,
+              backgroundColor: b.color,
+            }}
+          />
+        );
+      })}
+    </View>
   );
 }
 
