@@ -155,8 +155,7 @@ describe('quick menu', () => {
       'Mi perfil': /\/perfil$/,
     };
     const etiquetas = await menu.getByRole('button').allInnerTexts();
-    // Pre-orders join the menu with their pages; every other shortcut is there.
-    const esperadas = [...Object.keys(destinos), 'Contactar'].filter((e) => e !== 'Mis órdenes');
+    const esperadas = [...Object.keys(destinos), 'Contactar'];
     for (const etiqueta of esperadas) {
       assert.ok(
         etiquetas.some((t) => t.includes(etiqueta)),
@@ -165,7 +164,6 @@ describe('quick menu', () => {
     }
 
     for (const [opcion, direccion] of Object.entries(destinos)) {
-      if (!etiquetas.some((t) => t.includes(opcion))) continue;
       await pagina.goto(`${escenario.demo.url}/`);
       await abrir();
       await menu.getByRole('button', { name: new RegExp(`${opcion}$`) }).click();

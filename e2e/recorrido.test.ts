@@ -76,6 +76,14 @@ describe('every control of every page leads somewhere', () => {
       });
       const errores: string[] = [];
       pagina.on('pageerror', (error) => errores.push(error.message));
+      // Directions and chats open in a tab of their own; a tab left behind it would slow this
+      // one's timers down, so each is closed at once and this one comes back to the front.
+      pagina.context().on('page', (otra) => {
+        void otra
+          .close()
+          .then(() => pagina.bringToFront())
+          .catch((error: unknown) => errores.push(`otra pestaña: ${String(error)}`));
+      });
       const entrarSiHaceFalta = async () => {
         if (acceso === 'dentro') await entrar(pagina, escenario.demo.url);
       };

@@ -85,11 +85,11 @@ describe('the route table', () => {
     expect(rutaDe('/visita/')).toBeUndefined();
   });
 
-  test('gives the address of a built page and none for one still to come', () => {
+  test('gives the address of a built page', () => {
     expect(enlace('/visita/[id]/examen/[indice]', { id: 7, indice: 0 })).toBe('/visita/7/examen/0');
     expect(enlace('/preparacion')).toBe('/preparacion');
     expect(enlace('/factura/[id]', { id: 7 })).toBe('/factura/7');
     expect(enlace('/jornada/[id]', { id: 7 })).toBe('/jornada/7');
-    expect(enlace('/ordenes')).toBeUndefined();
+    expect(enlace('/ordenes')).toBe('/ordenes');
   });
 });
