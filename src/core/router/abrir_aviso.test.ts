@@ -1,15 +1,14 @@
 import { abrirAviso, destinoDeAviso, type DestinoAviso } from './abrir_aviso';
 
+// Pages a test takes out of the route table, as if they were not built yet.
+const mockSinConstruir = new Set<string>();
+
 jest.mock('./rutas', () => {
   const real = jest.requireActual<typeof import('./rutas')>('./rutas');
-  // The table as it will be once every page a notice names is built.
-  const construidas = new Set(['/jornada/[id]', '/factura/[id]', '/pre-orden/[id]']);
   return {
     ...real,
     enlace: (patron: string, parametros?: Record<string, string | number>) =>
-      construidas.has(patron)
-        ? patron.replace('[id]', String(parametros?.id))
-        : real.enlace(patron as never, parametros),
+      mockSinConstruir.has(patron) ? undefined : real.enlace(patron as never, parametros),
   };
 });
 
@@ -55,16 +54,14 @@ describe('destinoDeAviso', () => {
   });
 });
 
-describe('destinoDeAviso while a page is not built', () => {
-  test('leads to the inbox rather than to a page that does not exist', () => {
-    jest.isolateModules(() => {
-      jest.unmock('./rutas');
-      const { destinoDeAviso: real } =
-        jest.requireActual<typeof import('./abrir_aviso')>('./abrir_aviso');
-      // Pre-orders arrive with their own screens.
-      expect(real({ pre_orden_id: 7 })).toEqual(BANDEJA);
-      expect(real({ publicacion_id: 7 })).toEqual(empujar('/jornada/7'));
-    });
+describe('destinoDeAviso and the route table', () => {
+  afterEach(() => mockSinConstruir.clear());
+
+  test('a page not in the table leads to the inbox rather than to a page that does not exist', () => {
+    mockSinConstruir.add('/pre-orden/[id]');
+    mockSinConstruir.add('/jornada/[id]');
+    expect(destinoDeAviso({ pre_orden_id: 7 })).toEqual(BANDEJA);
+    expect(destinoDeAviso({ publicacion_id: 7 })).toEqual(BANDEJA);
   });
 });
 
