@@ -91,8 +91,11 @@ describe('pre-orders', () => {
     await entrar(pagina, escenario.demo.url);
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
-    await boton(pagina, 'Inicio').click();
-    await boton(pagina, 'Mis órdenes').click();
+    await boton(pagina, /^Menú/).click();
+    await pagina
+      .getByRole('dialog')
+      .getByRole('button', { name: /Mis órdenes$/ })
+      .click();
     const tarjeta = pagina.getByTestId('tarjeta-pre-orden').filter({ hasText: 'R4TW9B' });
     await tarjeta.waitFor();
     assert.match(await tarjeta.innerText(), /3 exámenes/);

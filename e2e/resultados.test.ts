@@ -37,8 +37,11 @@ describe('history', () => {
     const pagina = await nuevaPagina(escenario.navegador);
     const pedidos = consultasDeHistorial(pagina);
     await abrirResultados(pagina);
-    const antes = pedidos.length;
     await pagina.getByRole('button', { name: 'Inicio', exact: true }).click();
+    // The home page reads the visits in progress, from the same history, when it shows.
+    await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
+    await new Promise((listo) => setTimeout(listo, 500));
+    const antes = pedidos.length;
     await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
     await tarjetas(pagina).first().waitFor();
     await new Promise((listo) => setTimeout(listo, 500));
