@@ -48,8 +48,9 @@ interface Control {
 /** The accessible name in the first line of an ARIA snapshot ("- button \"Volver\""). */
 function nombreEn(resumen: string): string {
   const linea = resumen.split('\n')[0] ?? '';
-  // YAML quotes a line holding ": " in single quotes, doubling the ones inside.
-  const entreComillas = /^- '(.*)'$/.exec(linea)?.[1]?.replace(/''/g, "'");
+  // YAML quotes a line holding ": " in single quotes, doubling the ones inside; a control with
+  // children of its own ends its line with ":".
+  const entreComillas = /^- '(.*)':?$/.exec(linea)?.[1]?.replace(/''/g, "'");
   const cuerpo = entreComillas ?? linea.slice(2);
   return /^\w+ "((?:[^"\\]|\\.)*)"/.exec(cuerpo)?.[1]?.replace(/\\(.)/g, '$1') ?? '';
 }
