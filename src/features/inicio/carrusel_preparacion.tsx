@@ -2,14 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
@@ -19,8 +11,8 @@ import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/featur
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
+import { animarA, Colocada, detener, usePagina } from './colocada';
 import {
-  colocacion,
   estiloPreparacion,
   examenesDelDia,
   grisDe,
@@ -96,47 +88,6 @@ function Tarjeta({
   );
 }
 
-/** One card placed for its distance from the current page, on the UI thread. */
-function Colocada({
-  pagina,
-  posicion,
-  ancho,
-  alto,
-  examen,
-}: {
-  pagina: SharedValue<number>;
-  posicion: number;
-  ancho: number;
-  alto: number;
-  examen: Examen;
-}) {
-  const color = estiloPreparacion(examen.preparacion ?? '').color;
-  const lugar = useAnimatedStyle(() => {
-    const c = colocacion(posicion - pagina.get(), ancho);
-    if (c === undefined) return { opacity: 0, transform: [{ translateX: 0 }, { scale: 0 }] };
-    return {
-      opacity: c.opacidad,
-      zIndex: Math.round(100 - Math.abs(posicion - pagina.get()) * 10),
-      transform: [{ translateX: c.desplazamiento }, { scale: c.escala }],
-    };
-  });
-  const gris = useAnimatedStyle(() => ({
-    opacity: colocacion(posicion - pagina.get(), ancho)?.gris ?? 1,
-  }));
-  const realce = useAnimatedStyle(() => ({
-    opacity: colocacion(posicion - pagina.get(), ancho)?.destacada ? 1 : 0,
-  }));
-  return (
-    <Animated.View style={[styles.colocada, { width: ancho, height: alto }, lugar]}>
-      <Tarjeta examen={examen} ancho={ancho} alto={alto} gris={false} />
-      <Animated.View style={[StyleSheet.absoluteFill, gris]}>
-        <Tarjeta examen={examen} ancho={ancho} alto={alto} gris />
-      </Animated.View>
-      <Animated.View style={[styles.realce, { borderColor: color }, realce]} />
-    </Animated.View>
-  );
-}
-
 function Flecha({
   icono,
   etiqueta,
@@ -179,7 +130,7 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const [anchoArea, setAnchoArea] = useState(0);
   const { ancho, alto } = medidasTarjeta(anchoArea, PixelRatio.getFontScale());
   // Far from 0 either way, so that the patient can go back as far as forward.
-  const pagina = useSharedValue(n * 1000);
+  const pagina = usePagina(n * 1000);
   const [cerca, setCerca] = useState(n * 1000);
   // Where the last move is heading: each press of an arrow moves one card on from there, even
   // while the previous move is still under way.
@@ -188,12 +139,12 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const varias = n > 1;
 
   // The page the patient is heading for: the cards around it are drawn, and the position line
-  // tells it; the animation itself runs on the UI thread.
+  // tells it; the cards follow the position on their own.
   const irA = useCallback(
     (destino: number) => {
       objetivo.current = destino;
       setCerca(destino);
-      pagina.set(withTiming(destino, { duration: PASO_MS, easing: Easing.out(Easing.cubic) }));
+      animarA(pagina, destino, PASO_MS);
     },
     [pagina],
   );
@@ -235,7 +186,7 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
     },
     onMoveShouldSetResponderCapture: moverDesde,
     onResponderGrant: (e: GestureResponderEvent) => {
-      cancelAnimation(pagina);
+      detener(pagina);
       arrastre.current = { x: e.nativeEvent.pageX, desde: pagina.get() };
       ultimoManual.current = Date.now();
     },
@@ -286,7 +237,9 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
                       posicion={p}
                       ancho={ancho}
                       alto={alto}
-                      examen={examen}
+                      colorRealce={estiloPreparacion(examen.preparacion ?? '').color}
+                      tarjeta={<Tarjeta examen={examen} ancho={ancho} alto={alto} gris={false} />}
+                      tarjetaGris={<Tarjeta examen={examen} ancho={ancho} alto={alto} gris />}
                     />
                   )
                 );
@@ -388,7 +341,6 @@ const styles = StyleSheet.create({
   },
   area: { width: '100%', overflow: 'visible' },
   centro: { alignItems: 'center', justifyContent: 'center' },
-  colocada: { position: 'absolute' },
   tarjeta: {
     borderRadius: 22,
     borderWidth: 1,
@@ -397,15 +349,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.06,
     shadowRadius: 8,
     elevation: 2,
-  },
-  realce: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 22,
-    borderWidth: 2.5,
   },
   foto: {
     margin: 8,

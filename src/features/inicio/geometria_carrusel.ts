@@ -67,6 +67,38 @@ export function colocacion(d: number, anchoTarjeta: number): Colocacion | undefi
   };
 }
 
+/** The layers of a card `d` pages away: where it sits, how much of its grey twin shows, its outline. */
+export interface CapasColocada {
+  lugar: {
+    opacity: number;
+    zIndex?: number;
+    transform: [{ translateX: number }, { scale: number }];
+  };
+  gris: number;
+  realce: number;
+}
+
+export function capasColocada(d: number, anchoTarjeta: number): CapasColocada {
+  'worklet';
+  const c = colocacion(d, anchoTarjeta);
+  if (c === undefined) {
+    return {
+      lugar: { opacity: 0, transform: [{ translateX: 0 }, { scale: 0 }] },
+      gris: 1,
+      realce: 0,
+    };
+  }
+  return {
+    lugar: {
+      opacity: c.opacidad,
+      zIndex: Math.round(100 - Math.abs(d) * 10),
+      transform: [{ translateX: c.desplazamiento }, { scale: c.escala }],
+    },
+    gris: c.gris,
+    realce: c.destacada ? 1 : 0,
+  };
+}
+
 /** The colour's own grey: its luminance in each channel. */
 export function grisDe(color: string): string {
   const hex = color.replace('#', '');

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+/** What each twin draws a card with; `P` is its own kind of carousel position. */
+export interface PropsColocada<P> {
+  pagina: P;
+  /** The card's own page. */
+  posicion: number;
+  ancho: number;
+  alto: number;
+  /** The outline of the front card. */
+  colorRealce: string;
+  tarjeta: ReactNode;
+  /** The card's grey twin, faded in as it moves away. */
+  tarjetaGris: ReactNode;
+}
+
+export const estilosColocada = StyleSheet.create({
+  colocada: { position: 'absolute' },
+  realce: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 22,
+    borderWidth: 2.5,
+  },
+});
