@@ -2,14 +2,19 @@ import { useRouteNode } from 'expo-router/build/Route';
 import { useEffect } from 'react';
 import { InteractionManager } from 'react-native';
 
+import { cargarTrazos } from '@/shared/widgets/trazos_cargados';
+
 /**
- * Once the shell is on screen, fetches the code of its tabs (the web loads each route apart),
- * so that the first tap on a tab waits only for that screen's data.
+ * Once the shell is on screen, fetches the code of its tabs (the web loads each route apart)
+ * and the icons, so that the first tap on a tab waits only for that screen's data.
  */
 export function usePrecargaDePestanas(): void {
   const nodo = useRouteNode();
   useEffect(() => {
     const tarea = InteractionManager.runAfterInteractions(() => {
+      cargarTrazos().catch((error: unknown) => {
+        if (__DEV__) console.warn('No se pudieron precargar los iconos', error);
+      });
       for (const hijo of nodo?.children ?? []) {
         const cargado: unknown = hijo.loadRoute();
         if (cargado instanceof Promise) {

@@ -1,7 +1,11 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as MDI from '@mdi/js';
+
 import { trazoDe } from './icono';
+import * as DEL_ARRANQUE from './iconos_del_arranque';
+import * as REGISTRADOS from './iconos_registrados';
 
 function archivos(carpeta: string): string[] {
   return readdirSync(carpeta, { withFileTypes: true }).flatMap((e) => {
@@ -20,4 +24,15 @@ test('every icon named in a Paper component is registered', () => {
       .map((nombre) => `${nombre} (${archivo})`),
   );
   expect(sinRegistrar).toEqual([]);
+});
+
+test("the start-up icons are the library's paths, each registered once", () => {
+  const biblioteca: Readonly<Record<string, string | undefined>> = MDI;
+  for (const [nombre, trazo] of Object.entries(DEL_ARRANQUE)) {
+    expect([nombre, trazo]).toEqual([
+      nombre,
+      biblioteca[`mdi${nombre.charAt(0).toUpperCase()}${nombre.slice(1)}`],
+    ]);
+    expect(Object.keys(REGISTRADOS)).not.toContain(nombre);
+  }
 });

@@ -1,5 +1,9 @@
+import { useEffect, useState } from 'react';
+
+import * as DEL_ARRANQUE from './iconos_del_arranque';
+import type * as REGISTRADOS from './iconos_registrados';
 import { TrazoIcono } from './trazo_icono';
-import * as TRAZOS from './iconos_registrados';
+import { cargarTrazos, trazosCargados, type Trazos } from './trazos_cargados';
 
 type Digito = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 
@@ -23,17 +27,42 @@ type AGuiones<
   : Hecho;
 
 /** The name of a registered icon, as Material Design Icons writes it ("tag-outline"). */
-export type NombreIcono = AGuiones<keyof typeof TRAZOS & string>;
+export type NombreIcono = AGuiones<keyof (typeof DEL_ARRANQUE & typeof REGISTRADOS) & string>;
 
 /** "tag-outline" → "tagOutline", the name the registry exports it under. */
 const aCamello = (nombre: string) =>
   nombre.replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
 
-const _trazos: Readonly<Record<string, string | undefined>> = TRAZOS;
+const _delArranque: Trazos = DEL_ARRANQUE;
 
-/** The SVG path of a registered icon, or none for a name nobody registered. */
+/**
+ * The SVG path of a registered icon, or none for a name nobody registered (on the web, also
+ * for an icon outside the start-up ones while the registry is still on its way).
+ */
 export function trazoDe(nombre: string): string | undefined {
-  return _trazos[aCamello(nombre)];
+  const clave = aCamello(nombre);
+  return _delArranque[clave] ?? trazosCargados()?.[clave];
+}
+
+/** The path of `nombre`, drawn again once the registry has arrived if it was not there yet. */
+function useTrazo(nombre: string): string | undefined {
+  const trazo = trazoDe(nombre);
+  const [, setCargados] = useState(trazosCargados);
+  const falta = trazo === undefined && trazosCargados() === undefined;
+  useEffect(() => {
+    if (!falta) return;
+    let vigente = true;
+    cargarTrazos().then(
+      (trazos) => {
+        if (vigente) setCargados(trazos);
+      },
+      (error: unknown) => console.warn('No se pudieron cargar los iconos: ', error),
+    );
+    return () => {
+      vigente = false;
+    };
+  }, [falta]);
+  return trazo;
 }
 
 /** A decorative glyph: hidden from accessibility services, which read the control's label. */
@@ -46,9 +75,21 @@ export function Icono({
   tamano?: number;
   color?: string;
 }) {
-  const trazo = trazoDe(nombre);
+  const trazo = useTrazo(nombre);
   if (trazo === undefined) return null;
   return <TrazoIcono nombre={nombre} trazo={trazo} tamano={tamano} color={color ?? '#000000'} />;
+}
+
+/** An icon Paper asks for by a name it takes as any text. */
+function IconoPaper({ name, color, size }: { name: string; color?: string; size: number }) {
+  const trazo = useTrazo(name);
+  if (trazo === undefined) {
+    if (__DEV__ && trazosCargados() !== undefined) {
+      console.warn(`Icono sin registrar en iconos_registrados.ts: ${name}`);
+    }
+    return null;
+  }
+  return <TrazoIcono nombre={name} trazo={trazo} tamano={size} color={color ?? '#000000'} />;
 }
 
 /**
@@ -57,12 +98,7 @@ export function Icono({
  * outside the registry draws nothing (and says so while developing).
  */
 export const AJUSTES_PAPER = {
-  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => {
-    const trazo = trazoDe(name);
-    if (trazo === undefined) {
-      if (__DEV__) console.warn(`Icono sin registrar en iconos_registrados.ts: ${name}`);
-      return null;
-    }
-    return <TrazoIcono nombre={name} trazo={trazo} tamano={size} color={color ?? '#000000'} />;
-  },
+  icon: ({ name, color, size }: { name: string; color?: string; size: number }) => (
+    <IconoPaper name={name} color={color} size={size} />
+  ),
 };

@@ -2,6 +2,8 @@
 // are bundled. To add one, add its line: `export { mdiCashMultiple as cashMultiple } from
 // '@mdi/js';` and name it "cash-multiple" (the icon's name on the Material Design Icons site).
 // Keep the lines in alphabetical order. Paper's own components ask for some names too (marked).
+// The web fetches this file apart, once the first screen is up; the few icons of the start-up,
+// login and lock screens are in iconos_del_arranque.ts instead.
 
 export { mdiAccount as account } from '@mdi/js';
 export { mdiAccountGroupOutline as accountGroupOutline } from '@mdi/js';
@@ -34,7 +36,6 @@ export { mdiCalendarSyncOutline as calendarSyncOutline } from '@mdi/js';
 export { mdiCamera as camera } from '@mdi/js';
 export { mdiCameraOutline as cameraOutline } from '@mdi/js';
 export { mdiCancel as cancel } from '@mdi/js';
-export { mdiCardAccountDetailsOutline as cardAccountDetailsOutline } from '@mdi/js';
 export { mdiCartPlus as cartPlus } from '@mdi/js';
 export { mdiCash as cash } from '@mdi/js';
 export { mdiCashMultiple as cashMultiple } from '@mdi/js';
@@ -68,11 +69,8 @@ export { mdiDirections as directions } from '@mdi/js';
 export { mdiDotsVertical as dotsVertical } from '@mdi/js';
 export { mdiDownload as download } from '@mdi/js';
 export { mdiEmail as email } from '@mdi/js';
-export { mdiEyeOffOutline as eyeOffOutline } from '@mdi/js';
-export { mdiEyeOutline as eyeOutline } from '@mdi/js';
 export { mdiFilePdfBox as filePdfBox } from '@mdi/js';
 export { mdiFileSearchOutline as fileSearchOutline } from '@mdi/js';
-export { mdiFingerprint as fingerprint } from '@mdi/js';
 export { mdiFlask as flask } from '@mdi/js';
 export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
 export { mdiFoodOff as foodOff } from '@mdi/js';
@@ -91,7 +89,6 @@ export { mdiImageOutline as imageOutline } from '@mdi/js';
 export { mdiImagePlus as imagePlus } from '@mdi/js';
 export { mdiInformationOutline as informationOutline } from '@mdi/js';
 export { mdiLinkVariant as linkVariant } from '@mdi/js';
-export { mdiLockOutline as lockOutline } from '@mdi/js';
 export { mdiLogout as logout } from '@mdi/js';
 export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
 export { mdiMagnifyClose as magnifyClose } from '@mdi/js';
@@ -119,7 +116,6 @@ export { mdiRadioboxMarked as radioboxMarked } from '@mdi/js';
 export { mdiQrcodeScan as qrcodeScan } from '@mdi/js';
 export { mdiReceipt as receipt } from '@mdi/js';
 export { mdiReceiptTextOutline as receiptTextOutline } from '@mdi/js';
-export { mdiRefresh as refresh } from '@mdi/js';
 export { mdiReplay as replay } from '@mdi/js';
 export { mdiShareVariant as shareVariant } from '@mdi/js';
 export { mdiShieldCheckOutline as shieldCheckOutline } from '@mdi/js';
@@ -127,7 +123,6 @@ export { mdiShoppingOutline as shoppingOutline } from '@mdi/js';
 export { mdiStar as star } from '@mdi/js';
 export { mdiStarOutline as starOutline } from '@mdi/js';
 export { mdiTag as tag } from '@mdi/js';
-export { mdiTagOutline as tagOutline } from '@mdi/js';
 export { mdiTimerSand as timerSand } from '@mdi/js';
 export { mdiWallet as wallet } from '@mdi/js';
 export { mdiWalletOutline as walletOutline } from '@mdi/js';
@@ -136,4 +131,3 @@ export { mdiWeatherNight as weatherNight } from '@mdi/js';
 export { mdiWeatherWindy as weatherWindy } from '@mdi/js';
 export { mdiWhatsapp as whatsapp } from '@mdi/js';
 export { mdiWhiteBalanceSunny as whiteBalanceSunny } from '@mdi/js';
-export { mdiWifiOff as wifiOff } from '@mdi/js';
