@@ -20,20 +20,30 @@ import { exportar, RAIZ } from './exportar';
 const DIST = join(RAIZ, 'dist');
 const JS = join(DIST, '_expo/static/js/web');
 
-/** Latin with the Spanish letters, punctuation and the euro and trademark signs. */
-const RANGO_UNICODE = 'U+0020-007E, U+00A0-017F, U+2000-206F, U+20AC, U+2122';
-const TEXTO_DEL_RANGO = [
+/**
+ * The letters the app writes: Latin-1 (every Spanish letter and sign), the dashes, quotes,
+ * bullet, ellipsis and guillemets, the superscript figures of units ("x10⁶/µL"), the euro and
+ * trademark signs, and the minus and "≈" of amounts. A rarer letter in a name
+ * falls outside the range and is drawn by the fallback below, with the same metrics.
+ */
+const TRAMOS: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
-  [0xa0, 0x17f],
-  [0x2000, 0x206f],
+  [0xa0, 0xff],
+  [0x2010, 0x2027],
+  [0x2030, 0x203a],
+  [0x2070, 0x2079],
   [0x20ac, 0x20ac],
   [0x2122, 0x2122],
-]
-  .flatMap(([desde = 0, hasta = -1]) =>
-    Array.from({ length: hasta - desde + 1 }, (_, i) => desde + i),
-  )
-  .map((c) => String.fromCodePoint(c))
-  .join('');
+  [0x2212, 0x2212],
+  [0x2248, 0x2248],
+];
+const hex = (c: number) => c.toString(16).toUpperCase().padStart(4, '0');
+const RANGO_UNICODE = TRAMOS.map(([desde, hasta]) =>
+  desde === hasta ? `U+${hex(desde)}` : `U+${hex(desde)}-${hex(hasta)}`,
+).join(', ');
+const TEXTO_DEL_RANGO = TRAMOS.flatMap(([desde, hasta]) =>
+  Array.from({ length: hasta - desde + 1 }, (_, i) => String.fromCodePoint(desde + i)),
+).join('');
 
 /**
  * Route chunks on the way to the login screen ("_layout" covers the root and the shell, a few
@@ -93,8 +103,11 @@ async function fuentes(): Promise<{ css: string; precargas: string[]; archivos: 
   const archivos: string[] = [];
   for (const [texto, familia] of Object.entries(FAMILIAS)) {
     const peso = Number(texto) as Peso;
+    // Without the layout closure the subset keeps no alternate glyphs (small capitals, old-style
+    // figures) that the app never asks for; kerning and the letters themselves stay.
     const woff2 = await subsetFont(readFileSync(ttfDe(familia)), TEXTO_DEL_RANGO, {
       targetFormat: 'woff2',
+      noLayoutClosure: true,
     });
     const archivo = join(carpeta, `${familia}.${huella(woff2)}.woff2`);
     writeFileSync(archivo, woff2);

@@ -2,6 +2,9 @@ declare module 'subset-font' {
   export default function subsetFont(
     fuente: Buffer,
     texto: string,
-    opciones?: { targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt' },
+    opciones?: {
+      targetFormat?: 'woff2' | 'woff' | 'truetype' | 'sfnt';
+      noLayoutClosure?: boolean;
+    },
   ): Promise<Buffer>;
 }
