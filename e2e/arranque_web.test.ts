@@ -13,10 +13,11 @@ const CODIGO_AJENO_AL_LOGIN: Record<string, RegExp> = {
   'el visor de PDF (pdf.js)': /GlobalWorkerOptions|getDocument\(/,
   'el mapa (Leaflet)': /leaflet-container|L\.tileLayer/,
   'los gráficos (react-native-svg)': /RNSVG|react-native-svg/,
+  'las animaciones del visor de fotos (Reanimated)': /\[Reanimated\]/,
 };
 
 describe('web start', () => {
-  test('the login screen loads no icon font and no PDF, map or chart code', async () => {
+  test('the login screen loads no icon font and no PDF, map, chart or animation code', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     const respuestas: Response[] = [];
     pagina.on('response', (r) => respuestas.push(r));
