@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
 import { CYAN, NAVY } from '@/core/theme/tema';
+import { Imagen } from '@/shared/widgets/imagen';
 
 export const ALTO_PORTADA = 210;
 const LADO_LOGO = 88;
@@ -66,12 +66,11 @@ export function Portada({ ancho }: { ancho: number }) {
 export function LogoCuadrado() {
   return (
     <View style={styles.logo}>
-      <Image
-        source={require('../../../assets/icon.png')}
-        style={styles.imagenLogo}
-        contentFit="cover"
-        accessible
-        accessibilityLabel="Corvalena"
+      <Imagen
+        fuente={require('../../../assets/icon.png')}
+        estilo={styles.imagenLogo}
+        ajuste="cover"
+        etiqueta="Corvalena"
       />
     </View>
   );

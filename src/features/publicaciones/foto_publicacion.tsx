@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CYAN, NAVY, useTema } from '@/core/theme/tema';
 import type { Publicacion } from '@/data/modelos/publicacion';
 import { Icono } from '@/shared/widgets/icono';
+import { Imagen } from '@/shared/widgets/imagen';
 
 import { iconoDeTipo } from './texto_publicacion';
 
@@ -45,15 +45,13 @@ export function FotoPublicacion({
         estado === 'cargando' && { backgroundColor: tema.colors.surfaceContainerHighest },
       ]}
     >
-      <Image
-        source={{ uri: url }}
-        style={styles.lleno}
-        contentFit={ajuste}
-        onLoad={() => setEstado('lista')}
-        onError={() => setEstado('fallida')}
-        accessible
-        accessibilityLabel={publicacion.titulo}
-        transition={0}
+      <Imagen
+        fuente={{ uri: url }}
+        estilo={styles.lleno}
+        ajuste={ajuste}
+        alCargar={() => setEstado('lista')}
+        alFallar={() => setEstado('fallida')}
+        etiqueta={publicacion.titulo}
         testID="foto-publicacion"
       />
     </View>

@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { Imagen } from './imagen';
 import type { PropsImagenAutorizada } from './imagen_autorizada';
 
 /**
@@ -51,14 +51,12 @@ export function ImagenAutorizada({
   // Nothing while it loads, and never an address already given back.
   if (cargada?.de !== pedida) return <View style={estilo} />;
   return (
-    <Image
-      source={{ uri: cargada.direccion }}
-      style={estilo}
-      contentFit="cover"
-      onError={() => fallar.current()}
-      accessible={etiqueta !== ''}
-      accessibilityLabel={etiqueta}
-      transition={0}
+    <Imagen
+      fuente={{ uri: cargada.direccion }}
+      estilo={estilo}
+      ajuste="cover"
+      alFallar={() => fallar.current()}
+      etiqueta={etiqueta}
     />
   );
 }
