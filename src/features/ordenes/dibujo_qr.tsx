@@ -1,17 +1,14 @@
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
-import { LADO_QR, MARGEN_QR, type PropsDibujoQr } from './matriz_qr';
+import { dibujoQr, type PropsDibujoQr } from './matriz_qr';
 
-/** The code's QR drawn by the QR library on the device's SVG view. */
+/** The code's QR on the device's SVG view: the same path and margin the web page draws. */
 export function DibujoQr({ codigo }: PropsDibujoQr) {
+  const { total, fondo, caja, trazo } = dibujoQr(codigo);
   return (
-    <QRCode
-      value={codigo}
-      size={LADO_QR}
-      ecl="L"
-      quietZone={MARGEN_QR}
-      color="#000000"
-      backgroundColor="#FFFFFF"
-    />
+    <Svg width={total} height={total} viewBox={caja}>
+      <Rect x={fondo.x} y={fondo.y} width={fondo.lado} height={fondo.lado} fill="#FFFFFF" />
+      <Path d={trazo} fill="#000000" />
+    </Svg>
   );
 }

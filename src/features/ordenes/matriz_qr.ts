@@ -29,3 +29,28 @@ export function trazoQr(texto: string): { lado: number; trazo: string } {
   }
   return { lado: size, trazo: partes.join('') };
 }
+
+/** Everything either twin needs to draw the code's QR: the same drawing on the device and the web. */
+export interface DibujoDeQr {
+  /** Width and height on screen, the white margin included. */
+  total: number;
+  /** The white square behind the modules, margin included, in module units. */
+  fondo: { x: number; y: number; lado: number };
+  /** The view box that maps the modules and their margin onto `total`. */
+  caja: string;
+  /** The dark modules as one path in module units. */
+  trazo: string;
+}
+
+export function dibujoQr(texto: string): DibujoDeQr {
+  const { lado, trazo } = trazoQr(texto);
+  // The white margin is MARGEN_QR of the LADO_QR the modules fill, in module units.
+  const margen = (MARGEN_QR * lado) / LADO_QR;
+  const ladoFondo = lado + 2 * margen;
+  return {
+    total: LADO_QR + 2 * MARGEN_QR,
+    fondo: { x: -margen, y: -margen, lado: ladoFondo },
+    caja: `${-margen} ${-margen} ${ladoFondo} ${ladoFondo}`,
+    trazo,
+  };
+}

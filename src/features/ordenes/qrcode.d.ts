@@ -1,4 +1,4 @@
-// The part of the QR encoder the web drawing uses.
+// The part of the QR encoder the drawing of the QR uses.
 declare module 'qrcode' {
   interface Modulos {
     size: number;
