@@ -13,8 +13,15 @@ export const ENTORNO_EXPORTACION = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+// The release build of the Android app compiles its bundle with `hermesc -O -output-source-map`
+// (React Native's Gradle defaults, which android/app/build.gradle keeps), so the locations for
+// stack traces go to a map beside the bytecode instead of into it. The Android export asks for
+// the map too, so its .hbc is compiled the same way and weighs what the app ships.
+const OPCIONES: Record<'web' | 'android', string[]> = { web: [], android: ['--source-maps'] };
+
 export function exportar(plataforma: 'web' | 'android', salida: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', plataforma, '--output-dir', salida], {
+  const orden = ['expo', 'export', '--platform', plataforma, '--output-dir', salida];
+  execFileSync('npx', [...orden, ...OPCIONES[plataforma]], {
     cwd: RAIZ,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...ENTORNO_EXPORTACION },
