@@ -8,10 +8,13 @@ import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo
 
 const escenario = prepararEscenario();
 
-// How long a message stays by itself; one gone sooner went because the patient moved on.
+// How long a message stays by itself.
 const DURACION_AVISO_MS = 4000;
 
 const aviso = (pagina: Page) => pagina.getByTestId('aviso');
+
+/** A message that goes because the patient moved on goes within its fade-out. */
+const PRONTO_MS = 1000;
 
 /** Waits for the message to go, and says how long after `desde` it went. */
 async function seVa(pagina: Page, desde: number): Promise<number> {
@@ -42,12 +45,13 @@ describe('messages belong to their screen', () => {
     await campo(pagina, 'Contraseña').fill('equivocada1');
     await boton(pagina, 'Entrar').click();
     await aviso(pagina).getByText('La cédula o la contraseña no son correctas.').waitFor();
-    const mostrado = Date.now();
     await campo(pagina, 'Contraseña').fill('Demo1234');
     await boton(pagina, 'Entrar').click();
     await boton(pagina, 'Resultados').waitFor();
-    const tiempo = await seVa(pagina, mostrado);
-    assert.ok(tiempo < DURACION_AVISO_MS, `el error siguió ${tiempo} ms sobre el inicio`);
+    // Timed from the moment the patient is in, so that a slow sign-in on a busy machine cannot
+    // use up the message's own time and fail a message that did go.
+    const tiempo = await seVa(pagina, Date.now());
+    assert.ok(tiempo < PRONTO_MS, `el error siguió ${tiempo} ms sobre el inicio`);
   });
 
   test('the error of a wrong code does not stay over the next step', async () => {
@@ -59,11 +63,10 @@ describe('messages belong to their screen', () => {
     await aviso(pagina)
       .getByText(/^El código no es correcto/)
       .waitFor();
-    const mostrado = Date.now();
     await campo(pagina, 'Código de verificación').fill(codigo);
     await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
-    const tiempo = await seVa(pagina, mostrado);
-    assert.ok(tiempo < DURACION_AVISO_MS, `el error siguió ${tiempo} ms sobre el paso siguiente`);
+    const tiempo = await seVa(pagina, Date.now());
+    assert.ok(tiempo < PRONTO_MS, `el error siguió ${tiempo} ms sobre el paso siguiente`);
   });
 });
 
