@@ -1,34 +1,17 @@
 import Svg, { Circle } from 'react-native-svg';
 
-import { circulosAnillo, type PropsDibujoAnillo } from './geometria_anillo';
+import { DibujoAnilloCon, type ElementosAnillo } from './dibujo_anillo_comun';
+import type { PropsDibujoAnillo } from './geometria_anillo';
+
+const _elementos: ElementosAnillo = {
+  Lienzo: ({ lado, children }) => (
+    <Svg width={lado} height={lado} accessibilityElementsHidden importantForAccessibility="no">
+      {children}
+    </Svg>
+  ),
+  Circulo: (p) => <Circle {...p} />,
+};
 
 export function DibujoAnillo(props: PropsDibujoAnillo) {
-  const { lado, trazo, progreso, color, colorFondo } = props;
-  const c = circulosAnillo(props);
-  return (
-    <Svg width={lado} height={lado} accessibilityElementsHidden importantForAccessibility="no">
-      <Circle
-        cx={c.centro}
-        cy={c.centro}
-        r={c.radio}
-        stroke={colorFondo}
-        strokeWidth={trazo}
-        fill="none"
-      />
-      {progreso > 0 && (
-        <Circle
-          cx={c.centro}
-          cy={c.centro}
-          r={c.radio}
-          stroke={color}
-          strokeWidth={trazo}
-          strokeLinecap="round"
-          strokeDasharray={c.guiones}
-          strokeDashoffset={c.desfase}
-          fill="none"
-          transform={c.giro}
-        />
-      )}
-    </Svg>
-  );
+  return <DibujoAnilloCon {...props} elementos={_elementos} />;
 }

@@ -1,13 +1,12 @@
-import { circulosAnillo, type PropsDibujoAnillo } from './geometria_anillo';
+import { DibujoAnilloCon, type ElementosAnillo } from './dibujo_anillo_comun';
+import type { PropsDibujoAnillo } from './geometria_anillo';
 
 /**
  * On the web the ring is a plain SVG element of the page, so that no drawing library is shared
  * by the pages that show it and falls into the code every page loads first.
  */
-export function DibujoAnillo(props: PropsDibujoAnillo) {
-  const { lado, trazo, progreso, color, colorFondo } = props;
-  const c = circulosAnillo(props);
-  return (
+const _elementos: ElementosAnillo = {
+  Lienzo: ({ lado, children }) => (
     <svg
       width={lado}
       height={lado}
@@ -15,28 +14,12 @@ export function DibujoAnillo(props: PropsDibujoAnillo) {
       focusable="false"
       style={{ display: 'block' }}
     >
-      <circle
-        cx={c.centro}
-        cy={c.centro}
-        r={c.radio}
-        stroke={colorFondo}
-        strokeWidth={trazo}
-        fill="none"
-      />
-      {progreso > 0 && (
-        <circle
-          cx={c.centro}
-          cy={c.centro}
-          r={c.radio}
-          stroke={color}
-          strokeWidth={trazo}
-          strokeLinecap="round"
-          strokeDasharray={c.guiones}
-          strokeDashoffset={c.desfase}
-          fill="none"
-          transform={c.giro}
-        />
-      )}
+      {children}
     </svg>
-  );
+  ),
+  Circulo: (p) => <circle {...p} />,
+};
+
+export function DibujoAnillo(props: PropsDibujoAnillo) {
+  return <DibujoAnilloCon {...props} elementos={_elementos} />;
 }
