@@ -25,19 +25,15 @@ const IMAGEN_COMPROBANTE = { calidad: 80, anchoMaximo: 1600 };
 // The laboratory accepts reports of payments made in the last two months.
 const DIAS_ATRAS = 59;
 
-function Campo({
-  etiqueta,
-  valor,
-  alCambiar,
-  error,
-  teclado,
-}: {
+interface PropsCampo {
   etiqueta: string;
   valor: string;
   alCambiar: (texto: string) => void;
   error?: string;
   teclado?: KeyboardTypeOptions;
-}) {
+}
+
+function Campo({ etiqueta, valor, alCambiar, error, teclado }: PropsCampo) {
   return (
     <View>
       <TextInput
@@ -140,6 +136,29 @@ export function FormularioPago({
   const desde = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - DIAS_ATRAS);
   const error = (campo: keyof ErroresReporte): string | undefined => errores[campo];
 
+  const campos: readonly PropsCampo[] = [
+    {
+      etiqueta: 'Monto pagado (Bs.)',
+      valor: monto,
+      alCambiar: setMonto,
+      error: error('monto_bs'),
+      teclado: 'decimal-pad',
+    },
+    {
+      etiqueta: 'Número de referencia',
+      valor: referencia,
+      alCambiar: setReferencia,
+      error: error('referencia'),
+      teclado: 'number-pad',
+    },
+    {
+      etiqueta: 'Banco desde el que pagaste (opcional)',
+      valor: banco,
+      alCambiar: setBanco,
+      error: errores.banco,
+    },
+  ];
+
   async function _elegirFoto() {
     const origen = await abrirHoja<OrigenImagen>('Adjuntar el comprobante', (cerrar) => (
       <View>
@@ -189,26 +208,9 @@ export function FormularioPago({
       <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
         {`Factura ${factura.numero} · debes ${bs(factura.pendienteBs)}`}
       </Text>
-      <Campo
-        etiqueta="Monto pagado (Bs.)"
-        valor={monto}
-        alCambiar={setMonto}
-        error={error('monto_bs')}
-        teclado="decimal-pad"
-      />
-      <Campo
-        etiqueta="Número de referencia"
-        valor={referencia}
-        alCambiar={setReferencia}
-        error={error('referencia')}
-        teclado="number-pad"
-      />
-      <Campo
-        etiqueta="Banco desde el que pagaste (opcional)"
-        valor={banco}
-        alCambiar={setBanco}
-        error={errores.banco}
-      />
+      {campos.map((campo) => (
+        <Campo key={campo.etiqueta} {...campo} />
+      ))}
       <SelectorFecha
         etiqueta="Fecha del pago"
         icono="calendar"
