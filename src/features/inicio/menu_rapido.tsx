@@ -37,6 +37,23 @@ interface Opcion {
   colorContador?: string;
 }
 
+type Patron = Parameters<typeof enlace>[0];
+
+function _destino(patron: Patron, pestana: boolean): Destino | undefined {
+  const ruta = enlace(patron);
+  return ruta && { ruta, pestana };
+}
+
+function _atajo(
+  icono: NombreIcono,
+  etiqueta: string,
+  destino: Destino | undefined,
+  contador?: number,
+  colorContador?: string,
+): Opcion {
+  return { icono, etiqueta, destino, contador, colorContador };
+}
+
 /**
  * The twelve shortcuts, in their order. One to a page not built yet is left out (`enlace`);
  * "Contactar" stays, disabled, while there is no laboratory phone to write to.
@@ -46,65 +63,34 @@ export function opcionesMenu(
   telefono: string | undefined,
   colorError: string,
 ): Opcion[] {
-  const ir = (ruta: Href | undefined) => ruta && { ruta, pestana: true };
-  const empujar = (ruta: Href | undefined) => ruta && { ruta, pestana: false };
+  const ir = (patron: Patron) => _destino(patron, true);
+  const empujar = (patron: Patron) => _destino(patron, false);
   const todas: (Opcion & { siempre?: true })[] = [
+    _atajo('flask-outline', 'Mis resultados', ir('/resultados'), resumen?.listosRecientes, VERDE),
+    _atajo('chart-line', 'Mi evolución', empujar('/evolucion')),
+    _atajo('cart-plus', 'Hacer pre-orden', ir('/precios')),
+    _atajo('format-list-checks', 'Cómo prepararme', empujar('/preparacion')),
+    _atajo('qrcode-scan', 'Mis órdenes', empujar('/ordenes'), resumen?.preOrdenesPendientes),
+    _atajo('receipt-text-outline', 'Mis facturas', empujar('/facturas'), resumen?.conSaldo, AMBAR),
+    _atajo('account-group-outline', 'Mi familia', empujar('/familia')),
+    _atajo(
+      'bell-outline',
+      'Notificaciones',
+      empujar('/notificaciones'),
+      resumen?.notificacionesSinLeer,
+      colorError,
+    ),
+    _atajo('calendar-star', 'Jornadas y eventos', empujar('/jornadas')),
+    _atajo('map-marker-outline', 'Puntos de atención', empujar('/sedes')),
     {
-      icono: 'flask-outline',
-      etiqueta: 'Mis resultados',
-      destino: ir(enlace('/resultados')),
-      contador: resumen?.listosRecientes,
-      colorContador: VERDE,
-    },
-    { icono: 'chart-line', etiqueta: 'Mi evolución', destino: empujar(enlace('/evolucion')) },
-    { icono: 'cart-plus', etiqueta: 'Hacer pre-orden', destino: ir(enlace('/precios')) },
-    {
-      icono: 'format-list-checks',
-      etiqueta: 'Cómo prepararme',
-      destino: empujar(enlace('/preparacion')),
-    },
-    {
-      icono: 'qrcode-scan',
-      etiqueta: 'Mis órdenes',
-      destino: empujar(enlace('/ordenes')),
-      contador: resumen?.preOrdenesPendientes,
-    },
-    {
-      icono: 'receipt-text-outline',
-      etiqueta: 'Mis facturas',
-      destino: empujar(enlace('/facturas')),
-      contador: resumen?.conSaldo,
-      colorContador: AMBAR,
-    },
-    {
-      icono: 'account-group-outline',
-      etiqueta: 'Mi familia',
-      destino: empujar(enlace('/familia')),
-    },
-    {
-      icono: 'bell-outline',
-      etiqueta: 'Notificaciones',
-      destino: empujar(enlace('/notificaciones')),
-      contador: resumen?.notificacionesSinLeer,
-      colorContador: colorError,
-    },
-    {
-      icono: 'calendar-star',
-      etiqueta: 'Jornadas y eventos',
-      destino: empujar(enlace('/jornadas')),
-    },
-    {
-      icono: 'map-marker-outline',
-      etiqueta: 'Puntos de atención',
-      destino: empujar(enlace('/sedes')),
-    },
-    {
-      icono: 'chat-outline',
-      etiqueta: 'Contactar',
-      destino: telefono === undefined ? undefined : { whatsapp: telefono },
+      ..._atajo(
+        'chat-outline',
+        'Contactar',
+        telefono === undefined ? undefined : { whatsapp: telefono },
+      ),
       siempre: true,
     },
-    { icono: 'account-outline', etiqueta: 'Mi perfil', destino: ir(enlace('/perfil')) },
+    _atajo('account-outline', 'Mi perfil', ir('/perfil')),
   ];
   return todas.filter((o) => o.destino !== undefined || o.siempre);
 }
