@@ -30,6 +30,11 @@ describe('PublicacionesPage', () => {
     expect(screen.getByText('Sede Centro')).toBeOnTheScreen();
     expect(screen.getByText('7 de mar')).toBeOnTheScreen();
     expect(screen.getAllByTestId('foto-marcador')).toHaveLength(3);
+    // Named by title and date; one without a date by its title alone.
+    expect(
+      screen.getByRole('button', { name: 'Despistaje de diabetes, 7 de mar' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Horario de diciembre' })).toBeOnTheScreen();
   });
 
   test('an empty list says so; a failure shows the error view and its retry asks again', async () => {
@@ -48,7 +53,9 @@ describe('PublicacionesPage', () => {
       api,
       otras: { 'jornada/[id]': () => null },
     });
-    fireEvent.press(await screen.findByRole('button', { name: /Despistaje de diabetes/ }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Despistaje de diabetes, 7 de mar' }),
+    );
     expect(getPathname()).toBe('/jornada/7');
   });
 });

@@ -53,6 +53,8 @@ export function TarjetaPublicacion({
     <Pressable
       onPress={alPulsar}
       accessibilityRole="button"
+      // A screen reader names the card by what tells one from another, not its whole text.
+      accessibilityLabel={cuando === '' ? publicacion.titulo : `${publicacion.titulo}, ${cuando}`}
       style={({ pressed }) => [
         styles.tarjeta,
         { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
