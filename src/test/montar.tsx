@@ -42,6 +42,16 @@ export function cuentaDePrueba(json: Record<string, unknown> = {}): Cuenta {
   });
 }
 
+/** The holder María and her son Luis (patients 10 and 11): enough for the person chips. */
+export function cuentaFamiliar(): Cuenta {
+  return cuentaDePrueba({
+    pacientes: [
+      { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
+      { id: 11, nombre: 'LUIS PÉREZ', primer_nombre: 'Luis', parentesco: 'hijo' },
+    ],
+  });
+}
+
 export interface OpcionesPrueba {
   api?: ApiFalsa;
   entorno?: EntornoFalso;

@@ -3,17 +3,12 @@ import type { ReactElement } from 'react';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba, cuentaDePrueba } from '@/test/montar';
+import { Envoltura, crearAppDePrueba, cuentaFamiliar } from '@/test/montar';
 
 import { useFactura, useFacturas, useEscriturasFacturas } from './facturas';
 import { useVisita } from './visita';
 
-const FAMILIA = cuentaDePrueba({
-  pacientes: [
-    { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
-    { id: 11, nombre: 'LUIS PÉREZ', primer_nombre: 'Luis', parentesco: 'hijo' },
-  ],
-});
+const FAMILIA = cuentaFamiliar();
 
 function montar<T>(usar: () => T, api: ApiFalsa) {
   const app = crearAppDePrueba({ api, sesion: { estado: 'dentro', cuenta: FAMILIA } });

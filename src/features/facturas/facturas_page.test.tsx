@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
-import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
+import { cuentaDePrueba, cuentaFamiliar, renderizarPantalla } from '@/test/montar';
 
 import { FacturasPage } from './facturas_page';
 
-const FAMILIA = cuentaDePrueba({
-  pacientes: [
-    { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
-    { id: 11, nombre: 'LUIS PÉREZ', primer_nombre: 'Luis', parentesco: 'hijo' },
-  ],
-});
+const FAMILIA = cuentaFamiliar();
 
 const DEBE = {
   id: 4,

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
-import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
+import { cuentaDePrueba, cuentaFamiliar, renderizarPantalla } from '@/test/montar';
 
 import { HistorialPage, columnasPara } from './historial_page';
 
-const FAMILIA = cuentaDePrueba({
-  pacientes: [
-    { id: 10, nombre: 'MARÍA PÉREZ', primer_nombre: 'María', parentesco: 'titular' },
-    { id: 11, nombre: 'LUIS PÉREZ', primer_nombre: 'Luis', parentesco: 'hijo' },
-  ],
-});
+const FAMILIA = cuentaFamiliar();
 
 const VISITA = {
   id: 5,
@@ -80,9 +75,7 @@ describe('HistorialPage', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Todos' }));
     // Time for the page to draw again and, were it allowed, to ask again.
-    const t0 = Date.now();
     await waitFor(() => expect(api.de('GET /historial')).toHaveLength(3), { timeout: 3000 });
-    console.log('tercera', Date.now() - t0, JSON.stringify(api.pedidos.map((p) => p.query)));
     expect(api.de('GET /historial').map((p) => p.query)).toEqual([
       undefined,
       { paciente: 11 },
