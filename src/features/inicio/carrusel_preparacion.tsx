@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
@@ -10,6 +10,7 @@ import { useCatalogo } from '@/data/proveedores/catalogo';
 import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/features/catalogo';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
 import { animarA, Colocada, detener, usePagina } from './colocada';
 import {
@@ -317,28 +318,18 @@ export function CarruselPreparacion() {
   const lista = catalogo.isSuccess ? examenesDelDia(catalogo.data.examenes, new Date()) : [];
   if (lista.length === 0) return null;
   return (
-    <View style={styles.seccion}>
-      <View style={styles.cabecera}>
-        <Text variant="titleMedium" style={peso(800)} role="heading">
-          Cómo prepararte
-        </Text>
-        <Button onPress={() => router.push('/preparacion')}>Ver todos</Button>
-      </View>
+    <SeccionPortada
+      titulo="Cómo prepararte"
+      verTodo="Ver todos"
+      alVerTodo={() => router.push('/preparacion')}
+    >
       {/* A new count of cards starts again at the first card of the day. */}
       <Carrusel key={lista.length} lista={lista} />
-    </View>
+    </SeccionPortada>
   );
 }
 
 const styles = StyleSheet.create({
-  seccion: { marginTop: 18 },
-  cabecera: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 8,
-  },
   area: { width: '100%', overflow: 'visible' },
   centro: { alignItems: 'center', justifyContent: 'center' },
   tarjeta: {

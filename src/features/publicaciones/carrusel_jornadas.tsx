@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { PixelRatio, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { peso } from '@/core/theme/fuentes';
 import { usePublicaciones } from '@/data/proveedores/publicaciones';
+import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
 import { TarjetaPublicacion } from './tarjeta_publicacion';
 import { anchoTarjetaCarrusel } from './texto_publicacion';
@@ -21,13 +20,12 @@ export function CarruselJornadas() {
   const ancho = anchoTarjetaCarrusel(width);
   const alto = (ancho * 9) / 16 + 108 * PixelRatio.getFontScale();
   return (
-    <View style={styles.seccion}>
-      <View style={styles.cabecera}>
-        <Text variant="titleMedium" style={peso(800)} role="heading">
-          Jornadas y eventos
-        </Text>
-        <Button onPress={() => router.push('/jornadas')}>Ver todas</Button>
-      </View>
+    <SeccionPortada
+      titulo="Jornadas y eventos"
+      verTodo="Ver todas"
+      alVerTodo={() => router.push('/jornadas')}
+      separacion={6}
+    >
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -44,19 +42,10 @@ export function CarruselJornadas() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </SeccionPortada>
   );
 }
 
 const styles = StyleSheet.create({
-  seccion: { marginTop: 18 },
-  cabecera: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 20,
-    paddingRight: 8,
-    marginBottom: 6,
-  },
   fila: { paddingHorizontal: 20, gap: 12 },
 });
