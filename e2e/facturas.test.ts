@@ -12,6 +12,7 @@ import {
   nuevaPagina,
   revisarAccesibilidad,
 } from './apoyo/navegador';
+import { facturaDeLaVisita } from './apoyo/visita';
 
 const escenario = prepararEscenario();
 
@@ -225,13 +226,7 @@ describe('from a visit', () => {
       .click();
     await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
     const visita = /\/visita\/(\d+)$/.exec(new URL(pagina.url()).pathname)?.[1];
-    // The visit header's, not the cards of the home tab below.
-    const numero = /Factura (F-\d+)/.exec(
-      await pagina
-        .getByText(/ · Factura /)
-        .filter({ visible: true })
-        .innerText(),
-    )?.[1];
+    const numero = await facturaDeLaVisita(pagina);
     await boton(pagina, 'Pagar o reportar un pago').click();
     await pagina.getByRole('heading', { name: 'Pagos', exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, `/factura/${visita}`);

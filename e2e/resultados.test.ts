@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
 import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { facturaDeLaVisita } from './apoyo/visita';
 
 // The demo laboratory moves the visits in process one step every 5 s.
 const escenario = prepararEscenario({ avanceSegundos: 5 });
@@ -172,12 +173,7 @@ describe('visit states', () => {
     await volver();
 
     await abrirVisita(pagina, SANTIAGO, /^PDF listo$/);
-    const numero = /Factura (F-\d+)/.exec(
-      await pagina
-        .getByText(/ · Factura /)
-        .filter({ visible: true })
-        .innerText(),
-    )?.[1];
+    const numero = await facturaDeLaVisita(pagina);
     await pagina.getByRole('button', { name: 'Ver y descargar resultados', exact: true }).click();
     await pagina.waitForURL(/\/visita\/\d+\/pdf\?/);
     assert.equal(new URL(pagina.url()).searchParams.get('numero'), numero);
