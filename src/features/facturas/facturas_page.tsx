@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { bs, fecha } from '@/core/formato';
@@ -17,6 +17,7 @@ import { ChipsPersona } from '@/shared/widgets/chips_persona';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
+import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
 const SIN_PERSONAS: readonly Persona[] = [];
@@ -26,14 +27,7 @@ function FacturaCard({ factura, alPulsar }: { factura: FacturaResumen; alPulsar:
   const tema = useTema();
   const examenes = `${factura.examenes} ${factura.examenes === 1 ? 'examen' : 'exámenes'}`;
   return (
-    <Pressable
-      onPress={alPulsar}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.tarjeta,
-        { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
+    <TarjetaPulsable alPulsar={alPulsar} estilo={styles.tarjeta}>
       <View style={styles.fila}>
         <Text variant="titleSmall" style={[styles.lleno, peso(800)]} numberOfLines={1}>
           Factura {factura.numero}
@@ -60,7 +54,7 @@ function FacturaCard({ factura, alPulsar }: { factura: FacturaResumen; alPulsar:
           {bs(factura.totalBs)}
         </Text>
       </View>
-    </Pressable>
+    </TarjetaPulsable>
   );
 }
 
@@ -155,7 +149,7 @@ const styles = StyleSheet.create({
   vacio: { paddingTop: 80 },
   cabecera: { marginBottom: 10 },
   separador: { height: 10 },
-  tarjeta: { borderRadius: 20, padding: 16, gap: 6 },
+  tarjeta: { padding: 16, gap: 6 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lleno: { flex: 1 },
   segunda: { marginBottom: 2 },

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema } from '@/core/theme/tema';
 import type { Publicacion } from '@/data/modelos/publicacion';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 
 import { FotoPublicacion } from './foto_publicacion';
 import { fechaDePublicacion, iconoDeTipo } from './texto_publicacion';
@@ -50,15 +51,11 @@ export function TarjetaPublicacion({
   const cuando = fechaDePublicacion(publicacion);
   const lugar = compacta ? undefined : publicacion.lugar;
   return (
-    <Pressable
-      onPress={alPulsar}
-      accessibilityRole="button"
+    <TarjetaPulsable
+      alPulsar={alPulsar}
       // A screen reader names the card by what tells one from another, not its whole text.
-      accessibilityLabel={cuando === '' ? publicacion.titulo : `${publicacion.titulo}, ${cuando}`}
-      style={({ pressed }) => [
-        styles.tarjeta,
-        { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
-      ]}
+      nombre={cuando === '' ? publicacion.titulo : `${publicacion.titulo}, ${cuando}`}
+      estilo={styles.tarjeta}
     >
       <View style={styles.foto}>
         <FotoPublicacion publicacion={publicacion} ajuste="cover" />
@@ -87,12 +84,12 @@ export function TarjetaPublicacion({
           </View>
         )}
       </View>
-    </Pressable>
+    </TarjetaPulsable>
   );
 }
 
 const styles = StyleSheet.create({
-  tarjeta: { borderRadius: 20, overflow: 'hidden' },
+  tarjeta: { overflow: 'hidden' },
   foto: { width: '100%', aspectRatio: 16 / 9 },
   sobreFoto: { position: 'absolute', top: 10, left: 10 },
   chip: {

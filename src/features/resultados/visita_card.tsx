@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { fecha } from '@/core/formato';
@@ -6,6 +6,7 @@ import { peso } from '@/core/theme/fuentes';
 import { VERDE, conOpacidad, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
+import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 
 /** The one chip a card shows: a ready PDF first, then a balance, else the results state. */
 function _chipDeVisita(visita: Visita): { estado: string; etiqueta: string } {
@@ -31,14 +32,7 @@ export function VisitaCard({ visita, onTap }: { visita: Visita; onTap: () => voi
   const cuenta = `${visita.examenesListos}/${visita.examenesTotal} listos`;
   const color = visita.validada ? VERDE : tema.colors.primary;
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        styles.tarjeta,
-        { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
+    <TarjetaPulsable alPulsar={onTap} estilo={styles.tarjeta}>
       <View style={styles.fila}>
         <Text variant="titleSmall" style={[styles.fecha, peso(700)]} numberOfLines={1}>
           {dia}
@@ -59,12 +53,12 @@ export function VisitaCard({ visita, onTap }: { visita: Visita; onTap: () => voi
           {cuenta}
         </Text>
       </View>
-    </Pressable>
+    </TarjetaPulsable>
   );
 }
 
 const styles = StyleSheet.create({
-  tarjeta: { flex: 1, borderRadius: 20, padding: 16, justifyContent: 'space-between' },
+  tarjeta: { flex: 1, padding: 16, justifyContent: 'space-between' },
   fila: { flexDirection: 'row', alignItems: 'center' },
   fecha: { flex: 1, marginRight: 8 },
   paciente: { marginTop: 6 },
