@@ -195,7 +195,8 @@ const styles = StyleSheet.create({
   forma: { gap: 10 },
   llenar: { flex: 1 },
   mapa: { height: 240, borderRadius: 16, overflow: 'hidden' },
-  ubicarme: { position: 'absolute', right: 10, bottom: 10 },
+  // Above the map's attribution line, which must stay readable in the bottom corner.
+  ubicarme: { position: 'absolute', right: 10, bottom: 30 },
   titulo: { marginTop: 6 },
   turnos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   aviso: { flexDirection: 'row', alignItems: 'center', gap: 8 },
