@@ -28,27 +28,23 @@ export function DibujoAnilloCon({
 }: PropsDibujoAnillo & { elementos: ElementosAnillo }) {
   const { lado, trazo, progreso, color, colorFondo } = props;
   const c = circulosAnillo(props);
+  const circulo = {
+    cx: c.centro,
+    cy: c.centro,
+    r: c.radio,
+    strokeWidth: trazo,
+    fill: 'none',
+  } as const;
   return (
     <Lienzo lado={lado}>
-      <Circulo
-        cx={c.centro}
-        cy={c.centro}
-        r={c.radio}
-        stroke={colorFondo}
-        strokeWidth={trazo}
-        fill="none"
-      />
+      <Circulo {...circulo} stroke={colorFondo} />
       {progreso > 0 && (
         <Circulo
-          cx={c.centro}
-          cy={c.centro}
-          r={c.radio}
+          {...circulo}
           stroke={color}
-          strokeWidth={trazo}
           strokeLinecap="round"
           strokeDasharray={c.guiones}
           strokeDashoffset={c.desfase}
-          fill="none"
           transform={c.giro}
         />
       )}
