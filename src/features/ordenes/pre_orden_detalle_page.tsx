@@ -20,6 +20,7 @@ import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 
 import { CodigoQr } from './codigo_qr';
+import { FilaExamen } from './fila_examen';
 
 function Bienvenida({ domicilio }: { domicilio: boolean }) {
   const tema = useTema();
@@ -122,17 +123,7 @@ function TarjetaItems({ preOrden }: { preOrden: PreOrden }) {
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
       {preOrden.items.map((item, i) => (
-        <View key={i} style={[styles.fila, styles.item]} testID="item-pre-orden">
-          <Icono
-            nombre={item.tipo === 'perfil' ? 'package-variant-closed' : 'flask-outline'}
-            tamano={20}
-            color={tema.colors.primary}
-          />
-          <Text variant="bodyMedium" style={styles.llenar}>
-            {item.nombre}
-          </Text>
-          <Text variant="bodyMedium">{usd(item.precioUsd)}</Text>
-        </View>
+        <FilaExamen key={i} item={item} estilo={styles.item} testID="item-pre-orden" />
       ))}
       <Divider style={styles.divisor} />
       <View style={styles.fila}>
