@@ -1,9 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
 
-/** A list's card that opens what it shows: the card colour, round corners, dimmed while pressed. */
+/**
+ * A list's card that opens what it shows: the card colour, round corners, dimmed while pressed.
+ * Without `nombre` the card is one button named by its whole text. With one, the button lies
+ * over the content instead of holding it: a control's name must contain the text it holds, so a
+ * short name needs the text outside the control, where a screen reader still reads it.
+ */
 export function TarjetaPulsable({
   alPulsar,
   nombre,
@@ -11,25 +16,40 @@ export function TarjetaPulsable({
   children,
 }: {
   alPulsar: () => void;
-  /** What a screen reader says; the card's whole text when none is given. */
   nombre?: string;
   estilo?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   const tema = useTema();
+  const [pulsada, setPulsada] = useState(false);
+  const fondo = (atenuada: boolean) => [
+    styles.tarjeta,
+    { backgroundColor: tema.colors.tarjeta, opacity: atenuada ? 0.85 : 1 },
+    estilo,
+  ];
+  if (nombre === undefined) {
+    return (
+      <Pressable
+        onPress={alPulsar}
+        accessibilityRole="button"
+        style={({ pressed }) => fondo(pressed)}
+      >
+        {children}
+      </Pressable>
+    );
+  }
   return (
-    <Pressable
-      onPress={alPulsar}
-      accessibilityRole="button"
-      accessibilityLabel={nombre}
-      style={({ pressed }) => [
-        styles.tarjeta,
-        { backgroundColor: tema.colors.tarjeta, opacity: pressed ? 0.85 : 1 },
-        estilo,
-      ]}
-    >
-      {children}
-    </Pressable>
+    <View style={fondo(pulsada)}>
+      <Pressable
+        onPress={alPulsar}
+        onPressIn={() => setPulsada(true)}
+        onPressOut={() => setPulsada(false)}
+        accessibilityRole="button"
+        accessibilityLabel={nombre}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none">{children}</View>
+    </View>
   );
 }
 
