@@ -47,7 +47,8 @@ describe('messages belong to their screen', () => {
     await aviso(pagina).getByText('La cédula o la contraseña no son correctas.').waitFor();
     await campo(pagina, 'Contraseña').fill('Demo1234');
     await boton(pagina, 'Entrar').click();
-    await boton(pagina, 'Resultados').waitFor();
+    // The home page's own button: the shell's bar shows a moment before the page does.
+    await boton(pagina, /Mis resultados/).waitFor();
     // Timed from the moment the patient is in, so that a slow sign-in on a busy machine cannot
     // use up the message's own time and fail a message that did go.
     const tiempo = await seVa(pagina, Date.now());
