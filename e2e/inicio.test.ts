@@ -15,24 +15,26 @@ interface Pedido {
   fin: number;
 }
 
-/** API requests from now on, with when each started and when its answer was in. */
-function registrarPedidos(pagina: Page): Pedido[] {
-  const pedidos: Pedido[] = [];
-  const abiertos = new Map<unknown, Pedido>();
-  pagina.on('request', (r) => {
-    const ruta = new URL(r.url()).pathname;
-    if (!ruta.startsWith(API)) return;
-    const pedido = { ruta: ruta.slice(API.length), inicio: Date.now(), fin: Infinity };
-    abiertos.set(r, pedido);
-    pedidos.push(pedido);
-  });
-  const cerrar = (r: unknown) => {
-    const pedido = abiertos.get(r);
-    if (pedido) pedido.fin = Date.now();
-  };
-  pagina.on('requestfinished', cerrar);
-  pagina.on('requestfailed', cerrar);
-  return pedidos;
+/**
+ * The page's API requests since it loaded, as the browser timed them: when the page asked (a
+ * request waiting for a free connection counts from then) and when its answer was in. Timed in
+ * the page, so a busy test process cannot reorder them.
+ */
+function pedidosDeLaPagina(pagina: Page): Promise<Pedido[]> {
+  return pagina.evaluate(
+    (api) =>
+      performance
+        .getEntries()
+        .filter((e): e is PerformanceResourceTiming => e instanceof PerformanceResourceTiming)
+        .map((e) => ({ e, ruta: new URL(e.name).pathname }))
+        .filter(({ ruta }) => ruta.startsWith(api))
+        .map(({ e, ruta }) => ({
+          ruta: ruta.slice(api.length),
+          inicio: e.startTime,
+          fin: e.responseEnd,
+        })),
+    API,
+  );
 }
 
 /** A request belongs to the round after the latest one whose answer it waited for. */
@@ -103,14 +105,13 @@ describe('home page', () => {
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    const todos = registrarPedidos(pagina);
-    const recarga = Date.now();
     await pagina.reload();
     await boton(pagina, /Mis resultados/).waitFor();
     await pagina.getByText('Jornadas y eventos', { exact: true }).first().waitFor();
     await pagina.waitForLoadState('networkidle');
-    // The reloaded page starts with the session check; anything earlier is the old page's.
-    const yo = todos.find((p) => p.inicio >= recarga && p.ruta === '/yo');
+    // The reloaded page starts with the session check.
+    const todos = (await pedidosDeLaPagina(pagina)).sort((a, b) => a.inicio - b.inicio);
+    const yo = todos.find((p) => p.ruta === '/yo');
     assert.ok(yo, 'sin comprobación de sesión');
     const pedidos = todos.slice(todos.indexOf(yo));
     // The session check comes first; the page's own requests all start together after it.
@@ -118,7 +119,7 @@ describe('home page', () => {
     const t0 = yo.inicio;
     console.log(
       `Rondas de pedidos del primer dibujo: ${cuantas} (${pedidos
-        .map((p) => `${p.ruta} ${p.inicio - t0}–${p.fin - t0} ms`)
+        .map((p) => `${p.ruta} ${Math.round(p.inicio - t0)}–${Math.round(p.fin - t0)} ms`)
         .join(', ')})`,
     );
     // The page's own data, without the session check and the profile picture: the visits in
