@@ -17,9 +17,8 @@ const FUENTES_DE_ICONOS = new Set([
 // The router's native tabs turn Material symbol names into pictures through expo-symbols, which
 // puts a 1 MB symbol font into the Android app. The app's tabs are drawn by its own bar and its
 // icons are @mdi/js paths, so that conversion is never reached.
-const PESTANAS_NATIVAS =
-  path.join(path.dirname(require.resolve('expo-router/package.json')), 'build/native-tabs') +
-  path.sep;
+const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
+const PESTANAS_NATIVAS = path.join(ROUTER_BUILD, 'native-tabs') + path.sep;
 
 // The app's own imports of 'expo-router' get the parts it uses (see the file's comment).
 const ROUTER_LIGERO = path.join(__dirname, 'src/core/router/expo_router_ligero.ts');
@@ -28,6 +27,11 @@ const SRC = path.join(__dirname, 'src') + path.sep;
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
+  // The router's sitemap page is turned off (`sitemap: false` in app.config.ts), but its root
+  // still imports the page: nothing of it is drawn, so nothing of it is bundled.
+  if (nombre === './views/Sitemap' && path.dirname(contexto.originModulePath) === ROUTER_BUILD) {
+    return { type: 'empty' };
+  }
   if (nombre === 'expo-symbols' && contexto.originModulePath.startsWith(PESTANAS_NATIVAS)) {
     return { type: 'empty' };
   }

@@ -1,0 +1,2 @@
+// The router's entry, as Expo ships it.
+import 'expo-router/entry';
