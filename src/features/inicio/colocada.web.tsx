@@ -60,22 +60,15 @@ export function animarA(pagina: Pagina, destino: number, duracionMs: number): vo
 }
 
 /** One card placed for its distance from the current page. */
-export function Colocada({
-  pagina,
-  posicion,
-  ancho,
-  alto,
-  colorRealce,
-  tarjeta,
-  tarjetaGris,
-}: PropsColocada<Pagina>) {
+export function Colocada(props: PropsColocada<Pagina>) {
+  const { pagina, ancho, alto } = props;
   const valor = useSyncExternalStore(pagina.suscribir, () => pagina.get());
-  const capas = capasColocada(posicion - valor, ancho);
+  const capas = capasColocada(props.posicion - valor, ancho);
   return (
     <View style={[styles.colocada, { width: ancho, height: alto }, capas.lugar]}>
-      {tarjeta}
-      <View style={[StyleSheet.absoluteFill, { opacity: capas.gris }]}>{tarjetaGris}</View>
-      <View style={[styles.realce, { borderColor: colorRealce, opacity: capas.realce }]} />
+      {props.tarjeta}
+      <View style={[StyleSheet.absoluteFill, { opacity: capas.gris }]}>{props.tarjetaGris}</View>
+      <View style={[styles.realce, { borderColor: props.colorRealce, opacity: capas.realce }]} />
     </View>
   );
 }

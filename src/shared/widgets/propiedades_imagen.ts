@@ -1,0 +1,33 @@
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface PropsImagen {
+  /** An address, or a picture bundled with the app. */
+  fuente: { uri: string } | ImageSourcePropType;
+  estilo: StyleProp<ImageStyle>;
+  ajuste: 'cover' | 'contain';
+  alCargar?: () => void;
+  alFallar?: () => void;
+  /** What the picture shows, for screen readers; none when a control around it is named. */
+  etiqueta?: string;
+  testID?: string;
+}
+
+/** What both image elements take alike; each twin adds how the picture fills its box. */
+export function propiedadesComunes({
+  fuente,
+  estilo,
+  alCargar,
+  alFallar,
+  etiqueta = '',
+  testID,
+}: PropsImagen) {
+  return {
+    source: fuente,
+    style: estilo,
+    onLoad: alCargar,
+    onError: alFallar,
+    accessible: etiqueta !== '',
+    accessibilityLabel: etiqueta,
+    testID,
+  };
+}
