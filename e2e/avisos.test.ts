@@ -16,10 +16,18 @@ const aviso = (pagina: Page) => pagina.getByTestId('aviso');
 /** A message that goes because the patient moved on goes within its fade-out. */
 const PRONTO_MS = 1000;
 
-/** Waits for the message to go, and says how long after `desde` it went. */
-async function seVa(pagina: Page, desde: number): Promise<number> {
+/**
+ * Waits for the message shown at `mostrado` to go, and checks it went because the patient moved
+ * on at `llegada`: before its own time ran out, or promptly after the move. The second holds when
+ * a busy machine made the move itself take most of the message's time.
+ */
+async function seFueAlSeguir(pagina: Page, mostrado: number, llegada: number, donde: string) {
   await aviso(pagina).waitFor({ state: 'detached', timeout: DURACION_AVISO_MS * 2 });
-  return Date.now() - desde;
+  const ahora = Date.now();
+  assert.ok(
+    ahora - mostrado < DURACION_AVISO_MS || ahora - llegada < PRONTO_MS,
+    `el error siguió ${ahora - llegada} ms sobre ${donde}`,
+  );
 }
 
 async function codigoDe(cedula: string): Promise<string> {
@@ -45,14 +53,12 @@ describe('messages belong to their screen', () => {
     await campo(pagina, 'Contraseña').fill('equivocada1');
     await boton(pagina, 'Entrar').click();
     await aviso(pagina).getByText('La cédula o la contraseña no son correctas.').waitFor();
+    const mostrado = Date.now();
     await campo(pagina, 'Contraseña').fill('Demo1234');
     await boton(pagina, 'Entrar').click();
     // The home page's own button: the shell's bar shows a moment before the page does.
     await boton(pagina, /Mis resultados/).waitFor();
-    // Timed from the moment the patient is in, so that a slow sign-in on a busy machine cannot
-    // use up the message's own time and fail a message that did go.
-    const tiempo = await seVa(pagina, Date.now());
-    assert.ok(tiempo < PRONTO_MS, `el error siguió ${tiempo} ms sobre el inicio`);
+    await seFueAlSeguir(pagina, mostrado, Date.now(), 'el inicio');
   });
 
   test('the error of a wrong code does not stay over the next step', async () => {
@@ -64,10 +70,10 @@ describe('messages belong to their screen', () => {
     await aviso(pagina)
       .getByText(/^El código no es correcto/)
       .waitFor();
+    const mostrado = Date.now();
     await campo(pagina, 'Código de verificación').fill(codigo);
     await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
-    const tiempo = await seVa(pagina, Date.now());
-    assert.ok(tiempo < PRONTO_MS, `el error siguió ${tiempo} ms sobre el paso siguiente`);
+    await seFueAlSeguir(pagina, mostrado, Date.now(), 'el paso siguiente');
   });
 });
 
