@@ -21,6 +21,8 @@ const CAPAS = {
   features: ['src/features/**'],
   main: ['src/main.{ts,tsx}'],
   app: ['src/app/**'],
+  // What the bundle starts from: it may put any screen in the first script.
+  entrada: ['src/entrada{,.web}.ts'],
 };
 const PUEDE_IMPORTAR = {
   platform: [],
@@ -33,6 +35,7 @@ const PUEDE_IMPORTAR = {
   features: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
   main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
   app: ['main', 'router', 'features'],
+  entrada: ['platform', 'core', 'router', 'features', 'main'],
 };
 const absoluta = (ruta) => resolve(__dirname, ruta);
 const FEATURES = readdirSync(absoluta('src/features'), { withFileTypes: true })

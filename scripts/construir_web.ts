@@ -14,8 +14,10 @@ import { FAMILIAS, PESOS_DEL_LOGIN, type Peso } from '../src/core/theme/fuentes'
 import { FAMILIA_RESPALDO } from '../src/core/theme/estilo_fuente.web';
 import { CYAN, NAVY, svgArranque } from '../src/core/theme/marca';
 import { ID_PORTADA } from '../src/platform/portada.web';
+import { ID_PLAN_DEL_COMUN } from '../src/core/router/comun_diferido';
 
 import { exportar, RAIZ } from './exportar';
+import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
 
 const DIST = join(RAIZ, 'dist');
 const JS = join(DIST, '_expo/static/js/web');
@@ -122,13 +124,39 @@ async function fuentes(): Promise<{ css: string; precargas: string[]; archivos: 
   return { css: reglas.join(''), precargas, archivos };
 }
 
-function chunksDelArranque(): string[] {
-  return readdirSync(JS)
-    .filter((f) => RUTAS_DEL_ARRANQUE.some((r) => new RegExp(`^${r}-[0-9a-f]{32}\\.js$`).test(f)))
-    .map((f) => ruta(join(JS, f)));
+function chunksDelArranque(plan: PlanDelComun | null): string[] {
+  const arranque = readdirSync(JS).filter((f) =>
+    RUTAS_DEL_ARRANQUE.some((r) => new RegExp(`^${r}-[0-9a-f]{32}\\.js$`).test(f)),
+  );
+  const esperan = arranque.filter((f) => plan?.necesitan.includes(f));
+  // The tabs' layout is named like the root's; it needs the shared script, and the login does
+  // not need it. The root's layout, the start-up screen and the login must not wait for it.
+  const raizEspera =
+    esperan.length > 0 &&
+    esperan.length === arranque.filter((f) => f.startsWith('_layout-')).length;
+  if (esperan.some((f) => !f.startsWith('_layout-')) || raizEspera) {
+    throw new Error(`La entrada a la app esperaría al script compartido: ${esperan.join(', ')}`);
+  }
+  return arranque.filter((f) => !esperan.includes(f)).map((f) => ruta(join(JS, f)));
 }
 
-function pagina(fuentesCss: string, precargasFuente: string[], chunks: string[]): string[] {
+/** Reads the build's scripts before anything else is added to their folder. */
+function leerPlan(): PlanDelComun | null {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const propios = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].flatMap(
+    (m) => m[1] ?? [],
+  );
+  const entrada = propios.find((f) => !/^__(common|expo-metro-runtime)-/.test(f));
+  if (!entrada) throw new Error('La página exportada no carga ningún script de entrada.');
+  return planDelComun(leerGuiones(JS), entrada);
+}
+
+function pagina(
+  fuentesCss: string,
+  precargasFuente: string[],
+  chunks: string[],
+  plan: PlanDelComun | null,
+): string[] {
   const archivo = join(DIST, 'index.html');
   let html = readFileSync(archivo, 'utf8');
   const enlaces = [
@@ -143,6 +171,21 @@ function pagina(fuentesCss: string, precargasFuente: string[], chunks: string[])
   const registro =
     `<script>if("serviceWorker"in navigator)addEventListener("load",function(){` +
     `navigator.serviceWorker.register("/sw.js").catch(function(e){console.warn("No se pudo instalar el service worker: ",e)})})</script>`;
+  if (plan) {
+    // The shared script leaves the page's start; the loader fetches it when a screen needs it.
+    const datos = JSON.stringify({
+      comun: ruta(join(JS, plan.comun)),
+      necesitan: plan.necesitan.map((f) => ruta(join(JS, f))),
+    });
+    const etiqueta = new RegExp(
+      `<script src="[^"]*/${plan.comun.replace('.', '\\.')}"[^>]*></script>`,
+    );
+    if (!etiqueta.test(html)) throw new Error(`La página no carga ${plan.comun} como se esperaba.`);
+    html = html.replace(
+      etiqueta,
+      `<script type="application/json" id="${ID_PLAN_DEL_COMUN}">${datos}</script>`,
+    );
+  }
   html = html
     .replace('<!--fuentes-->', enlaces.join(''))
     .replace('<!--portada-->', portada)
@@ -255,7 +298,8 @@ function precomprimir(carpeta: string): void {
 async function principal(): Promise<void> {
   exportar('web', 'dist');
   const { css, precargas, archivos } = await fuentes();
-  const arranque = pagina(css, precargas, chunksDelArranque());
+  const plan = leerPlan();
+  const arranque = pagina(css, precargas, chunksDelArranque(plan), plan);
   trabajadorPdf();
   manifiesto();
   await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));

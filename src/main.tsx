@@ -13,6 +13,7 @@ import { abrirAviso, type NavegadorAvisos } from '@/core/router/abrir_aviso';
 import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
+import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { temaApp } from '@/core/theme/tema';
 import {
@@ -121,6 +122,7 @@ function Raiz() {
   const sistema = useColorScheme();
   const tema = temaApp(modo === 'system' ? sistema : modo);
   useRedireccion();
+  usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
   useAvisoDeCodigoEnOtraVentana();
   // Any screen but the start-up one replaces the page's start-up picture.

@@ -1,0 +1,17 @@
+import { usePathname } from 'expo-router';
+import { useEffect } from 'react';
+
+import type { EstadoSesion } from '@/data/proveedores/sesion';
+
+import { terminarArranque } from './comun_diferido';
+
+/** Tells the web's loader of scripts when the start-up is over (see comun_diferido.ts). */
+export function usePermisoDelComun(estado: EstadoSesion): void {
+  const ruta = usePathname();
+  const enArranque = estado === 'cargando' || ruta === '/cargando';
+  const dentro = estado === 'dentro';
+  useEffect(() => {
+    if (enArranque) return;
+    return terminarArranque(dentro);
+  }, [enArranque, dentro]);
+}
