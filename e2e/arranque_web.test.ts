@@ -43,6 +43,28 @@ describe('web start', () => {
     assert.ok(!respuestas.some((r) => r.url().includes('.pdf')));
   });
 
+  test('the code the other screens share waits for the start-up, then comes with the next screen', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const scripts: { camino: string; antes: boolean }[] = [];
+    let enElLogin = true;
+    pagina.on('request', (r) => {
+      if (r.resourceType() === 'script')
+        scripts.push({ camino: new URL(r.url()).pathname, antes: enElLogin });
+    });
+    await pagina.goto(escenario.demo.url);
+    await boton(pagina, 'Entrar').waitFor();
+    enElLogin = false;
+    const compartido = (s: { camino: string }) => /\/__common-[0-9a-f]{32}\.js$/.test(s.camino);
+    assert.deepEqual(
+      scripts.filter((s) => s.antes && compartido(s)),
+      [],
+    );
+
+    await boton(pagina, 'Ver precios sin iniciar sesión').click();
+    await pagina.getByTestId('fila-precio').filter({ visible: true }).first().waitFor();
+    assert.ok(scripts.some(compartido), 'la lista de precios no pidió el código compartido');
+  });
+
   test('the service worker keeps build files only, never an API answer or a PDF', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await pagina.goto(escenario.demo.url);
