@@ -10,11 +10,8 @@ import '@/features/auth/arranque_page';
 import '@/features/auth/login_page';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { empezarEnElArranque } from '@/platform/direccion_inicial';
-
 import { diferirComun } from '@/core/router/comun_diferido';
 import { RaizWeb } from '@/core/router/raiz_web';
 
 diferirComun();
-empezarEnElArranque('/cargando');
 renderRootComponent(RaizWeb);
