@@ -1,15 +1,18 @@
 module.exports = function (api) {
-  // A web bundle imports Paper's components file by file, so that each chunk carries only the
-  // components it draws. Through Paper's index, every component that any screen draws would
-  // travel with the first screen that imports one. The device bundle is one file, so it keeps
-  // the index.
+  // A web bundle takes Paper's components and react-native-web's parts module by module, so
+  // that each chunk carries only what it draws. Through a package's index, everything any screen
+  // uses would travel with the first screen that imports one name (see babel/). The device
+  // bundle is one file, so it keeps the indexes.
   const paraLaWeb = api.caller(
     (llamador) => llamador?.name === 'metro' && llamador.platform === 'web',
   );
   return {
     presets: ['babel-preset-expo'],
     plugins: paraLaWeb
-      ? [['react-native-paper/babel', { mappings: require.resolve('./babel/importes_paper.js') }]]
+      ? [
+          ['react-native-paper/babel', { mappings: require.resolve('./babel/importes_paper.js') }],
+          require.resolve('./babel/react_native_por_partes.js'),
+        ]
       : [],
   };
 };

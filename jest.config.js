@@ -2,7 +2,7 @@
 // app bundle does; browser behaviour is covered by the Playwright tests in e2e/ instead.
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/babel'],
   setupFiles: ['<rootDir>/src/test/preparar_jest.ts', '@shopify/flash-list/jestSetup'],
   testTimeout: 20000,
   moduleNameMapper: {
