@@ -76,9 +76,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'server/data/*', 'e2e/artifacts/*', '.expo/*', '.tmp/*'],
   },
   {
-    // Scripts, the demo server, the browser tests and this file run on Node, not in the app.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'eslint.config.js'],
+    // Scripts, the demo server, the browser tests, the Babel plugins and this file run on Node,
+    // not in the app.
+    files: ['scripts/**', 'server/**', 'e2e/**', 'babel/**', 'eslint.config.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['babel/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
