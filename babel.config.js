@@ -1,8 +1,8 @@
 module.exports = function (api) {
-  // A web bundle takes Paper's components and react-native-web's parts module by module, so
-  // that each chunk carries only what it draws. Through a package's index, everything any screen
-  // uses would travel with the first screen that imports one name (see babel/). The device
-  // bundle is one file, so it keeps the indexes.
+  // A web bundle takes Paper's components and react-native-web's parts module by module, and
+  // namespaces read by name become named imports, so that each chunk carries only what it
+  // uses. Through a package's index, everything any screen uses would travel with the first
+  // screen that imports one name (see babel/). The device bundle is one file: it keeps them.
   const paraLaWeb = api.caller(
     (llamador) => llamador?.name === 'metro' && llamador.platform === 'web',
   );
@@ -12,6 +12,7 @@ module.exports = function (api) {
       ? [
           ['react-native-paper/babel', { mappings: require.resolve('./babel/importes_paper.js') }],
           require.resolve('./babel/react_native_por_partes.js'),
+          require.resolve('./babel/espacio_por_nombres.js'),
         ]
       : [],
   };
