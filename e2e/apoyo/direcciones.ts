@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 /** The router's own pages, in English, that no address may show. */
 export const PAGINAS_DEL_ENRUTADOR =
@@ -25,9 +25,22 @@ export async function asentar(pagina: Page): Promise<void> {
  * redirects have settled on a page; the path it settled on.
  */
 export async function abrirDireccion(pagina: Page, base: string, ruta: string): Promise<string> {
-  await pagina.goto(`${base}${ruta}`);
-  // Every fresh start shows the start-up screen while the session is checked.
-  await pagina.waitForURL((url) => url.pathname === '/cargando');
+  // Every fresh start shows the start-up screen while the session is checked. On a loaded
+  // machine the check may be over before the page's load event ends `goto`, so the passage is
+  // watched from the start rather than waited for afterwards.
+  let enElArranque = false;
+  const mirar = (marco: Frame) => {
+    if (marco === pagina.mainFrame() && new URL(marco.url()).pathname === '/cargando') {
+      enElArranque = true;
+    }
+  };
+  pagina.on('framenavigated', mirar);
+  try {
+    await pagina.goto(`${base}${ruta}`);
+    if (!enElArranque) await pagina.waitForURL((url) => url.pathname === '/cargando');
+  } finally {
+    pagina.off('framenavigated', mirar);
+  }
   await pagina.waitForURL((url) => url.pathname !== '/cargando', { timeout: 15_000 });
   await asentar(pagina);
   return new URL(pagina.url()).pathname;
