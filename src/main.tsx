@@ -28,7 +28,11 @@ import { crearEntornoDispositivo } from '@/platform/entorno';
 import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
-import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import {
+  AnfitrionAvisos,
+  useAvisosDeLaSesion,
+  useAvisosDeLaUbicacion,
+} from '@/shared/widgets/avisar';
 import { AnfitrionActualizacion } from '@/shared/widgets/dialogo_actualizacion';
 import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
@@ -124,6 +128,7 @@ function Raiz() {
   useRedireccion();
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
+  useAvisosDeLaSesion(sesion);
   useAvisoDeCodigoEnOtraVentana();
   // Any screen but the start-up one replaces the page's start-up picture.
   useEffect(() => {

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema, type TemaApp } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
+import type { EstadoSesion } from '@/data/proveedores/sesion';
 
 import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 
@@ -41,6 +42,17 @@ export function useAvisosDeLaUbicacion(): void {
     anterior.current = ruta;
     avisos.getState().cambiarDeFlujo();
   }, [ruta, avisos]);
+}
+
+/** The root calls this with the session's state: see `alEntrar`. */
+export function useAvisosDeLaSesion(estado: EstadoSesion): void {
+  const { avisos } = useEstadoApp();
+  const anterior = useRef(estado);
+  useLayoutEffect(() => {
+    if (anterior.current === estado) return;
+    anterior.current = estado;
+    if (estado === 'dentro') avisos.getState().alEntrar();
+  }, [estado, avisos]);
 }
 
 /**

@@ -16,6 +16,24 @@ describe('the messenger', () => {
     expect(texto()).toBeUndefined();
   });
 
+  test('a message of the way in goes as the session opens; one for the destination stays', () => {
+    const avisos = crearAvisosStore();
+    const texto = () => avisos.getState().actual?.mensaje;
+
+    avisos.getState().mostrar('La cédula o la contraseña no son correctas.', { error: true });
+    avisos.getState().alEntrar();
+    expect(texto()).toBeUndefined();
+
+    avisos.getState().mostrar('Contraseña cambiada.', { paraElDestino: true });
+    avisos.getState().alEntrar();
+    expect(texto()).toBe('Contraseña cambiada.');
+    // It still moves with the patient once, and no further.
+    avisos.getState().cambiarDeFlujo();
+    expect(texto()).toBe('Contraseña cambiada.');
+    avisos.getState().cambiarDeFlujo();
+    expect(texto()).toBeUndefined();
+  });
+
   test('a message replaced by another is not hidden by the end of its own timer', () => {
     const avisos = crearAvisosStore();
     avisos.getState().mostrar('Primero');

@@ -49,6 +49,12 @@ export interface AvisosNotifier {
    * except a message meant for where they went.
    */
   cambiarDeFlujo(): void;
+  /**
+   * The session opened: a message of the way in (a wrong password) no longer applies, so it
+   * goes at once, before the shell's screens have even loaded, unless it is meant for where the
+   * patient goes.
+   */
+  alEntrar(): void;
   /** The navigation takes this room while shown; the result gives it back. */
   reservar(espacio: EspacioNavegacion): () => void;
 }
@@ -88,6 +94,10 @@ export function crearAvisosStore(): AvisosStore {
         flujo: nuevo,
         actual: sigue ? { ...actual, flujo: nuevo, paraElDestino: false } : undefined,
       });
+    },
+    alEntrar() {
+      const { actual } = get();
+      if (actual && !actual.paraElDestino) set({ actual: undefined });
     },
     reservar(espacio) {
       set({ espacio });
