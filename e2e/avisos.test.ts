@@ -22,11 +22,12 @@ const PRONTO_MS = 1000;
  * a busy machine made the move itself take most of the message's time.
  */
 async function seFueAlSeguir(pagina: Page, mostrado: number, llegada: number, donde: string) {
+  const texto = await aviso(pagina).textContent({ timeout: 50 }).catch(() => null);
   await aviso(pagina).waitFor({ state: 'detached', timeout: DURACION_AVISO_MS * 2 });
   const ahora = Date.now();
   assert.ok(
     ahora - mostrado < DURACION_AVISO_MS || ahora - llegada < PRONTO_MS,
-    `el error siguió ${ahora - llegada} ms sobre ${donde}`,
+    `el error siguió ${ahora - llegada} ms sobre ${donde}: «${texto ?? ''}»`,
   );
 }
 
