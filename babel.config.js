@@ -1,7 +1,7 @@
 module.exports = function (api) {
-  // A web bundle takes Paper's components and react-native-web's parts module by module, and
-  // namespaces read by name become named imports, so that each chunk carries only what it
-  // uses. Through a package's index, everything any screen uses would travel with the first
+  // A web bundle takes Paper's components, react-native-web's parts and TanStack Query's hooks
+  // module by module, and namespaces read by name become named imports, so that each chunk
+  // carries only what it uses. Through a package's index, everything any screen uses would travel with the first
   // screen that imports one name (see babel/). The device bundle is one file: it keeps them.
   const paraLaWeb = api.caller(
     (llamador) => llamador?.name === 'metro' && llamador.platform === 'web',
@@ -13,6 +13,7 @@ module.exports = function (api) {
           ['react-native-paper/babel', { mappings: require.resolve('./babel/importes_paper.js') }],
           require.resolve('./babel/react_native_por_partes.js'),
           require.resolve('./babel/espacio_por_nombres.js'),
+          require.resolve('./babel/consultas_por_modulo.js'),
         ]
       : [],
   };

@@ -58,6 +58,27 @@ function sustitutoWeb(resuelto) {
 const ROUTER_LIGERO = path.join(__dirname, 'src/core/router/expo_router_ligero.ts');
 const SRC = path.join(__dirname, 'src') + path.sep;
 
+// The web's Babel rewrites TanStack Query's named imports to the module of the package's build
+// that defines each name (babel/consultas_por_modulo.js); the packages' `exports` list only their
+// index, so those modules are found here by path.
+const CONSULTAS = require('./babel/consultas_por_modulo.js');
+const MODULOS_DE_CONSULTAS = CONSULTAS.PAQUETES.map((paquete) => ({
+  prefijo: `${paquete}/${CONSULTAS.CARPETA_BUILD}/`,
+  carpeta: path.join(CONSULTAS.raizDe(paquete), CONSULTAS.CARPETA_BUILD),
+}));
+
+function moduloDeConsultas(nombre) {
+  for (const { prefijo, carpeta } of MODULOS_DE_CONSULTAS) {
+    if (!nombre.startsWith(prefijo)) continue;
+    const archivo = path.join(carpeta, nombre.slice(prefijo.length));
+    // Only a module of that folder, never a request that climbs out of it.
+    return archivo.startsWith(carpeta + path.sep)
+      ? { type: 'sourceFile', filePath: archivo }
+      : null;
+  }
+  return null;
+}
+
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
@@ -81,6 +102,8 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (nombre === '@mdi/js') {
     return contexto.resolveRequest(contexto, '@mdi/js/mdi.js', plataforma);
   }
+  const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
+  if (deConsultas) return deConsultas;
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
   return plataforma === 'web' ? sustitutoWeb(resuelto) : resuelto;
 };
