@@ -16,6 +16,7 @@ import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { temaApp } from '@/core/theme/tema';
+import { cargarClavesQueCambian } from '@/data/proveedores/cargar_refresco';
 import {
   ProveedorEstado,
   crearEstadoApp,
@@ -23,7 +24,6 @@ import {
   type EstadoApp,
   type OpcionesEstadoApp,
 } from '@/data/proveedores/estado_app';
-import { CLAVES_QUE_CAMBIAN } from '@/data/proveedores/refresco';
 import { crearEntornoDispositivo } from '@/platform/entorno';
 import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
@@ -65,9 +65,12 @@ function MarcoInferior({ color, children }: { color: string; children: ReactNode
 /** Reads again what changes while the patient is away, when signed in. */
 function _refrescar(estado: EstadoApp) {
   if (estado.sesion.getState().sesion.estado !== 'dentro') return;
-  for (const clave of CLAVES_QUE_CAMBIAN) {
-    void estado.consultas.invalidateQueries({ queryKey: clave });
-  }
+  cargarClavesQueCambian().then(
+    (claves) => {
+      for (const clave of claves) void estado.consultas.invalidateQueries({ queryKey: clave });
+    },
+    (error: unknown) => console.warn('No se pudo refrescar lo que cambia: ', error),
+  );
 }
 
 /**
