@@ -28,6 +28,9 @@ export function propiedadesComunes({
     onError: alFallar,
     accessible: etiqueta !== '',
     accessibilityLabel: etiqueta,
+    // Without a role the browser's element is a plain box, where a name is not announced (and
+    // is not allowed) while the picture has not loaded.
+    role: etiqueta !== '' ? ('img' as const) : undefined,
     testID,
   };
 }
