@@ -34,7 +34,7 @@ import {
   useAvisosDeLaUbicacion,
 } from '@/shared/widgets/avisar';
 import { AnfitrionActualizacion } from '@/shared/widgets/dialogo_actualizacion';
-import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
+import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
 /** The window and task title of the app. */

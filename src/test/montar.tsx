@@ -12,7 +12,7 @@ import type { Sesion } from '@/data/proveedores/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
-import { AnfitrionHojas } from '@/shared/widgets/hoja_inferior';
+import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas';
 
 import { ApiFalsa } from './api_falsa';
 

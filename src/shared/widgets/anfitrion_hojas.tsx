@@ -1,0 +1,154 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { useTema } from '@/core/theme/tema';
+import { useEstadoApp } from '@/data/proveedores/estado_app';
+
+import { AnfitrionAvisos } from './avisar';
+
+// How far, or how fast, a drag on the handle must go to close the sheet.
+const ARRASTRE_PARA_CERRAR = 96;
+const VELOCIDAD_PARA_CERRAR = 1.2;
+const FUERA_DE_PANTALLA = 800;
+const MOTOR_NATIVO = Platform.OS !== 'web';
+
+function Hoja({
+  alDescartar,
+  encima,
+  children,
+}: {
+  alDescartar: () => void;
+  encima: boolean;
+  children: ReactNode;
+}) {
+  const tema = useTema();
+  const insets = useSafeAreaInsets();
+  const [desplazamiento] = useState(() => new Animated.Value(FUERA_DE_PANTALLA));
+
+  useEffect(() => {
+    Animated.spring(desplazamiento, {
+      toValue: 0,
+      bounciness: 0,
+      useNativeDriver: MOTOR_NATIVO,
+    }).start();
+  }, [desplazamiento]);
+
+  const [arrastre] = useState(() => {
+    const volver = () =>
+      Animated.spring(desplazamiento, {
+        toValue: 0,
+        bounciness: 0,
+        useNativeDriver: MOTOR_NATIVO,
+      }).start();
+    return PanResponder.create({
+      // The handle has nothing else to press: it takes every touch that starts on it and keeps
+      // it until the finger lifts.
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dy) > 4,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, g) => desplazamiento.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > ARRASTRE_PARA_CERRAR || g.vy > VELOCIDAD_PARA_CERRAR) {
+          Animated.timing(desplazamiento, {
+            toValue: FUERA_DE_PANTALLA,
+            duration: 160,
+            useNativeDriver: MOTOR_NATIVO,
+          }).start(alDescartar);
+        } else {
+          volver();
+        }
+      },
+      onPanResponderTerminate: volver,
+    });
+  });
+
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.lleno}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.fondo]}
+        onPress={alDescartar}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+      />
+      <View style={[styles.zona, { paddingTop: insets.top + 24 }]} pointerEvents="box-none">
+        <Animated.View
+          style={[
+            styles.hoja,
+            {
+              backgroundColor: tema.colors.surfaceContainerLow,
+              paddingBottom: insets.bottom,
+              transform: [{ translateY: desplazamiento }],
+            },
+          ]}
+        >
+          <View style={styles.zonaAsa} {...arrastre.panHandlers}>
+            <View style={[styles.asa, { backgroundColor: tema.colors.outline }]} />
+          </View>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.contenido}
+            bounces={false}
+          >
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+      {/* The snack bar of the screen underneath would be hidden behind the sheet. */}
+      {encima && <AnfitrionAvisos sobreHoja />}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The open bottom sheets, each above the screen in a window of its own. */
+export function AnfitrionHojas() {
+  const { hojas } = useEstadoApp();
+  const abiertas = useStore(hojas, (s) => s.abiertas);
+  return abiertas.map((hoja, i) => (
+    <Modal
+      key={hoja.id}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={hoja.descartar}
+      aria-label={hoja.etiqueta}
+    >
+      {/* A modal is a window of its own: its insets are measured there. */}
+      <SafeAreaProvider>
+        <Hoja alDescartar={hoja.descartar} encima={i === abiertas.length - 1}>
+          {hoja.contenido}
+        </Hoja>
+      </SafeAreaProvider>
+    </Modal>
+  ));
+}
+
+const styles = StyleSheet.create({
+  lleno: { flex: 1 },
+  fondo: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  zona: { flex: 1, justifyContent: 'flex-end' },
+  hoja: {
+    width: '100%',
+    maxWidth: 640,
+    maxHeight: '100%',
+    alignSelf: 'center',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+  },
+  zonaAsa: { alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
+  asa: { width: 32, height: 4, borderRadius: 2, opacity: 0.5 },
+  contenido: { paddingHorizontal: 24, paddingBottom: 16 },
+});
