@@ -33,7 +33,7 @@ import {
   useAvisosDeLaSesion,
   useAvisosDeLaUbicacion,
 } from '@/shared/widgets/avisar';
-import { AnfitrionActualizacion } from '@/shared/widgets/dialogo_actualizacion';
+import { AnfitrionActualizacion } from '@/shared/widgets/actualizacion_raiz';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 
