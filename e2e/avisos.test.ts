@@ -22,12 +22,21 @@ const PRONTO_MS = 1000;
  * a busy machine made the move itself take most of the message's time.
  */
 async function seFueAlSeguir(pagina: Page, mostrado: number, llegada: number, donde: string) {
-  const texto = await aviso(pagina).textContent({ timeout: 50 }).catch(() => null);
-  await aviso(pagina).waitFor({ state: 'detached', timeout: DURACION_AVISO_MS * 2 });
+  // What the snack bar says until it goes, so that a failure names the message that stayed.
+  const vistos = new Set<string>();
+  const limite = Date.now() + DURACION_AVISO_MS * 2;
+  while ((await aviso(pagina).count()) > 0 && Date.now() < limite) {
+    const texto = await aviso(pagina)
+      .textContent({ timeout: 1000 })
+      .catch(() => null);
+    if (texto) vistos.add(texto);
+    await pagina.waitForTimeout(50);
+  }
+  await aviso(pagina).waitFor({ state: 'detached', timeout: 1 });
   const ahora = Date.now();
   assert.ok(
     ahora - mostrado < DURACION_AVISO_MS || ahora - llegada < PRONTO_MS,
-    `el error siguió ${ahora - llegada} ms sobre ${donde}: «${texto ?? ''}»`,
+    `el error siguió ${ahora - llegada} ms sobre ${donde}: ${[...vistos].map((t) => `«${t}»`).join(', ')}`,
   );
 }
 
