@@ -32,8 +32,8 @@ async function seFueAlSeguir(pagina: Page, mostrado: number, llegada: number, do
     if (texto) vistos.add(texto);
     await pagina.waitForTimeout(50);
   }
-  await aviso(pagina).waitFor({ state: 'detached', timeout: 1 });
   const ahora = Date.now();
+  assert.equal(await aviso(pagina).count(), 0, `el aviso no se fue: ${[...vistos].join(', ')}`);
   assert.ok(
     ahora - mostrado < DURACION_AVISO_MS || ahora - llegada < PRONTO_MS,
     `el error siguió ${ahora - llegada} ms sobre ${donde}: ${[...vistos].map((t) => `«${t}»`).join(', ')}`,
