@@ -5,7 +5,7 @@ import '@expo/metro-runtime';
 // The root, the start-up screen and the login travel in this first script. Were they only in
 // their lazy chunks, the code they share with other screens would sit in the shared script, and
 // the login would wait for all of it.
-import '@/main';
+import { prepararApp } from '@/main';
 import '@/features/auth/arranque_page';
 import '@/features/auth/login_page';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
@@ -14,4 +14,6 @@ import { diferirComun } from '@/core/router/comun_diferido';
 import { RaizWeb } from '@/core/router/raiz_web';
 
 diferirComun();
+// The session check's minimum time runs while the first screens render.
+prepararApp();
 renderRootComponent(RaizWeb);

@@ -50,6 +50,19 @@ function crearApp({ entorno, opciones }: PropsCorvalenaApp): EstadoApp {
   return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
 }
 
+// The run's app when an entry made it before the first render (`prepararApp`).
+let _preparada: EstadoApp | undefined;
+
+/**
+ * Makes the run's app and starts its session check before the first render, which on a slow
+ * phone's browser takes most of a second: the check's minimum time then runs while the first
+ * screens render instead of after. The root takes this app when it is given no services.
+ */
+export function prepararApp(): void {
+  _preparada ??= crearApp({});
+  _preparada.iniciar();
+}
+
 /** Keeps the pages clear of the system's bottom inset; inside, pages see no bottom inset. */
 function MarcoInferior({ color, children }: { color: string; children: ReactNode }) {
   const insets = useSafeAreaInsets();
@@ -180,7 +193,9 @@ function Raiz() {
 
 /** The root of the app: one state for the whole run, the theme, the locale and the router. */
 export function CorvalenaApp(props: PropsCorvalenaApp) {
-  const [estado] = useState(() => crearApp(props));
+  const [estado] = useState(() =>
+    _preparada && !props.entorno && !props.opciones ? _preparada : crearApp(props),
+  );
   useEffect(() => estado.iniciar(), [estado]);
   useEffect(() => ponerTituloVentana(TITULO_APP), []);
   return (

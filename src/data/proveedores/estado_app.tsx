@@ -61,7 +61,7 @@ export interface EstadoApp extends FiltrosPersona {
   dialogoActualizacion: DialogoActualizacionStore;
   /** Push messages: started once by the root, registered on every sign-in. */
   push: Push;
-  /** Starts what must run once the app is on screen (the session check, the stored theme). */
+  /** Starts the session check and reads the stored theme; only the first call does. */
   iniciar(): void;
 }
 
@@ -133,6 +133,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
   const modoTema = crearModoTemaStore(entorno.almacen);
   const dialogoActualizacion = crearDialogoActualizacionStore();
   const base = opciones.base;
+  let iniciada = false;
   const actualizacion = crearActualizacion({
     aplicacion: entorno.aplicacion,
     // The version file is published by the same server as the API.
@@ -157,6 +158,9 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
     carrito: crearCarrito(),
     widget,
     iniciar() {
+      // Once per run: an entry may start it before the root mounts.
+      if (iniciada) return;
+      iniciada = true;
       void modoTema.getState()._cargar();
       void sesionCreada.getState()._iniciar();
     },
