@@ -16,27 +16,52 @@ const aviso = (pagina: Page) => pagina.getByTestId('aviso');
 /** A message that goes because the patient moved on goes within its fade-out. */
 const PRONTO_MS = 1000;
 
+interface Marcas {
+  /** When the snack bar first showed, went, and when the next page's `llegada` first showed. */
+  mostrado: number;
+  fuera: number;
+  llegada: number;
+}
+
 /**
- * Waits for the message shown at `mostrado` to go, and checks it went because the patient moved
- * on at `llegada`: before its own time ran out, or promptly after the move. The second holds when
- * a busy machine made the move itself take most of the message's time.
+ * Notes, by the page's own clock, when the snack bar shows and goes and when the element of
+ * the next page named `llegada` (its role and a part of its name) appears. A busy page answers
+ * the test late, so times taken on the test's side would blame the message for the wait.
  */
-async function seFueAlSeguir(pagina: Page, mostrado: number, llegada: number, donde: string) {
-  // What the snack bar says until it goes, so that a failure names the message that stayed.
-  const vistos = new Set<string>();
+async function vigilar(pagina: Page, llegada: { rol: string; nombre: string }) {
+  await pagina.evaluate(({ rol, nombre }) => {
+    const marcas: Marcas = { mostrado: 0, fuera: 0, llegada: 0 };
+    Object.assign(window, { __marcas: marcas });
+    // Inline: a named function would need the test runner's helpers inside the page.
+    new MutationObserver(() => {
+      const hay = document.querySelector('[data-testid="aviso"]') !== null;
+      if (hay && !marcas.mostrado) marcas.mostrado = Date.now();
+      if (!hay && marcas.mostrado && !marcas.fuera) marcas.fuera = Date.now();
+      const llego = [...document.querySelectorAll(`[role="${rol}"]`)].some((e) =>
+        (e.getAttribute('aria-label') ?? e.textContent ?? '').includes(nombre),
+      );
+      if (llego && !marcas.llegada) marcas.llegada = Date.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  }, llegada);
+}
+
+/**
+ * Waits for the message to go, and checks it went because the patient moved on: before its own
+ * time ran out, or promptly after the next page showed. The second holds when a busy machine
+ * made the move itself take most of the message's time.
+ */
+async function seFueAlSeguir(pagina: Page, donde: string) {
+  const leer = () => pagina.evaluate(() => (window as unknown as { __marcas: Marcas }).__marcas);
   const limite = Date.now() + DURACION_AVISO_MS * 2;
-  while ((await aviso(pagina).count()) > 0 && Date.now() < limite) {
-    const texto = await aviso(pagina)
-      .textContent({ timeout: 1000 })
-      .catch(() => null);
-    if (texto) vistos.add(texto);
-    await pagina.waitForTimeout(50);
+  let marcas = await leer();
+  while (!marcas.fuera && Date.now() < limite) {
+    await pagina.waitForTimeout(100);
+    marcas = await leer();
   }
-  const ahora = Date.now();
-  assert.equal(await aviso(pagina).count(), 0, `el aviso no se fue: ${[...vistos].join(', ')}`);
+  assert.ok(marcas.mostrado && marcas.fuera && marcas.llegada, `marcas: ${JSON.stringify(marcas)}`);
   assert.ok(
-    ahora - mostrado < DURACION_AVISO_MS || ahora - llegada < PRONTO_MS,
-    `el error siguió ${ahora - llegada} ms sobre ${donde}: ${[...vistos].map((t) => `«${t}»`).join(', ')}`,
+    marcas.fuera - marcas.mostrado < DURACION_AVISO_MS || marcas.fuera - marcas.llegada < PRONTO_MS,
+    `el error siguió ${marcas.fuera - marcas.llegada} ms sobre ${donde}`,
   );
 }
 
@@ -60,15 +85,15 @@ describe('messages belong to their screen', () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await pagina.goto(`${escenario.demo.url}/login`);
     await campo(pagina, 'Cédula').fill('12345678');
+    // The home page's own button: the shell's bar shows a moment before the page does.
+    await vigilar(pagina, { rol: 'button', nombre: 'Mis resultados' });
     await campo(pagina, 'Contraseña').fill('equivocada1');
     await boton(pagina, 'Entrar').click();
     await aviso(pagina).getByText('La cédula o la contraseña no son correctas.').waitFor();
-    const mostrado = Date.now();
     await campo(pagina, 'Contraseña').fill('Demo1234');
     await boton(pagina, 'Entrar').click();
-    // The home page's own button: the shell's bar shows a moment before the page does.
     await boton(pagina, /Mis resultados/).waitFor();
-    await seFueAlSeguir(pagina, mostrado, Date.now(), 'el inicio');
+    await seFueAlSeguir(pagina, 'el inicio');
   });
 
   test('the error of a wrong code does not stay over the next step', async () => {
@@ -76,14 +101,14 @@ describe('messages belong to their screen', () => {
     await registrarHastaElCodigo(pagina, '20111222');
     const codigo = await codigoDe('20111222');
     const errado = codigo === '000000' ? '111111' : '000000';
+    await vigilar(pagina, { rol: 'heading', nombre: 'Crea tu contraseña' });
     await campo(pagina, 'Código de verificación').fill(errado);
     await aviso(pagina)
       .getByText(/^El código no es correcto/)
       .waitFor();
-    const mostrado = Date.now();
     await campo(pagina, 'Código de verificación').fill(codigo);
     await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
-    await seFueAlSeguir(pagina, mostrado, Date.now(), 'el paso siguiente');
+    await seFueAlSeguir(pagina, 'el paso siguiente');
   });
 });
 
