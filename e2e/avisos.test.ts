@@ -37,7 +37,7 @@ async function vigilar(pagina: Page, llegada: { rol: string; nombre: string }) {
       const hay = document.querySelector('[data-testid="aviso"]') !== null;
       if (hay && !marcas.mostrado) marcas.mostrado = Date.now();
       if (!hay && marcas.mostrado && !marcas.fuera) marcas.fuera = Date.now();
-      const llego = [...document.querySelectorAll(`[role="${rol}"]`)].some((e) =>
+      const llego = Array.from(document.querySelectorAll(`[role="${rol}"]`)).some((e) =>
         (e.getAttribute('aria-label') ?? e.textContent ?? '').includes(nombre),
       );
       if (llego && !marcas.llegada) marcas.llegada = Date.now();
