@@ -22,7 +22,7 @@ const CAPAS = {
   main: ['src/main.{ts,tsx}'],
   app: ['src/app/**'],
   // What the bundle starts from: it may put any screen in the first script.
-  entrada: ['src/entrada{,.web}.ts'],
+  entrada: ['src/entrada{,.web,_pantallas}.ts'],
 };
 const PUEDE_IMPORTAR = {
   platform: [],
@@ -35,7 +35,7 @@ const PUEDE_IMPORTAR = {
   features: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
   main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
   app: ['main', 'router', 'features'],
-  entrada: ['platform', 'core', 'router', 'features', 'main'],
+  entrada: ['platform', 'core', 'proveedores', 'router', 'features', 'main'],
 };
 const absoluta = (ruta) => resolve(__dirname, ruta);
 const FEATURES = readdirSync(absoluta('src/features'), { withFileTypes: true })

@@ -16,6 +16,7 @@ import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { temaApp } from '@/core/theme/tema';
+import { appPreparada } from '@/data/proveedores/app_preparada';
 import { cargarClavesQueCambian } from '@/data/proveedores/cargar_refresco';
 import {
   ProveedorEstado,
@@ -48,19 +49,6 @@ export interface PropsCorvalenaApp {
 
 function crearApp({ entorno, opciones }: PropsCorvalenaApp): EstadoApp {
   return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
-}
-
-// The run's app when an entry made it before the first render (`prepararApp`).
-let _preparada: EstadoApp | undefined;
-
-/**
- * Makes the run's app and starts its session check before the first render, which on a slow
- * phone's browser takes most of a second: the check's minimum time then runs while the first
- * screens render instead of after. The root takes this app when it is given no services.
- */
-export function prepararApp(): void {
-  _preparada ??= crearApp({});
-  _preparada.iniciar();
 }
 
 /** Keeps the pages clear of the system's bottom inset; inside, pages see no bottom inset. */
@@ -193,8 +181,8 @@ function Raiz() {
 
 /** The root of the app: one state for the whole run, the theme, the locale and the router. */
 export function CorvalenaApp(props: PropsCorvalenaApp) {
-  const [estado] = useState(() =>
-    _preparada && !props.entorno && !props.opciones ? _preparada : crearApp(props),
+  const [estado] = useState(
+    () => (!props.entorno && !props.opciones && appPreparada()) || crearApp(props),
   );
   useEffect(() => estado.iniciar(), [estado]);
   useEffect(() => ponerTituloVentana(TITULO_APP), []);
