@@ -44,6 +44,18 @@ const SUSTITUTOS_WEB = {
     // React Navigation's static configuration: the router's routes come from src/app instead.
     'react-navigation/core/StaticNavigation.js': 'navegacion_estatica.ts',
     'react-navigation/native/createStaticNavigation.js': 'navegacion_estatica.ts',
+    // React Navigation's own container, path parsing and path building: the router mounts its
+    // fork of the container and hands it its own linking, so React Navigation's are never called.
+    'react-navigation/native/NavigationContainer.js': 'contenedor_de_react_navigation.tsx',
+    'react-navigation/core/getStateFromPath.js': 'rutas_de_react_navigation.ts',
+    'react-navigation/core/getPathFromState.js': 'rutas_de_react_navigation.ts',
+    // The header's drawing parts: every navigator of the app sets `headerShown: false`.
+    'react-navigation/elements/Header/Header.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackground.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderIcon.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderTitle.js': 'cabecera_sin_dibujar.tsx',
   },
   'react-native-web/dist': {
     // Animated's object holds Animated.FlatList and Animated.SectionList, and with them the whole

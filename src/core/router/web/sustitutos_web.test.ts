@@ -141,7 +141,7 @@ function archivosDeLaApp(carpeta: string): string[] {
 }
 
 test('the app uses none of the parts the web stand-ins leave out', () => {
-  // Each would work on Android and silently draw nothing on the web.
+  // Each would work on Android and draw nothing, or fail, on the web.
   const NO_EN_WEB = [
     /\bStack\.(Toolbar|SearchBar)\b/,
     /\bheaderSearchBarOptions\b/,
@@ -149,6 +149,9 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     /\bNativeTabs\b/,
     /\bLink\.(Preview|Menu|MenuAction|AppleZoom|AppleZoomTarget)\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
+    // React Navigation's header, which the web draws as nothing.
+    /\bStack\.Header\b/,
+    /\bheaderShown: (?!false\b)/,
   ];
   const usos = archivosDeLaApp(join(RAIZ, 'src'))
     .filter((archivo) => dirname(archivo) !== __dirname)
@@ -157,4 +160,17 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
       return NO_EN_WEB.filter((r) => r.test(texto)).map((r) => `${relative(RAIZ, archivo)}: ${r}`);
     });
   expect(usos).toEqual([]);
+});
+
+test("every navigator of the app hides React Navigation's header, which the web draws as nothing", () => {
+  const navegadores = archivosDeLaApp(join(RAIZ, 'src'))
+    .filter((archivo) => /<(Stack|Tabs)\s/.test(readFileSync(archivo, 'utf8')))
+    .map((archivo) => relative(RAIZ, archivo));
+  expect(navegadores).toEqual(
+    expect.arrayContaining(['src/main.tsx', 'src/core/router/marco.tsx']),
+  );
+  const sinOcultar = navegadores.filter(
+    (archivo) => !/\bheaderShown: false\b/.test(readFileSync(join(RAIZ, archivo), 'utf8')),
+  );
+  expect(sinOcultar).toEqual([]);
 });
