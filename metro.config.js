@@ -49,6 +49,8 @@ const SUSTITUTOS_WEB = {
     'react-navigation/native/NavigationContainer.js': 'contenedor_de_react_navigation.tsx',
     'react-navigation/core/getStateFromPath.js': 'rutas_de_react_navigation.ts',
     'react-navigation/core/getPathFromState.js': 'rutas_de_react_navigation.ts',
+    // Only a drawer navigator runs the drawer's router; the app has none.
+    'react-navigation/routers/DrawerRouter.js': 'cajon_sin_router.ts',
     // The header's drawing parts: every navigator of the app sets `headerShown: false`.
     'react-navigation/elements/Header/Header.js': 'cabecera_sin_dibujar.tsx',
     'react-navigation/elements/Header/HeaderBackButton.js': 'cabecera_sin_dibujar.tsx',

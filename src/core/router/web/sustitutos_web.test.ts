@@ -131,6 +131,22 @@ test("the web's Animated has every member of react-native-web's but the lists, w
   expect(Object.keys({ ...sustituto })).not.toContain('FlatList');
 });
 
+test("the drawer's actions are the original's, without its router", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const original: { DrawerActions: Record<string, () => unknown> } = require(
+    join(ROUTER_BUILD, 'react-navigation/routers/DrawerRouter.js'),
+  );
+  const sustituto: typeof original & {
+    DrawerRouter: () => unknown;
+  } = require('./cajon_sin_router');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(Object.keys(sustituto.DrawerActions)).toEqual(Object.keys(original.DrawerActions));
+  for (const accion of ['openDrawer', 'closeDrawer', 'toggleDrawer']) {
+    expect(sustituto.DrawerActions[accion]?.()).toEqual(original.DrawerActions[accion]?.());
+  }
+  expect(() => sustituto.DrawerRouter()).toThrow('no drawer navigator');
+});
+
 /** Of the app's source, the files that are not tests. */
 function archivosDeLaApp(carpeta: string): string[] {
   return readdirSync(carpeta, { withFileTypes: true }).flatMap((e) => {
@@ -149,6 +165,7 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     /\bNativeTabs\b/,
     /\bLink\.(Preview|Menu|MenuAction|AppleZoom|AppleZoomTarget)\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
+    /expo-router\/drawer/,
     // React Navigation's header, which the web draws as nothing.
     /\bStack\.Header\b/,
     /\bheaderShown: (?!false\b)/,
