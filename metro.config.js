@@ -20,37 +20,67 @@ const FUENTES_DE_ICONOS = new Set([
 const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 const PESTANAS_NATIVAS = path.join(ROUTER_BUILD, 'native-tabs') + path.sep;
 
-// On the web, modules of the router that the web app never draws go to stand-ins of ours with
-// the same names (src/core/router/web/; sustitutos_web.test.ts holds each to the names the
-// router takes from the original). The router's build is CommonJS, so whatever a drawn module
-// requires is in the first bundle even when it only renders on iOS or is never called.
+// On the web, modules that the web app never runs go to stand-ins of ours with the same names
+// (src/core/router/web/; sustitutos_web.test.ts holds each to the names taken from the original).
+// The table is per package root (a package and a folder of it), then module -> stand-in. Much of
+// what these packages build is CommonJS or one object made of many parts, so whatever a drawn
+// module requires is in the first bundle even when it only renders on iOS or is never called.
 const SUSTITUTOS_WEB = {
-  // A development notice whose wrapper asks the bottom tabs for their height: it alone put the
-  // whole bottom-tab navigator (~24 KB) in the first bundle; the app's tabs are its own bar.
-  'views/Toast.js': 'aviso_del_router.tsx',
-  // `Stack.Toolbar` and its parts: the app draws its own headers and places no toolbar.
-  'layouts/stack-utils/toolbar/index.js': 'barra_de_herramientas.tsx',
-  // Link previews, menus and zoom transitions only ever show on iOS.
-  'link/LinkWithPreview.js': 'enlace_sin_vista_previa.tsx',
-  'link/elements.js': 'enlace_sin_vista_previa.tsx',
-  'link/zoom/link-apple-zoom.js': 'enlace_sin_vista_previa.tsx',
-  'link/zoom/link-apple-zoom-target.js': 'enlace_sin_vista_previa.tsx',
-  // Every layout asks whether a child is a native tab; none of the app's is.
-  'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
-  // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.
-  'react-navigation/elements/Header/HeaderSearchBar.js': 'barra_de_busqueda.tsx',
-  // React Navigation's static configuration: the router's routes come from src/app instead.
-  'react-navigation/core/StaticNavigation.js': 'navegacion_estatica.ts',
-  'react-navigation/native/createStaticNavigation.js': 'navegacion_estatica.ts',
+  'expo-router/build': {
+    // A development notice whose wrapper asks the bottom tabs for their height: it alone put the
+    // whole bottom-tab navigator (~24 KB) in the first bundle; the app's tabs are its own bar.
+    'views/Toast.js': 'aviso_del_router.tsx',
+    // `Stack.Toolbar` and its parts: the app draws its own headers and places no toolbar.
+    'layouts/stack-utils/toolbar/index.js': 'barra_de_herramientas.tsx',
+    // Link previews, menus and zoom transitions only ever show on iOS.
+    'link/LinkWithPreview.js': 'enlace_sin_vista_previa.tsx',
+    'link/elements.js': 'enlace_sin_vista_previa.tsx',
+    'link/zoom/link-apple-zoom.js': 'enlace_sin_vista_previa.tsx',
+    'link/zoom/link-apple-zoom-target.js': 'enlace_sin_vista_previa.tsx',
+    // Every layout asks whether a child is a native tab; none of the app's is.
+    'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
+    // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.
+    'react-navigation/elements/Header/HeaderSearchBar.js': 'barra_de_busqueda.tsx',
+    // React Navigation's static configuration: the router's routes come from src/app instead.
+    'react-navigation/core/StaticNavigation.js': 'navegacion_estatica.ts',
+    'react-navigation/native/createStaticNavigation.js': 'navegacion_estatica.ts',
+    // React Navigation's own container, path parsing and path building: the router mounts its
+    // fork of the container and hands it its own linking, so React Navigation's are never called.
+    'react-navigation/native/NavigationContainer.js': 'contenedor_de_react_navigation.tsx',
+    'react-navigation/core/getStateFromPath.js': 'rutas_de_react_navigation.ts',
+    'react-navigation/core/getPathFromState.js': 'rutas_de_react_navigation.ts',
+    // Only a drawer navigator runs the drawer's router; the app has none.
+    'react-navigation/routers/DrawerRouter.js': 'cajon_sin_router.ts',
+    // The header's drawing parts: every navigator of the app sets `headerShown: false`.
+    'react-navigation/elements/Header/Header.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackground.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderIcon.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderTitle.js': 'cabecera_sin_dibujar.tsx',
+  },
+  'react-native-web/dist': {
+    // Animated's object holds Animated.FlatList and Animated.SectionList, and with them the whole
+    // virtualized-list family (~52 KB); nothing animates a list, and the screens that list
+    // import FlatList themselves, so it loads with them.
+    'vendor/react-native/Animated/Animated.js': 'animated_sin_listas.ts',
+  },
 };
 const SUSTITUTOS = path.join(__dirname, 'src/core/router/web');
 
+/** Each package root as a folder on disk, with its table. */
+const RAICES_CON_SUSTITUTOS = Object.entries(SUSTITUTOS_WEB).map(([raiz, tabla]) => {
+  const [, paquete, carpeta] = raiz.match(/^((?:@[^/]+\/)?[^/]+)\/(.+)$/);
+  const dir = path.join(path.dirname(require.resolve(`${paquete}/package.json`)), carpeta);
+  return { dir: dir + path.sep, tabla };
+});
+
 function sustitutoWeb(resuelto) {
-  if (resuelto.type !== 'sourceFile' || !resuelto.filePath.startsWith(ROUTER_BUILD + path.sep)) {
-    return resuelto;
-  }
-  const relativo = path.relative(ROUTER_BUILD, resuelto.filePath).split(path.sep).join('/');
-  const sustituto = SUSTITUTOS_WEB[relativo];
+  if (resuelto.type !== 'sourceFile') return resuelto;
+  const raiz = RAICES_CON_SUSTITUTOS.find((r) => resuelto.filePath.startsWith(r.dir));
+  if (!raiz) return resuelto;
+  const relativo = path.relative(raiz.dir, resuelto.filePath).split(path.sep).join('/');
+  const sustituto = raiz.tabla[relativo];
   return sustituto ? { type: 'sourceFile', filePath: path.join(SUSTITUTOS, sustituto) } : resuelto;
 }
 

@@ -1,14 +1,25 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { LISTAS_NO_INCLUIDAS } from './animated_sin_listas';
+
 const RAIZ = join(__dirname, '../../../..');
 const ROUTER_BUILD = join(dirname(require.resolve('expo-router/package.json')), 'build');
+const RNW_DIST = join(dirname(require.resolve('react-native-web/package.json')), 'dist');
 
-/** The table of metro.config.js: module of the router's build -> stand-in in this folder. */
-function sustitutos(): [string, string][] {
+/** The table of metro.config.js: package root -> module of that root -> stand-in in this folder. */
+function sustitutos(): Map<string, [string, string][]> {
   const texto = readFileSync(join(RAIZ, 'metro.config.js'), 'utf8');
-  const tabla = texto.match(/const SUSTITUTOS_WEB = \{([^}]*)\};/)?.[1] ?? '';
-  return [...tabla.matchAll(/^\s*'([^']+)': '([^']+)',/gm)].map((m) => [m[1] ?? '', m[2] ?? '']);
+  const tabla = texto.match(/const SUSTITUTOS_WEB = \{\n([\s\S]*?)\n\};/)?.[1] ?? '';
+  const raices = new Map<string, [string, string][]>();
+  for (const m of tabla.matchAll(/^ {2}'([^']+)': \{\n([\s\S]*?)\n {2}\},/gm)) {
+    const filas = [...(m[2] ?? '').matchAll(/^\s*'([^']+)': '([^']+)',/gm)];
+    raices.set(
+      m[1] ?? '',
+      filas.map((f) => [f[1] ?? '', f[2] ?? '']),
+    );
+  }
+  return raices;
 }
 
 function archivosJs(carpeta: string): string[] {
@@ -67,19 +78,26 @@ function nombresQueSeToman(original: string, modulos: string[]): Map<string, str
   return tomados;
 }
 
-const TABLA = sustitutos();
+const RAICES = sustitutos();
+const TABLA = RAICES.get('expo-router/build') ?? [];
+const TABLA_RNW = RAICES.get('react-native-web/dist') ?? [];
 const MODULOS = archivosJs(ROUTER_BUILD);
 
 test('the web stand-ins table is read from metro.config.js', () => {
+  expect([...RAICES.keys()]).toEqual(['expo-router/build', 'react-native-web/dist']);
   expect(TABLA.length).toBeGreaterThanOrEqual(5);
+  expect(TABLA_RNW.length).toBeGreaterThanOrEqual(1);
 });
 
-test.each(TABLA)(
-  'the router still has %s, and its stand-in %s is a file of ours',
-  (original, sustituto) => {
-    expect(existsSync(join(ROUTER_BUILD, original))).toBe(true);
+test.each([
+  ...TABLA.map(([o, s]) => [o, s, ROUTER_BUILD] as const),
+  ...TABLA_RNW.map(([o, s]) => [o, s, RNW_DIST] as const),
+])(
+  'the package still has %s, and its stand-in %s is a file of ours',
+  (original, sustituto, raiz) => {
+    expect(existsSync(join(raiz, original))).toBe(true);
     // A web twin of the original would be what Metro picks, and the table would miss it.
-    expect(existsSync(join(ROUTER_BUILD, original.replace(/\.js$/, '.web.js')))).toBe(false);
+    expect(existsSync(join(raiz, original.replace(/\.js$/, '.web.js')))).toBe(false);
     expect(existsSync(join(__dirname, sustituto))).toBe(true);
   },
 );
@@ -95,6 +113,40 @@ test.each(TABLA)('every name the router takes from %s is exported by %s', (origi
   expect(faltan).toEqual([]);
 });
 
+test("the web's Animated has every member of react-native-web's but the lists, which say what to use", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const original: Record<string, unknown> = require(
+    join(RNW_DIST, 'vendor/react-native/Animated/Animated.js'),
+  ).default;
+  const sustituto: Record<string, unknown> = require('./animated_sin_listas').default;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const listas: readonly string[] = LISTAS_NO_INCLUIDAS;
+  expect(Object.keys(original)).toEqual(expect.arrayContaining([...listas]));
+  const faltan = Object.keys(original).filter((n) => !listas.includes(n) && !(n in sustituto));
+  expect(faltan).toEqual([]);
+  for (const lista of listas) {
+    expect(() => sustituto[lista]).toThrow(`Animated.createAnimatedComponent(${lista})`);
+  }
+  // Spreading the object (as some libraries do) must not trip the lists.
+  expect(Object.keys({ ...sustituto })).not.toContain('FlatList');
+});
+
+test("the drawer's actions are the original's, without its router", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const original: { DrawerActions: Record<string, () => unknown> } = require(
+    join(ROUTER_BUILD, 'react-navigation/routers/DrawerRouter.js'),
+  );
+  const sustituto: typeof original & {
+    DrawerRouter: () => unknown;
+  } = require('./cajon_sin_router');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(Object.keys(sustituto.DrawerActions)).toEqual(Object.keys(original.DrawerActions));
+  for (const accion of ['openDrawer', 'closeDrawer', 'toggleDrawer']) {
+    expect(sustituto.DrawerActions[accion]?.()).toEqual(original.DrawerActions[accion]?.());
+  }
+  expect(() => sustituto.DrawerRouter()).toThrow('no drawer navigator');
+});
+
 /** Of the app's source, the files that are not tests. */
 function archivosDeLaApp(carpeta: string): string[] {
   return readdirSync(carpeta, { withFileTypes: true }).flatMap((e) => {
@@ -104,14 +156,19 @@ function archivosDeLaApp(carpeta: string): string[] {
   });
 }
 
-test('the app uses none of the router parts the web stand-ins leave undrawn', () => {
-  // Each would work on Android and silently draw nothing on the web.
+test('the app uses none of the parts the web stand-ins leave out', () => {
+  // Each would work on Android and draw nothing, or fail, on the web.
   const NO_EN_WEB = [
     /\bStack\.(Toolbar|SearchBar)\b/,
     /\bheaderSearchBarOptions\b/,
     /expo-router\/unstable-native-tabs/,
     /\bNativeTabs\b/,
     /\bLink\.(Preview|Menu|MenuAction|AppleZoom|AppleZoomTarget)\b/,
+    /\bAnimated\.(FlatList|SectionList)\b/,
+    /expo-router\/drawer/,
+    // React Navigation's header, which the web draws as nothing.
+    /\bStack\.Header\b/,
+    /\bheaderShown: (?!false\b)/,
   ];
   const usos = archivosDeLaApp(join(RAIZ, 'src'))
     .filter((archivo) => dirname(archivo) !== __dirname)
@@ -120,4 +177,17 @@ test('the app uses none of the router parts the web stand-ins leave undrawn', ()
       return NO_EN_WEB.filter((r) => r.test(texto)).map((r) => `${relative(RAIZ, archivo)}: ${r}`);
     });
   expect(usos).toEqual([]);
+});
+
+test("every navigator of the app hides React Navigation's header, which the web draws as nothing", () => {
+  const navegadores = archivosDeLaApp(join(RAIZ, 'src'))
+    .filter((archivo) => /<(Stack|Tabs)\s/.test(readFileSync(archivo, 'utf8')))
+    .map((archivo) => relative(RAIZ, archivo));
+  expect(navegadores).toEqual(
+    expect.arrayContaining(['src/main.tsx', 'src/core/router/marco.tsx']),
+  );
+  const sinOcultar = navegadores.filter(
+    (archivo) => !/\bheaderShown: false\b/.test(readFileSync(join(RAIZ, archivo), 'utf8')),
+  );
+  expect(sinOcultar).toEqual([]);
 });
