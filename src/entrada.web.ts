@@ -2,6 +2,9 @@
 // core/router/raiz_web.tsx). The metro runtime must come first, as in the router's own entry;
 // the loader of scripts learns the page's plan before anything asks for a chunk.
 import '@expo/metro-runtime';
+// Expo's own set-up, which gives the bundler its loader of lazy scripts: it must be there for
+// `diferirComun` to wrap.
+import 'expo';
 
 import { diferirComun } from '@/core/router/comun_diferido';
 import { prepararApp } from '@/data/proveedores/app_preparada';

@@ -103,7 +103,11 @@ export function diferirComun(): void {
   const prefijo = global.__METRO_GLOBAL_PREFIX__;
   const clave = `${typeof prefijo === 'string' ? prefijo : ''}__loadBundleAsync`;
   const cargar = global[clave];
-  if (typeof cargar !== 'function') return;
+  if (typeof cargar !== 'function') {
+    // Without the loader the shared script would never load: the shell would fail after sign-in.
+    console.error('No hay cargador de scripts que ordenar: el script compartido no se cargará.');
+    return;
+  }
   _carga = cargarConComun((camino) => cargar(camino) as Promise<void>, plan, precargarScript);
   global[clave] = _carga.cargar;
 }
