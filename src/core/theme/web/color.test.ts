@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
 import { conOpacidad, temaApp } from '../tema';
@@ -112,3 +115,33 @@ test.each(ENTRADAS.map((e) => [JSON.stringify(e) ?? 'nada', e]))(
     expect(respuestas(color, entrada)).toEqual(respuestas(colorDelPaquete, entrada));
   },
 );
+
+/** The sources of the web app's packages that compute with `color` (the router through a wrapper). */
+function fuentesConColor(): string[] {
+  const raiz = (paquete: string) => dirname(require.resolve(`${paquete}/package.json`));
+  const carpetas = [
+    join(raiz('react-native-paper'), 'src'),
+    join(raiz('react-native-paper-dates'), 'src'),
+    join(raiz('expo-router'), 'build'),
+  ];
+  return carpetas
+    .flatMap((c) => readdirSync(c, { recursive: true, encoding: 'utf8' }).map((f) => join(c, f)))
+    .filter((f) => /\.(tsx?|js)$/.test(f) && !/__tests__|\.d\.ts$/.test(f))
+    .map((f) => readFileSync(f, 'utf8'))
+    .filter((texto) => /from 'color'|require\("color"\)|utils\/color"\)/.test(texto));
+}
+
+// Names of the package's methods that those files call on something else (`Math.round`), or
+// only in the date picker's `lightenBy` and `darkenBy`, which nothing calls.
+const AJENOS = new Set(['round', 'lightness']);
+
+test('the web colour has every method of the package that those packages call', () => {
+  const delPaquete = new Set(Object.getOwnPropertyNames(Object.getPrototypeOf(colorDelPaquete())));
+  const llamados = new Set(
+    fuentesConColor().flatMap((texto) => [...texto.matchAll(/\.\s*(\w+)\(/g)].map((m) => m[1])),
+  );
+  const faltan = [...llamados].filter(
+    (n): n is string => !!n && delPaquete.has(n) && !AJENOS.has(n) && !(n in color()),
+  );
+  expect(faltan).toEqual([]);
+});
