@@ -116,7 +116,7 @@ test.each(ENTRADAS.map((e) => [JSON.stringify(e) ?? 'nada', e]))(
   },
 );
 
-/** The sources of the web app's packages that compute with `color` (the router through a wrapper). */
+/** The sources of the web's packages that compute with `color` (the router through a wrapper). */
 function fuentesConColor(): string[] {
   const raiz = (paquete: string) => dirname(require.resolve(`${paquete}/package.json`));
   const carpetas = [
