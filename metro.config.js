@@ -1,5 +1,5 @@
-// Metro's configuration: Expo's, with Paper's icon-font fallbacks left out of every bundle and
-// the router's parts taken one by one.
+// Metro's configuration: Expo's, with Paper's icon-font fallbacks left out of every bundle, the
+// router's parts taken one by one and, on the web, a colour module of ours for `color`.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -109,6 +109,12 @@ function moduloDeConsultas(nombre) {
   return null;
 }
 
+// On the web, Paper's, the date picker's and the router's `color` is a small module of ours with
+// the part of the package's API they call (its comment says which; color.test.ts holds it to the
+// package): the package and its converters are ~22 KB of the first script. Android keeps the
+// package, whose bytes there cost no download.
+const COLOR_WEB = path.join(__dirname, 'src/core/theme/web/color.ts');
+
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
@@ -131,6 +137,9 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   // (the CommonJS file Metro would pick for Android cannot be tree-shaken).
   if (nombre === '@mdi/js') {
     return contexto.resolveRequest(contexto, '@mdi/js/mdi.js', plataforma);
+  }
+  if (nombre === 'color' && plataforma === 'web') {
+    return { type: 'sourceFile', filePath: COLOR_WEB };
   }
   const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
   if (deConsultas) return deConsultas;
