@@ -11,8 +11,29 @@ import { prepararApp } from '@/data/proveedores/app_preparada';
 
 diferirComun();
 // The session check starts before the screens' code runs (nearly a second on a slow phone):
-// its minimum time passes meanwhile. Imports run before the module's body, so the screens come
-// through a require that runs after it.
+// its minimum time passes meanwhile.
 prepararApp();
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('./entrada_pantallas');
+
+/* eslint-disable @typescript-eslint/no-require-imports -- imports would all run before the
+   check above, and in one go */
+// The screens' code runs a part at a time, each in a task of its own, so that the page can
+// paint and answer between them instead of freezing for the whole second.
+const PARTES: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('expo-router/build/ExpoRoot'),
+  () => require('@/main'),
+  () => require('@/features/auth/arranque_page'),
+  () => require('@/features/auth/login_page'),
+  () => require('./entrada_pantallas'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+function _seguir(i: number): void {
+  const parte = PARTES[i];
+  if (!parte) return;
+  setTimeout(() => {
+    parte();
+    _seguir(i + 1);
+  }, 0);
+}
+_seguir(0);
