@@ -15,7 +15,7 @@ import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
 
-const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo.';
+export const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo.';
 const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';

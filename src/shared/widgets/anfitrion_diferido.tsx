@@ -1,24 +1,56 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+
+export interface EstadoAnfitrion {
+  /** Something to show: the host must be there now. */
+  hay: boolean;
+  /** The host will likely be needed soon (signed in, say): its code is fetched ahead. */
+  precargar: boolean;
+  /** Its code could not be fetched while something waited to be shown. */
+  alFallar: () => void;
+}
 
 /**
- * A host above every screen whose code comes only when it first has something to show (the
- * web's twins use it: the first screens never show a sheet or an update offer). Once loaded it
- * stays mounted, so that closing what it shows does not cut its animation short.
+ * A host above every screen whose code comes only when it is about to be needed (the web's
+ * twins use it: the first screens never show a sheet or an update offer). Once loaded it stays
+ * mounted, so that closing what it shows does not cut its animation short.
  */
 export function anfitrionDiferido(
   cargar: () => Promise<ComponentType>,
-  useHayQueMostrar: () => boolean,
+  useEstado: () => EstadoAnfitrion,
 ): ComponentType {
-  const Cargado = lazy(() => cargar().then((componente) => ({ default: componente })));
-  return function AnfitrionDiferido() {
-    const hay = useHayQueMostrar();
-    const [pedido, setPedido] = useState(false);
-    if (hay && !pedido) setPedido(true);
-    if (!hay && !pedido) return null;
-    return (
-      <Suspense fallback={null}>
-        <Cargado />
-      </Suspense>
+  let cargado: ComponentType | undefined;
+  let pedido: Promise<ComponentType> | undefined;
+  const pedir = () => {
+    pedido ??= cargar().then(
+      (componente) => (cargado = componente),
+      (error: unknown) => {
+        // The next need asks again.
+        pedido = undefined;
+        throw error;
+      },
     );
+    return pedido;
+  };
+
+  return function AnfitrionDiferido() {
+    const { hay, precargar, alFallar } = useEstado();
+    const [Componente, setComponente] = useState<ComponentType | undefined>(() => cargado);
+    useEffect(() => {
+      if (Componente || (!hay && !precargar)) return;
+      let vigente = true;
+      pedir().then(
+        (componente) => {
+          if (vigente) setComponente(() => componente);
+        },
+        (error: unknown) => {
+          console.warn('No se pudo cargar el código de una ventana: ', error);
+          if (vigente && hay) alFallar();
+        },
+      );
+      return () => {
+        vigente = false;
+      };
+    }, [Componente, hay, precargar, alFallar]);
+    return Componente ? <Componente /> : null;
   };
 }

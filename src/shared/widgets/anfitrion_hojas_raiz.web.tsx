@@ -1,12 +1,25 @@
+import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
+import { SIN_CONEXION } from '@/core/api/api';
 import { useEstadoApp } from '@/data/proveedores/estado_app';
 
 import { anfitrionDiferido } from './anfitrion_diferido';
 
 // The sheets' host (the browser's modal window, the drag on the handle, the keyboard's room)
-// comes with the first sheet.
+// is fetched once the patient is in, where sheets open, or with the first sheet before that.
 export const AnfitrionHojas = anfitrionDiferido(
   () => import('./anfitrion_hojas').then((m) => m.AnfitrionHojas),
-  () => useStore(useEstadoApp().hojas, (s) => s.abiertas.length > 0),
+  () => {
+    const { hojas, sesion, avisos } = useEstadoApp();
+    return {
+      hay: useStore(hojas, (s) => s.abiertas.length > 0),
+      precargar: useStore(sesion, (s) => s.sesion.estado === 'dentro'),
+      // Without its host a sheet can neither show nor be closed: it is given up, and said so.
+      alFallar: useCallback(() => {
+        hojas.getState().cerrarTodas();
+        avisos.getState().mostrar(SIN_CONEXION, { error: true });
+      }, [hojas, avisos]),
+    };
+  },
 );
