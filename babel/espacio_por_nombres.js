@@ -3,26 +3,21 @@
 // keeps every export of a module imported as a whole namespace; Paper's shadows do that with
 // its 250 Material 2 colours to read one of them. Calls are left as they are (a namespace
 // member called as a method gets the namespace as `this`), and so is any other use.
+const nombresLeidos = require('./nombres_leidos');
+
 module.exports = function espacioPorNombres({ types: t }) {
   /** The names read off the namespace, or null when it is used any other way. */
-  function nombresLeidos(binding) {
-    if (!binding.constant || binding.referencePaths.length === 0) return null;
-    const nombres = new Set();
-    for (const referencia of binding.referencePaths) {
-      const padre = referencia.parentPath;
-      if (
-        !padre?.isMemberExpression({ object: referencia.node, computed: false }) ||
-        !t.isIdentifier(padre.node.property) ||
-        padre.node.property.name === 'default' ||
-        (padre.parentPath?.isCallExpression() && padre.parentPath.node.callee === padre.node) ||
-        (padre.parentPath?.isAssignmentExpression() && padre.parentPath.node.left === padre.node)
-      ) {
-        return null;
-      }
-      nombres.add(padre.node.property.name);
-    }
-    return nombres;
-  }
+  const nombresDe = (binding) =>
+    nombresLeidos(
+      t,
+      binding,
+      (miembro) =>
+        miembro.node.property.name !== 'default' &&
+        // A member called as a method gets the namespace as `this`.
+        !(
+          miembro.parentPath?.isCallExpression() && miembro.parentPath.node.callee === miembro.node
+        ),
+    );
 
   return {
     name: 'espacio-por-nombres',
@@ -33,7 +28,7 @@ module.exports = function espacioPorNombres({ types: t }) {
         const [especificador] = specifiers;
         if (!t.isImportNamespaceSpecifier(especificador)) return;
         const binding = declaracion.scope.getBinding(especificador.local.name);
-        const nombres = binding && nombresLeidos(binding);
+        const nombres = binding && nombresDe(binding);
         if (!nombres) return;
 
         const locales = new Map(

@@ -8,6 +8,8 @@
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 
+const nombresLeidos = require('./nombres_leidos');
+
 const RAIZ_RNW = path.dirname(require.resolve('react-native-web/package.json'));
 
 /** Name → module, as the package's own index declares them. */
@@ -28,23 +30,8 @@ module.exports = function reactNativePorPartes({ types: t }) {
   const mapa = exportaciones();
 
   /** The names read off the binding, or null when it is used any other way. */
-  function nombresLeidos(binding) {
-    if (!binding.constant) return null;
-    const nombres = new Set();
-    for (const referencia of binding.referencePaths) {
-      const padre = referencia.parentPath;
-      if (
-        !padre?.isMemberExpression({ object: referencia.node, computed: false }) ||
-        !t.isIdentifier(padre.node.property) ||
-        !mapa.has(padre.node.property.name) ||
-        (padre.parentPath?.isAssignmentExpression() && padre.parentPath.node.left === padre.node)
-      ) {
-        return null;
-      }
-      nombres.add(padre.node.property.name);
-    }
-    return nombres;
-  }
+  const nombresDe = (binding) =>
+    nombresLeidos(t, binding, (miembro) => mapa.has(miembro.node.property.name));
 
   const porPartes = {
     VariableDeclarator(declarador) {
@@ -63,7 +50,7 @@ module.exports = function reactNativePorPartes({ types: t }) {
         return;
       }
       const binding = declarador.scope.getBinding(id.name);
-      const nombres = binding && nombresLeidos(binding);
+      const nombres = binding && nombresDe(binding);
       if (!nombres || nombres.size === 0) return;
       const tipo = declarador.parentPath.node.kind;
 
