@@ -14,6 +14,7 @@ const CODIGO_AJENO_AL_LOGIN: Record<string, RegExp> = {
   'el mapa (Leaflet)': /leaflet-container|L\.tileLayer/,
   'los gráficos (react-native-svg)': /RNSVG|react-native-svg/,
   'las animaciones del visor de fotos (Reanimated)': /\[Reanimated\]/,
+  'el marco de la sesión (sus pestañas)': /BottomTabBarHeightContext/,
 };
 
 describe('web start', () => {
@@ -25,6 +26,12 @@ describe('web start', () => {
     await boton(pagina, 'Entrar').waitFor();
     // The page paints its start-up logo itself; the app's start-up screen has replaced it.
     assert.equal(await pagina.locator('#portada').count(), 0);
+    // Nor does its first paint wait for a stylesheet.
+    const documento = respuestas.find((r) => r.request().resourceType() === 'document');
+    assert.doesNotMatch(
+      (await documento?.text()) ?? '',
+      /<link rel="stylesheet"(?![^>]*media="print")/,
+    );
 
     const fuentes = respuestas
       .filter((r) => r.request().resourceType() === 'font')

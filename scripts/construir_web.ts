@@ -189,7 +189,15 @@ function pagina(
   html = html
     .replace('<!--fuentes-->', enlaces.join(''))
     .replace('<!--portada-->', portada)
-    .replace('</body>', `${registro}</body>`);
+    .replace('</body>', `${registro}</body>`)
+    // The export links the stylesheets of lazy screens (the map's) in the head, where the first
+    // paint would wait for them: they load as print sheets, which hold nothing, and apply once
+    // loaded. The screens that use them come later.
+    .replace(/<link rel="preload" href="[^"]+\.css" as="style">/g, '')
+    .replace(
+      /<link rel="stylesheet" href="([^"]+\.css)">/g,
+      `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`,
+    );
   writeFileSync(archivo, html);
   // The scripts the page itself loads.
   return [...html.matchAll(/<script src="([^"]+)"/g)].flatMap((m) => m[1] ?? []).concat(chunks);
