@@ -17,7 +17,10 @@ prepararApp();
 /* eslint-disable @typescript-eslint/no-require-imports -- imports would all run before the
    check above, and in one go */
 // The screens' code runs a part at a time, each in a task of its own, so that the page can
-// paint and answer between them instead of freezing for the whole second.
+// paint and answer between them instead of freezing for the whole second. The root, the
+// start-up screen and the login are required here, so they travel in this first script: were
+// they only in their lazy chunks, the code they share with other screens would sit in the
+// shared script, and the login would wait for all of it.
 const PARTES: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo-router/build/ExpoRoot'),

@@ -16,16 +16,14 @@ import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { temaApp } from '@/core/theme/tema';
-import { appPreparada } from '@/data/proveedores/app_preparada';
+import { appParaLaRaiz } from '@/data/proveedores/app_preparada';
 import { cargarClavesQueCambian } from '@/data/proveedores/cargar_refresco';
 import {
   ProveedorEstado,
-  crearEstadoApp,
   useEstadoApp,
   type EstadoApp,
   type OpcionesEstadoApp,
 } from '@/data/proveedores/estado_app';
-import { crearEntornoDispositivo } from '@/platform/entorno';
 import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
@@ -45,10 +43,6 @@ export interface PropsCorvalenaApp {
   /** The device services; tests pass fakes. */
   entorno?: Entorno;
   opciones?: OpcionesEstadoApp;
-}
-
-function crearApp({ entorno, opciones }: PropsCorvalenaApp): EstadoApp {
-  return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
 }
 
 /** Keeps the pages clear of the system's bottom inset; inside, pages see no bottom inset. */
@@ -181,9 +175,7 @@ function Raiz() {
 
 /** The root of the app: one state for the whole run, the theme, the locale and the router. */
 export function CorvalenaApp(props: PropsCorvalenaApp) {
-  const [estado] = useState(
-    () => (!props.entorno && !props.opciones && appPreparada()) || crearApp(props),
-  );
+  const [estado] = useState(() => appParaLaRaiz(props.entorno, props.opciones));
   useEffect(() => estado.iniciar(), [estado]);
   useEffect(() => ponerTituloVentana(TITULO_APP), []);
   return (

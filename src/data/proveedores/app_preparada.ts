@@ -1,20 +1,26 @@
 import { crearEntornoDispositivo } from '@/platform/entorno';
+import type { Entorno } from '@/platform/tipos';
 
-import { crearEstadoApp, type EstadoApp } from './estado_app';
+import { crearEstadoApp, type EstadoApp, type OpcionesEstadoApp } from './estado_app';
 
 // The run's app when an entry made it before the screens' code ran.
 let _preparada: EstadoApp | undefined;
 
 /**
- * Makes the run's app with the device's services and starts its session check. An entry calls
- * it before it evaluates the screens and renders them, which on a slow phone's browser takes
- * more than a second: the check's minimum time then runs meanwhile instead of after. The root
- * takes this app when it is given no services of its own.
+ * The app the root runs: the one an entry prepared, unless the root is given services or
+ * options of its own (tests are); otherwise a new one with the device's services.
  */
-export function prepararApp(): void {
-  _preparada ??= crearEstadoApp(crearEntornoDispositivo());
-  _preparada.iniciar();
+export function appParaLaRaiz(entorno?: Entorno, opciones?: OpcionesEstadoApp): EstadoApp {
+  if (!entorno && !opciones && _preparada) return _preparada;
+  return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
 }
 
-/** The app an entry prepared, if one did. */
-export const appPreparada = (): EstadoApp | undefined => _preparada;
+/**
+ * Makes the run's app and starts its session check. An entry calls it before it evaluates the
+ * screens and renders them, which on a slow phone's browser takes more than a second: the
+ * check's minimum time then runs meanwhile instead of after.
+ */
+export function prepararApp(): void {
+  _preparada ??= appParaLaRaiz();
+  _preparada.iniciar();
+}
