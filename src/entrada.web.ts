@@ -7,7 +7,7 @@ import '@expo/metro-runtime';
 import 'expo';
 
 import { diferirComun } from '@/core/router/comun_diferido';
-import { prepararApp } from '@/data/proveedores/app_preparada';
+import { prepararApp } from '@/data/proveedores/contenedor/app_preparada';
 
 diferirComun();
 // The session check starts before the screens' code runs (nearly a second on a slow phone):

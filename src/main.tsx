@@ -16,14 +16,14 @@ import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
 import { temaApp } from '@/core/theme/tema';
-import { appParaLaRaiz } from '@/data/proveedores/app_preparada';
-import { cargarClavesQueCambian } from '@/data/proveedores/cargar_refresco';
+import { appParaLaRaiz } from '@/data/proveedores/contenedor/app_preparada';
+import { cargarClavesQueCambian } from '@/data/proveedores/recursos/cargar_refresco';
 import {
   ProveedorEstado,
   useEstadoApp,
   type EstadoApp,
   type OpcionesEstadoApp,
-} from '@/data/proveedores/estado_app';
+} from '@/data/proveedores/contenedor/estado_app';
 import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';

@@ -1,7 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { useCodigoEntrante } from '@/data/proveedores/estado_app';
+import { useCodigoEntrante } from '@/data/proveedores/contenedor/estado_app';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso, EnlacesEntrantesFalsos } from '@/platform/fakes';

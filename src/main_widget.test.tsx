@@ -3,8 +3,8 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
 import { PANTALLAS } from '@/core/router/pantallas';
-import { useSesion } from '@/data/proveedores/estado_app';
-import { useVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { useSesion } from '@/data/proveedores/contenedor/estado_app';
+import { useVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso';
 import { CorvalenaApp } from '@/main';
 import { PuenteWidgetFalso, crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';

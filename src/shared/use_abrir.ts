@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { urlComoLlegar, urlTelefono, urlWhatsapp } from '@/core/abrir';
-import { useEntorno } from '@/data/proveedores/estado_app';
+import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 
 import { useMontado } from './use_montado';
 import { useAvisar } from './widgets/avisar';

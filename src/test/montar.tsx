@@ -7,8 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { temaApp } from '@/core/theme/tema';
 import { Cuenta } from '@/data/modelos/cuenta';
-import { ProveedorEstado, crearEstadoApp, type EstadoApp } from '@/data/proveedores/estado_app';
-import type { Sesion } from '@/data/proveedores/sesion';
+import {
+  ProveedorEstado,
+  crearEstadoApp,
+  type EstadoApp,
+} from '@/data/proveedores/contenedor/estado_app';
+import type { Sesion } from '@/data/proveedores/estado/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';

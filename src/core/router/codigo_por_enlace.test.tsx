@@ -1,7 +1,7 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 import { crearEntornoFalso, OtrasVentanasFalsas } from '@/platform/fakes';
 import { renderizarPantalla } from '@/test/montar';
 

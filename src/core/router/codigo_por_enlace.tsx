@@ -1,7 +1,11 @@
 import { Redirect, usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import { useCodigoEntrante, useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import {
+  useCodigoEntrante,
+  useEstadoApp,
+  useSesion,
+} from '@/data/proveedores/contenedor/estado_app';
 import { useAvisar } from '@/shared/widgets/avisar';
 
 import { redirigir } from './redireccion';

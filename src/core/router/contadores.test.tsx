@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ItemCarrito } from '@/data/modelos/carrito';
-import { clavesResumen } from '@/data/proveedores/resumen';
+import { clavesResumen } from '@/data/proveedores/recursos/resumen';
 import { ApiFalsa } from '@/test/api_falsa';
 import { Envoltura, crearAppDePrueba } from '@/test/montar';
 

@@ -1,5 +1,5 @@
-import { useCarrito } from '@/data/proveedores/estado_app';
-import { useResumen } from '@/data/proveedores/resumen';
+import { useCarrito } from '@/data/proveedores/contenedor/estado_app';
+import { useResumen } from '@/data/proveedores/recursos/resumen';
 
 /** The numbers the shell shows on its tabs: items in the cart and unread notices. */
 export interface ContadoresMarco {

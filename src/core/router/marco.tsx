@@ -3,8 +3,8 @@ import { Tabs } from 'expo-router/build/layouts/Tabs';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useWindowDimensions } from 'react-native';
 
-import { useEstadoApp, type EstadoApp } from '@/data/proveedores/estado_app';
-import { precargarHistorial } from '@/data/proveedores/historial';
+import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import { precargarHistorial } from '@/data/proveedores/recursos/historial';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 
 import { useContadoresMarco } from './contadores';

@@ -1,4 +1,4 @@
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
 import { ACCESOS, RUTAS, type Acceso, type Ruta } from './rutas';
 

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
 import { redirigir, vueltaTrasArranque } from './redireccion';
 import { RUTAS, enlace, rutaDe } from './rutas';

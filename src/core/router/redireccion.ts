@@ -1,6 +1,6 @@
 import type { RoutePath } from 'expo-router';
 
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
 import { ACCESOS, rutaDe, ubicacionDe } from './rutas';
 

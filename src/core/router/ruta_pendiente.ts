@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { Enlaces } from '@/core/enlaces';
 import { WidgetInicio, type RutaWidget } from '@/core/widget_inicio';
-import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 
 import { redirigir } from './redireccion';
 

@@ -1,6 +1,6 @@
 import type { Href, RoutePath } from 'expo-router';
 
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 import type { NombreIcono } from '@/shared/widgets/icono';
 
 /**

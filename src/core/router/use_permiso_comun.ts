@@ -1,7 +1,7 @@
 import { usePathname } from 'expo-router';
 import { useEffect } from 'react';
 
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
 import { terminarArranque } from './comun_diferido';
 

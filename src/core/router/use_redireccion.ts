@@ -1,7 +1,7 @@
 import { useGlobalSearchParams, usePathname, useRouter, type Href } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { useSesion } from '@/data/proveedores/estado_app';
+import { useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { direccionInicial } from '@/platform/direccion_inicial';
 
 import { redirigir, vueltaTrasArranque } from './redireccion';

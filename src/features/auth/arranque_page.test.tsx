@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { SIN_INTERNET } from '@/data/proveedores/sesion';
+import { SIN_INTERNET } from '@/data/proveedores/estado/sesion';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 

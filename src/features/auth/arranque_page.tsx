@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { NAVY } from '@/core/theme/tema';
-import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
 import { retirarPortada } from '@/platform/portada';

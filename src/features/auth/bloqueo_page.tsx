@@ -3,7 +3,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { FondoMarca } from '@/shared/widgets/fondo_marca';
 import { Icono } from '@/shared/widgets/icono';

@@ -4,7 +4,7 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, conOpacidad, useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { BotonTexto } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
 import { useMontado } from '@/shared/use_montado';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { BotonContorno, BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { FondoMarca } from '@/shared/widgets/fondo_marca';
 import { LogoLab } from '@/shared/widgets/logo_lab';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTema } from '@/core/theme/tema';
-import { useRecuperacion } from '@/data/proveedores/recuperacion';
-import { useVerificarCodigo } from '@/data/proveedores/verificacion';
+import { useRecuperacion } from '@/data/proveedores/recursos/recuperacion';
+import { useVerificarCodigo } from '@/data/proveedores/recursos/verificacion';
 import { useAvisar, useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Fundido } from '@/shared/widgets/fundido';

@@ -7,7 +7,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Catalogo } from '@/data/modelos/catalogo';
-import { clavesCatalogo, useCatalogo } from '@/data/proveedores/catalogo';
+import { clavesCatalogo, useCatalogo } from '@/data/proveedores/recursos/catalogo';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';

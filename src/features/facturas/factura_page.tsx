@@ -9,7 +9,7 @@ import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, colorDeTexto, useTema } from '@/core/theme/tema';
 import type { FacturaResumen, PagoFactura } from '@/data/modelos/factura';
-import { clavesFacturas, useFactura } from '@/data/proveedores/facturas';
+import { clavesFacturas, useFactura } from '@/data/proveedores/recursos/facturas';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';

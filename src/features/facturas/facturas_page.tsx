@@ -8,8 +8,16 @@ import { peso } from '@/core/theme/fuentes';
 import { AMBAR, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { FacturaResumen } from '@/data/modelos/factura';
-import { useElegirPersona, usePersonaElegida, useSesion } from '@/data/proveedores/estado_app';
-import { clavesFacturas, useFacturas, type ListaFacturas } from '@/data/proveedores/facturas';
+import {
+  useElegirPersona,
+  usePersonaElegida,
+  useSesion,
+} from '@/data/proveedores/contenedor/estado_app';
+import {
+  clavesFacturas,
+  useFacturas,
+  type ListaFacturas,
+} from '@/data/proveedores/recursos/facturas';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';

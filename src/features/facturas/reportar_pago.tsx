@@ -11,7 +11,7 @@ import {
   type FacturaResumen,
   type ReportePago,
 } from '@/data/modelos/factura';
-import { useEntorno } from '@/data/proveedores/estado_app';
+import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';

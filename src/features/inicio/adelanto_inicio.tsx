@@ -1,10 +1,10 @@
 import { usePathname } from 'expo-router';
 
-import { useCatalogo } from '@/data/proveedores/catalogo';
-import { useHijosSugeridos } from '@/data/proveedores/familia';
-import { useLaboratorio } from '@/data/proveedores/laboratorio';
-import { usePublicaciones } from '@/data/proveedores/publicaciones';
-import { useVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { useCatalogo } from '@/data/proveedores/recursos/catalogo';
+import { useHijosSugeridos } from '@/data/proveedores/recursos/familia';
+import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
+import { usePublicaciones } from '@/data/proveedores/recursos/publicaciones';
+import { useVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso';
 
 function Consultas() {
   useVisitasEnCurso();

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
 import type { Examen } from '@/data/modelos/catalogo';
-import { useCatalogo } from '@/data/proveedores/catalogo';
+import { useCatalogo } from '@/data/proveedores/recursos/catalogo';
 import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/features/catalogo';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';

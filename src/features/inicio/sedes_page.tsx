@@ -6,7 +6,7 @@ import { bs } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Sede } from '@/data/modelos/laboratorio';
-import { useLaboratorio } from '@/data/proveedores/laboratorio';
+import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones';
 import { detalleDeError } from '@/shared/widgets/error_vista';

@@ -7,7 +7,7 @@ import { fecha } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, VERDE, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
 import { porcentaje, type Visita } from '@/data/modelos/visita';
-import { useVisitasEnCurso } from '@/data/proveedores/visitas_en_curso';
+import { useVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';

@@ -1,6 +1,6 @@
 import type { ItemCarrito } from '@/data/modelos/carrito';
 
-import type { CuerpoPreOrden } from '@/data/proveedores/pre_ordenes';
+import type { CuerpoPreOrden } from '@/data/proveedores/recursos/pre_ordenes';
 
 import type { DatosDomicilio } from './datos_domicilio';
 

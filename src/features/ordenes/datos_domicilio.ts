@@ -1,5 +1,5 @@
 import { fechaIso } from '@/core/formato';
-import type { PedidoDomicilio } from '@/data/proveedores/pre_ordenes';
+import type { PedidoDomicilio } from '@/data/proveedores/recursos/pre_ordenes';
 import type { PuntoGeografico } from '@/platform/tipos';
 
 /** The shift keys the server knows, in the order they are offered. */

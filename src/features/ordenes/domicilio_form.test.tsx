@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ItemCarrito } from '@/data/modelos/carrito';
-import { clavesLaboratorio } from '@/data/proveedores/laboratorio';
+import { clavesLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { UbicacionFalsa, crearEntornoFalso } from '@/platform/fakes';
 import { movimientosMapa } from '@/platform/mapa_falso';
 import { ApiFalsa } from '@/test/api_falsa';

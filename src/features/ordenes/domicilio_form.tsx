@@ -5,7 +5,7 @@ import { ActivityIndicator, Chip, FAB, Text } from 'react-native-paper';
 import { fecha as fechaLarga } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { VERDE, useTema } from '@/core/theme/tema';
-import { useEntorno } from '@/data/proveedores/estado_app';
+import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { Mapa } from '@/platform/mapa';
 import type { ControlMapa } from '@/platform/mapa_tipos';
 import type { PuntoGeografico } from '@/platform/tipos';

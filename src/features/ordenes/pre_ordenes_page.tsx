@@ -7,7 +7,7 @@ import { fechaCorta, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { PreOrden } from '@/data/modelos/pre_orden';
-import { clavesPreOrdenes, usePreOrdenes } from '@/data/proveedores/pre_ordenes';
+import { clavesPreOrdenes, usePreOrdenes } from '@/data/proveedores/recursos/pre_ordenes';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';

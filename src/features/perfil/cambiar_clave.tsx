@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { useApi } from '@/data/proveedores/estado_app';
-import { cambiarClave } from '@/data/proveedores/perfil';
+import { useApi } from '@/data/proveedores/contenedor/estado_app';
+import { cambiarClave } from '@/data/proveedores/recursos/perfil';
 import { CampoClave } from '@/features/auth';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useMontado } from '@/shared/use_montado';

@@ -8,15 +8,15 @@ import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { FamiliarAgregado } from '@/data/modelos/familia';
-import { useApi, useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useApi, useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import {
   agregarFamiliar,
   quitarFamiliar,
   reenviarCodigoFamiliar,
   verificarFamiliar,
   type Parentesco,
-} from '@/data/proveedores/familia';
-import { clavesHistorial } from '@/data/proveedores/historial';
+} from '@/data/proveedores/recursos/familia';
+import { clavesHistorial } from '@/data/proveedores/recursos/historial';
 import { PasoCodigo, soloCedula } from '@/features/auth';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useMontado } from '@/shared/use_montado';

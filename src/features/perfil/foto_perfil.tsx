@@ -6,12 +6,12 @@ import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { inicialesDelTitular } from '@/data/modelos/cuenta';
-import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import {
   direccionFotoPerfil,
   quitarFotoPerfil,
   subirFotoPerfil,
-} from '@/data/proveedores/foto_perfil';
+} from '@/data/proveedores/recursos/foto_perfil';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';

@@ -7,10 +7,14 @@ import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { HijoSugerido } from '@/data/modelos/familia';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
-import { clavesFamilia, responderSugeridos, useHijosSugeridos } from '@/data/proveedores/familia';
-import { clavesHistorial } from '@/data/proveedores/historial';
-import { clavesResumen } from '@/data/proveedores/resumen';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import {
+  clavesFamilia,
+  responderSugeridos,
+  useHijosSugeridos,
+} from '@/data/proveedores/recursos/familia';
+import { clavesHistorial } from '@/data/proveedores/recursos/historial';
+import { clavesResumen } from '@/data/proveedores/recursos/resumen';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';

@@ -13,8 +13,8 @@ import {
   marcarAvisosLeidos,
   useAvisos,
   useEscriturasAvisos,
-} from '@/data/proveedores/avisos';
-import { useApi, useEstadoApp } from '@/data/proveedores/estado_app';
+} from '@/data/proveedores/recursos/avisos';
+import { useApi, useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { useMontado } from '@/shared/use_montado';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { useAvisar } from '@/shared/widgets/avisar';

@@ -1,4 +1,4 @@
-import type { Parentesco } from '@/data/proveedores/familia';
+import type { Parentesco } from '@/data/proveedores/recursos/familia';
 
 /** How the group list names a relationship; values the app does not know read "Familiar". */
 export function etiquetaParentesco(valor: string): string {

@@ -7,13 +7,13 @@ import { Appbar, Switch, Text, TouchableRipple } from 'react-native-paper';
 import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, colorDeTexto, useTema } from '@/core/theme/tema';
-import { useEstadoApp, useSesion } from '@/data/proveedores/estado_app';
+import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import {
   clavesPerfil,
   guardarRecordatorios,
   useBiometriaPerfil,
   useVersionInstalada,
-} from '@/data/proveedores/perfil';
+} from '@/data/proveedores/recursos/perfil';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';

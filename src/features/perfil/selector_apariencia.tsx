@@ -1,7 +1,7 @@
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useEstadoApp, useModoTema } from '@/data/proveedores/estado_app';
-import type { ModoTema } from '@/data/proveedores/modo_tema';
+import { useEstadoApp, useModoTema } from '@/data/proveedores/contenedor/estado_app';
+import type { ModoTema } from '@/data/proveedores/estado/modo_tema';
 
 const OPCIONES: {
   modo: ModoTema;

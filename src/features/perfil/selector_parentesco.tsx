@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
-import type { Parentesco } from '@/data/proveedores/familia';
+import type { Parentesco } from '@/data/proveedores/recursos/familia';
 import { Icono } from '@/shared/widgets/icono';
 
 import { PARENTESCOS_FORMULARIO } from './parentesco';

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { useSesion } from '@/data/proveedores/estado_app';
+import { useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { Icono } from '@/shared/widgets/icono';
 
 import { FotoPerfil, useCambiarFotoPerfil } from './foto_perfil';

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { PixelRatio, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { usePublicaciones } from '@/data/proveedores/publicaciones';
+import { usePublicaciones } from '@/data/proveedores/recursos/publicaciones';
 import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
 import { TarjetaPublicacion } from './tarjeta_publicacion';

@@ -7,7 +7,7 @@ import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import { enteroDeRuta } from '@/core/router/parametros';
-import { usePublicacion } from '@/data/proveedores/publicaciones';
+import { usePublicacion } from '@/data/proveedores/recursos/publicaciones';
 import { useVolver } from '@/shared/widgets/barra_volver';
 import { NoEncontrada } from '@/shared/widgets/no_encontrada';
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
-import { clavesPublicaciones, usePublicaciones } from '@/data/proveedores/publicaciones';
+import { clavesPublicaciones, usePublicaciones } from '@/data/proveedores/recursos/publicaciones';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { Visita } from '@/data/modelos/visita';
-import { useVisita } from '@/data/proveedores/visita';
+import { useVisita } from '@/data/proveedores/recursos/visita';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 import { BotonTexto } from '@/shared/widgets/botones';

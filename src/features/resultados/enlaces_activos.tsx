@@ -6,7 +6,7 @@ import { fechaCorta } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
-import { useEnlaces, useEscriturasEnlaces } from '@/data/proveedores/enlaces';
+import { useEnlaces, useEscriturasEnlaces } from '@/data/proveedores/recursos/enlaces_compartidos';
 import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonTexto } from '@/shared/widgets/botones';

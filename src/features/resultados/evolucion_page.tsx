@@ -7,8 +7,12 @@ import { Text } from 'react-native-paper';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { Evolucion, Indicador } from '@/data/modelos/evolucion';
-import { useElegirPersona, usePersonaElegida, useSesion } from '@/data/proveedores/estado_app';
-import { clavesEvolucion, useEvolucion } from '@/data/proveedores/evolucion';
+import {
+  useElegirPersona,
+  usePersonaElegida,
+  useSesion,
+} from '@/data/proveedores/contenedor/estado_app';
+import { clavesEvolucion, useEvolucion } from '@/data/proveedores/recursos/evolucion';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonTonal } from '@/shared/widgets/botones';

@@ -14,9 +14,9 @@ import {
   useEstadoApp,
   usePersonaElegida,
   useSesion,
-} from '@/data/proveedores/estado_app';
-import { clavesHistorial, useHistorial } from '@/data/proveedores/historial';
-import { precargarVisita } from '@/data/proveedores/visita';
+} from '@/data/proveedores/contenedor/estado_app';
+import { clavesHistorial, useHistorial } from '@/data/proveedores/recursos/historial';
+import { precargarVisita } from '@/data/proveedores/recursos/visita';
 import { useRecargarAlVolver } from '@/shared/use_recargar_al_volver';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BotonTexto } from '@/shared/widgets/botones';

@@ -6,8 +6,8 @@ import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-pape
 import { enteroDeRuta } from '@/core/router/parametros';
 import { enlace } from '@/core/router/rutas';
 import { useTema } from '@/core/theme/tema';
-import { useDocumento } from '@/data/proveedores/documentos';
-import { useEntorno } from '@/data/proveedores/estado_app';
+import { useDocumento } from '@/data/proveedores/recursos/documentos';
+import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 import { NoEncontrada } from '@/shared/widgets/no_encontrada';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { enteroDeRuta } from '@/core/router/parametros';
 import { useTema } from '@/core/theme/tema';
-import { clavesVisita, useVisita } from '@/data/proveedores/visita';
+import { clavesVisita, useVisita } from '@/data/proveedores/recursos/visita';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 

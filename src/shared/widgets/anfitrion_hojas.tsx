@@ -14,7 +14,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { useStore } from 'zustand';
 
 import { useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 
 import { AnfitrionAvisos } from './avisar';
 

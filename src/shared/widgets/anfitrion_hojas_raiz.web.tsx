@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
 import { SIN_CONEXION } from '@/core/api/api';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 
 import { anfitrionDiferido } from './anfitrion_diferido';
 

@@ -6,8 +6,8 @@ import { useStore } from 'zustand';
 
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema, type TemaApp } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/estado_app';
-import type { EstadoSesion } from '@/data/proveedores/sesion';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
 import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 

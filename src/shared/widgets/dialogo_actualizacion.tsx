@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 
 import { BotonLleno, BotonTexto } from './botones';
 import { Dialogo } from './dialogo';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useEstadoApp } from '@/data/proveedores/estado_app';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 
 import type { ContenidoHoja } from './hojas_store';
 

@@ -3,7 +3,7 @@ import { useQuery, type Query } from '@tanstack/react-query';
 import { leerFecha } from '@/core/formato';
 import type { Visita } from '@/data/modelos/visita';
 
-import { useApi, useEstadoApp } from './estado_app';
+import { useApi, useEstadoApp } from '../contenedor/estado_app';
 import { leerHistorial } from './historial';
 import { INTERVALO_VISITA_MS, leerVisita } from './visita';
 

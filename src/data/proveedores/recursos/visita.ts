@@ -11,7 +11,7 @@ import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi, type EstadoApp } from './estado_app';
+import { useApi, type EstadoApp } from '../contenedor/estado_app';
 import { clavesResumen } from './resumen';
 
 export const clavesVisita = {

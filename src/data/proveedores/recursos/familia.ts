@@ -6,7 +6,7 @@ import { fechaIso } from '@/core/formato';
 import { FamiliarAgregado, HijoSugerido } from '@/data/modelos/familia';
 import { ErrorDeLectura, Lector } from '@/data/modelos/lectura';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesFamilia = {
   sugeridos: ['familia', 'sugeridos'] as const,

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 import { clavesVisita } from './visita';
 
 export interface Calificacion {

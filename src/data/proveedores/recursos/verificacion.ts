@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export type PropositoCodigo = 'registro' | 'recuperar';
 

@@ -5,7 +5,7 @@ import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
 import { Envoltura, crearAppDePrueba } from '@/test/montar';
 
-import type { EstadoApp } from './estado_app';
+import type { EstadoApp } from '../contenedor/estado_app';
 import { precargarHistorial, useHistorial } from './historial';
 import { useResumen } from './resumen';
 import { INTERVALO_VISITA_MS, clavesVisita, precargarVisita, useVisita } from './visita';

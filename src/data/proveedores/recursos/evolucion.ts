@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Evolucion } from '@/data/modelos/evolucion';
 
-import { useApi, usePersonaElegida } from './estado_app';
+import { useApi, usePersonaElegida } from '../contenedor/estado_app';
 
 export const clavesEvolucion = {
   todo: ['evolucion'] as const,

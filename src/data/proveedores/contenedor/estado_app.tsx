@@ -16,7 +16,7 @@ import {
 import { crearAvisosStore, type AvisosStore } from '@/shared/widgets/avisos_store';
 import { crearHojasStore, type HojasStore } from '@/shared/widgets/hojas_store';
 
-import { crearCarrito, type Carrito, type CarritoStore } from './carrito';
+import { crearCarrito, type Carrito, type CarritoStore } from '../estado/carrito';
 import { crearClienteConsultas } from './cliente_consultas';
 import { borrarDescargas } from './descargas';
 import {
@@ -26,14 +26,14 @@ import {
   type FiltroPersona,
   type FiltrosPersona,
   type NombreFiltroPersona,
-} from './filtro_persona';
+} from '../estado/filtro_persona';
 import {
   crearCodigoEntranteStore,
   type CodigoEntrante,
   type CodigoEntranteStore,
-} from './codigo_entrante';
-import { crearModoTemaStore, type ModoTemaNotifier, type ModoTemaStore } from './modo_tema';
-import { crearSesionStore, type SesionNotifier, type SesionStore } from './sesion';
+} from '../estado/codigo_entrante';
+import { crearModoTemaStore, type ModoTemaNotifier, type ModoTemaStore } from '../estado/modo_tema';
+import { crearSesionStore, type SesionNotifier, type SesionStore } from '../estado/sesion';
 
 /**
  * Everything one running app holds: its client, its state containers and its device. The

@@ -4,8 +4,8 @@ import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi, usePersonaElegida, type EstadoApp } from './estado_app';
-import { personaVigente } from './filtro_persona';
+import { useApi, usePersonaElegida, type EstadoApp } from '../contenedor/estado_app';
+import { personaVigente } from '../estado/filtro_persona';
 
 export const clavesHistorial = {
   todo: ['historial'] as const,

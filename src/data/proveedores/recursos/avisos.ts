@@ -5,7 +5,7 @@ import type { ClienteApi } from '@/core/api/api';
 import { Aviso } from '@/data/modelos/aviso';
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 import { clavesResumen } from './resumen';
 
 export const clavesAvisos = {

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Lector } from '@/data/modelos/lectura';
 import { PreOrden } from '@/data/modelos/pre_orden';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 import { clavesResumen } from './resumen';
 
 export const clavesPreOrdenes = {

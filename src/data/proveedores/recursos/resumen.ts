@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Resumen } from '@/data/modelos/resumen';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesResumen = {
   todo: ['resumen'] as const,

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { ClienteApi } from '@/core/api/api';
 
-import { useEstadoApp } from './estado_app';
+import { useEstadoApp } from '../contenedor/estado_app';
 
 export const clavesPerfil = {
   biometria: ['perfil', 'biometria'] as const,

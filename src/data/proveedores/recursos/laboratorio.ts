@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Laboratorio } from '@/data/modelos/laboratorio';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesLaboratorio = {
   todo: ['laboratorio'] as const,

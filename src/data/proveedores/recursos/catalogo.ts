@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { Catalogo } from '@/data/modelos/catalogo';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesCatalogo = {
   todo: ['catalogo'] as const,

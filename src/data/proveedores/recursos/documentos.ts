@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { carpetaDescargas } from './descargas';
-import { useEstadoApp } from './estado_app';
+import { carpetaDescargas } from '../contenedor/descargas';
+import { useEstadoApp } from '../contenedor/estado_app';
 
 export const clavesDocumentos = {
   todo: ['documento'] as const,

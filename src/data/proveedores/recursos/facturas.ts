@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { FacturaResumen } from '@/data/modelos/factura';
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi, usePersonaElegida } from './estado_app';
+import { useApi, usePersonaElegida } from '../contenedor/estado_app';
 import { clavesVisita } from './visita';
 
 export const clavesFacturas = {

@@ -1,6 +1,6 @@
 import { crearAppDePrueba } from '@/test/montar';
 
-import { FILTROS_PERSONA } from './filtro_persona';
+import { FILTROS_PERSONA } from '../estado/filtro_persona';
 
 describe('signing out', () => {
   test('leaves no chosen person, sheet, message, server answer or downloaded document', async () => {

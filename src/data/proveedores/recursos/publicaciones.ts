@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { Lector } from '@/data/modelos/lectura';
 import { Publicacion } from '@/data/modelos/publicacion';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesPublicaciones = {
   todas: ['publicaciones'] as const,

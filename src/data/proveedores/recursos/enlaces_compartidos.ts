@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 export const clavesEnlaces = {
   todo: ['enlaces'] as const,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { Lector, type ObjetoJson } from '@/data/modelos/lectura';
 
-import { useApi, useEstadoApp } from './estado_app';
+import { useApi, useEstadoApp } from '../contenedor/estado_app';
 
 /** What the server asks for after the first step of a registration. */
 export interface InicioRegistro {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from './estado_app';
+import { useApi } from '../contenedor/estado_app';
 
 /** The answer to a request for a recovery code. */
 export interface PedidoRecuperacion {

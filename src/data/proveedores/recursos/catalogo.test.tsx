@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { Sesion } from '@/data/proveedores/sesion';
+import type { Sesion } from '@/data/proveedores/estado/sesion';
 import { ApiFalsa } from '@/test/api_falsa';
 import { CATALOGO_JSON } from '@/test/catalogo_de_prueba';
 import { Envoltura, crearAppDePrueba } from '@/test/montar';
