@@ -139,7 +139,7 @@ function Raiz() {
   useEffect(
     () =>
       Enlaces.iniciar(
-        estado.entorno.enlacesEntrantes,
+        estado.entorno.direccionesEntrantes,
         (codigo) => void estado.codigoEntrante.getState().llegar(codigo),
       ),
     [estado],

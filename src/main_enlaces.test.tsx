@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { useCodigoEntrante } from '@/data/proveedores/contenedor/estado_app';
 import { PANTALLAS } from '@/core/router/pantallas';
 import { CorvalenaApp } from '@/main';
-import { crearEntornoFalso, EnlacesEntrantesFalsos } from '@/platform/fakes';
+import { crearEntornoFalso, DireccionesEntrantesFalsas } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
 
 // Every screen of the root stack shows the code waiting in the store.
@@ -20,8 +20,8 @@ function CodigoEsperando() {
 }
 
 test('the root hands the codes of the launching link and of later links to the waiting store', async () => {
-  const enlacesEntrantes = new EnlacesEntrantesFalsos('https://lab.example/app/v?c=111111');
-  const entorno = crearEntornoFalso({ enlacesEntrantes });
+  const direccionesEntrantes = new DireccionesEntrantesFalsas('https://lab.example/app/v?c=111111');
+  const entorno = crearEntornoFalso({ direccionesEntrantes });
   const api = new ApiFalsa({ 'GET /laboratorio': {} });
   renderRouter(
     {
@@ -33,7 +33,7 @@ test('the root hands the codes of the launching link and of later links to the w
     { initialUrl: '/' },
   );
   expect(await screen.findByText('Código: 111111')).toBeTruthy();
-  act(() => enlacesEntrantes.llegar('https://lab.example/otra?c=222222'));
-  act(() => enlacesEntrantes.llegar('https://lab.example/app/v?c=333333'));
+  act(() => direccionesEntrantes.llegar('https://lab.example/otra?c=222222'));
+  act(() => direccionesEntrantes.llegar('https://lab.example/app/v?c=333333'));
   expect(await screen.findByText('Código: 333333')).toBeTruthy();
 });

@@ -1,1 +1,1 @@
-export { redirigirEnlaceDeSistema as redirectSystemPath } from '@/core/router/enlace_de_sistema';
+export { redirigirDireccionDeSistema as redirectSystemPath } from '@/core/router/direccion_de_sistema';

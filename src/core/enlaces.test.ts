@@ -1,4 +1,4 @@
-import { EnlacesEntrantesFalsos } from '@/platform/fakes';
+import { DireccionesEntrantesFalsas } from '@/platform/fakes';
 
 import { Enlaces } from './enlaces';
 
@@ -49,7 +49,7 @@ describe('Enlaces.esEnlaceDeCodigo', () => {
 });
 
 describe('Enlaces.iniciar', () => {
-  const nuevoEntorno = (inicial: string | null) => new EnlacesEntrantesFalsos(inicial);
+  const nuevoEntorno = (inicial: string | null) => new DireccionesEntrantesFalsas(inicial);
 
   test('hands on the code of the launching link and of later links, and nothing else', async () => {
     const enlaces = nuevoEntorno('https://lab.example/app/v?c=111111');

@@ -1,4 +1,4 @@
-import type { EnlacesEntrantes } from '@/platform/tipos';
+import type { DireccionesEntrantes } from '@/platform/tipos';
 
 // The WhatsApp message with a verification code also carries it as a link into the app:
 // https://<laboratory>/app/v?c=123456. Only the path and the query are fixed; the host is the
@@ -65,7 +65,7 @@ export const Enlaces = {
    * Passes every code that arrives by link to `alCodigo`: the link that launched the app, then
    * each later one. A new call replaces the previous one; the result stops listening.
    */
-  iniciar(enlaces: EnlacesEntrantes, alCodigo: (codigo: string) => void): () => void {
+  iniciar(enlaces: DireccionesEntrantes, alCodigo: (codigo: string) => void): () => void {
     _detener?.();
     let activo = true;
     const recibir = (url: string | null) => {

@@ -4,8 +4,8 @@ import { crearArchivos } from './archivos';
 import { crearBiometria } from './biometria';
 import { crearCicloDeVida } from './ciclo_de_vida';
 import { crearCompartir } from './compartir';
-import { crearEnlacesEntrantes } from './enlaces_entrantes';
-import { crearEnlacesExternos } from './enlaces_externos';
+import { crearDireccionesEntrantes } from './direcciones_entrantes';
+import { crearLanzador } from './lanzador';
 import { crearNotificaciones } from './notificaciones';
 import { crearOtrasVentanas } from './otras_ventanas';
 import { crearPortapapeles } from './portapapeles';
@@ -19,11 +19,11 @@ export function crearEntornoDispositivo(): Entorno {
   return {
     almacen: crearAlmacen(),
     biometria: crearBiometria(),
-    enlaces: crearEnlacesExternos(),
+    lanzador: crearLanzador(),
     cicloDeVida: crearCicloDeVida(),
     archivos: crearArchivos(),
     portapapeles: crearPortapapeles(),
-    enlacesEntrantes: crearEnlacesEntrantes(),
+    direccionesEntrantes: crearDireccionesEntrantes(),
     compartir: crearCompartir(),
     otrasVentanas: crearOtrasVentanas(),
     selectorImagen: crearSelectorImagen(),

@@ -5,8 +5,8 @@ import type {
   Biometria,
   CicloDeVida,
   Compartir,
-  EnlacesEntrantes,
-  EnlacesExternos,
+  DireccionesEntrantes,
+  Lanzador,
   MensajePush,
   Notificaciones,
   Entorno,
@@ -48,7 +48,7 @@ export class BiometriaFalsa implements Biometria {
   };
 }
 
-export class EnlacesFalsos implements EnlacesExternos {
+export class LanzadorFalso implements Lanzador {
   abiertos: string[] = [];
   constructor(public abre = true) {}
   abrir = async (url: string) => {
@@ -91,7 +91,7 @@ export class PortapapelesFalso implements Portapapeles {
   escribirTexto = async (texto: string) => void (this.texto = texto);
 }
 
-export class EnlacesEntrantesFalsos implements EnlacesEntrantes {
+export class DireccionesEntrantesFalsas implements DireccionesEntrantes {
   private oyentes = new Set<(url: string) => void>();
   constructor(public primero: string | null = null) {}
   inicial = async () => this.primero;
@@ -250,11 +250,11 @@ export class UbicacionFalsa implements Ubicacion {
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
-  enlaces: EnlacesFalsos;
+  lanzador: LanzadorFalso;
   cicloDeVida: CicloDeVidaFalso;
   archivos: ArchivosFalsos;
   portapapeles: PortapapelesFalso;
-  enlacesEntrantes: EnlacesEntrantesFalsos;
+  direccionesEntrantes: DireccionesEntrantesFalsas;
   compartir: CompartirFalso;
   otrasVentanas: OtrasVentanasFalsas;
   selectorImagen: SelectorImagenFalso;
@@ -268,11 +268,11 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
   return {
     almacen: new AlmacenFalso(),
     biometria: new BiometriaFalsa(),
-    enlaces: new EnlacesFalsos(),
+    lanzador: new LanzadorFalso(),
     cicloDeVida: new CicloDeVidaFalso(),
     archivos: new ArchivosFalsos(),
     portapapeles: new PortapapelesFalso(),
-    enlacesEntrantes: new EnlacesEntrantesFalsos(),
+    direccionesEntrantes: new DireccionesEntrantesFalsas(),
     compartir: new CompartirFalso(),
     otrasVentanas: new OtrasVentanasFalsas(),
     selectorImagen: new SelectorImagenFalso(),

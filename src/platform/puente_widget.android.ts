@@ -1,7 +1,7 @@
 import { requestWidgetUpdate } from 'react-native-android-widget';
 
 import { crearAlmacen } from './almacen';
-import { crearEnlacesEntrantes } from './enlaces_entrantes';
+import { crearDireccionesEntrantes } from './direcciones_entrantes';
 import { dibujarProgreso, type ValoresGuardados } from './progreso_widget.android';
 import type { PuenteWidget } from './tipos';
 
@@ -21,7 +21,7 @@ export async function leerValoresWidget(): Promise<ValoresGuardados> {
 /** The home-screen widget "ProgresoWidget"; its taps reach the app as corvalena:// links. */
 export function crearPuenteWidget(): PuenteWidget {
   const almacen = crearAlmacen();
-  const enlaces = crearEnlacesEntrantes();
+  const enlaces = crearDireccionesEntrantes();
   return {
     async guardar(clave, valor) {
       await almacen.escribir(PREFIJO + clave, String(valor));

@@ -21,7 +21,7 @@ export interface Biometria {
 }
 
 /** Hands an address to another application of the device. */
-export interface EnlacesExternos {
+export interface Lanzador {
   /** Resolves false when the device reports that nothing could open it. */
   abrir(url: string): Promise<boolean>;
 }
@@ -55,7 +55,7 @@ export interface Portapapeles {
 }
 
 /** Links delivered to the app (code links, widget taps): the one that launched it, then later ones. */
-export interface EnlacesEntrantes {
+export interface DireccionesEntrantes {
   inicial(): Promise<string | null>;
   /** Calls `alLlegar` for each link that arrives while the app runs; the result stops listening. */
   escuchar(alLlegar: (url: string) => void): () => void;
@@ -189,11 +189,11 @@ export interface Ubicacion {
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
-  enlaces: EnlacesExternos;
+  lanzador: Lanzador;
   cicloDeVida: CicloDeVida;
   archivos: Archivos;
   portapapeles: Portapapeles;
-  enlacesEntrantes: EnlacesEntrantes;
+  direccionesEntrantes: DireccionesEntrantes;
   compartir: Compartir;
   otrasVentanas: OtrasVentanas;
   selectorImagen: SelectorImagen;

@@ -21,15 +21,15 @@ export interface Abrir {
 
 /** Hands addresses to other applications; says "No se pudo abrir." when none can open it. */
 export function useAbrir(): Abrir {
-  const { enlaces } = useEntorno();
+  const { lanzador } = useEntorno();
   const avisar = useAvisar();
   const montado = useMontado();
   const abrirUrl = useCallback(
     async (url: string) => {
-      const abierto = await enlaces.abrir(url);
+      const abierto = await lanzador.abrir(url);
       if (!abierto && montado()) avisar('No se pudo abrir.', { duracionMs: 4000 });
     },
-    [enlaces, avisar, montado],
+    [lanzador, avisar, montado],
   );
   return useMemo(
     () => ({

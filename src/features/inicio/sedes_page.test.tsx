@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { EnlacesFalsos, crearEntornoFalso } from '@/platform/fakes';
+import { LanzadorFalso, crearEntornoFalso } from '@/platform/fakes';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 
@@ -33,12 +33,12 @@ const LABORATORIO = {
 };
 
 function montar(respuesta: Parameters<ApiFalsa['responder']>[1] = LABORATORIO) {
-  const enlaces = new EnlacesFalsos();
+  const lanzador = new LanzadorFalso();
   renderizarPantalla(SedesPage, {
     api: new ApiFalsa({ 'GET /laboratorio': respuesta }),
-    entorno: crearEntornoFalso({ enlaces }),
+    entorno: crearEntornoFalso({ lanzador }),
   });
-  return enlaces;
+  return lanzador;
 }
 
 const tarjetas = () => screen.getAllByTestId('tarjeta-sede');
@@ -69,14 +69,14 @@ describe('SedesPage', () => {
   });
 
   test('directions go to the coordinates, or to the address without them; calls and WhatsApp', async () => {
-    const enlaces = montar();
+    const lanzador = montar();
     await screen.findByText('Sede Centro');
     fireEvent.press(screen.getByRole('button', { name: 'Cómo llegar a Sede El Viñedo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Cómo llegar a Sede Centro' }));
     fireEvent.press(screen.getByRole('button', { name: 'Llamar a Sede El Viñedo' }));
     fireEvent.press(screen.getByRole('button', { name: 'Escribir por WhatsApp' }));
     await screen.findByText('Sede Centro');
-    expect(enlaces.abiertos).toEqual([
+    expect(lanzador.abiertos).toEqual([
       'https://www.google.com/maps/dir/?api=1&destination=10.20615%2C-68.00892',
       'https://www.google.com/maps/dir/?api=1&destination=Corvalena%20Sede%20Centro%20Calle%20Colombia%20Valencia',
       'tel:02418234567',

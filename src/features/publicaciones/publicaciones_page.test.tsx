@@ -80,7 +80,7 @@ describe('PublicacionPage', () => {
     expect(screen.getByText('Cuándo')).toBeOnTheScreen();
     expect(screen.getByText('Dónde')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Más información' }));
-    await waitFor(() => expect(entorno.enlaces.abiertos).toEqual(['https://corvalena.example']));
+    await waitFor(() => expect(entorno.lanzador.abiertos).toEqual(['https://corvalena.example']));
     fireEvent.press(screen.getByRole('button', { name: 'Compartir' }));
     await waitFor(() =>
       expect(entorno.compartir.textos).toEqual([
@@ -114,8 +114,8 @@ describe('PublicacionPage', () => {
       otras: { 'jornada/[id]/foto': () => null },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Preguntar por WhatsApp' }));
-    await waitFor(() => expect(entorno.enlaces.abiertos).toHaveLength(1));
-    expect(decodeURIComponent(entorno.enlaces.abiertos[0] ?? '')).toContain(
+    await waitFor(() => expect(entorno.lanzador.abiertos).toHaveLength(1));
+    expect(decodeURIComponent(entorno.lanzador.abiertos[0] ?? '')).toContain(
       'Hola, quiero información sobre: Despistaje de diabetes',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Ampliar la imagen' }));

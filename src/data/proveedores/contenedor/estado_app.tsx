@@ -142,7 +142,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
       dialogoActualizacion
         .getState()
         .preguntar({ version: v.version, notas: v.notas, obligatoria: v.obligatoria }),
-    abrir: (url) => entorno.enlaces.abrir(url),
+    abrir: (url) => entorno.lanzador.abrir(url),
     avisar: (mensaje) => cuenta.avisos.getState().mostrar(mensaje),
   });
   return {

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import type { EnlacesExternos } from './tipos';
+import type { Lanzador } from './tipos';
 
-export function crearEnlacesExternos(): EnlacesExternos {
+export function crearLanzador(): Lanzador {
   return {
     async abrir(url) {
       try {

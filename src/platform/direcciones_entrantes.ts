@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import type { EnlacesEntrantes } from './tipos';
+import type { DireccionesEntrantes } from './tipos';
 
-export function crearEnlacesEntrantes(): EnlacesEntrantes {
+export function crearDireccionesEntrantes(): DireccionesEntrantes {
   return {
     inicial: () => Linking.getInitialURL(),
     escuchar(alLlegar) {

@@ -1,4 +1,4 @@
-import { redirigirEnlaceDeSistema } from './enlace_de_sistema';
+import { redirigirDireccionDeSistema } from './direccion_de_sistema';
 
 test.each([
   ['https://www.corvalena.com.ve/app/v?c=123456', false, null],
@@ -9,5 +9,5 @@ test.each([
   ['corvalena://inicio', false, null],
   ['/registro', false, '/registro'],
 ])('%s (launching the app: %s) opens %s', (path, initial, destino) => {
-  expect(redirigirEnlaceDeSistema({ path, initial })).toBe(destino);
+  expect(redirigirDireccionDeSistema({ path, initial })).toBe(destino);
 });

@@ -1,4 +1,4 @@
-import type { EnlacesExternos } from './tipos';
+import type { Lanzador } from './tipos';
 
 // Addresses the system hands to its own apps without leaving the page.
 const _DEL_SISTEMA = /^(tel|mailto|sms):/i;
@@ -8,7 +8,7 @@ const _DEL_SISTEMA = /^(tel|mailto|sms):/i;
  * chat would lose the patient's place in it. Other schemes are refused, since an address that
  * arrives with the server's data must never run script in the app's page ("javascript:").
  */
-export function crearEnlacesExternos(): EnlacesExternos {
+export function crearLanzador(): Lanzador {
   return {
     async abrir(url) {
       if (/^https?:\/\//i.test(url)) {

@@ -9,7 +9,7 @@ import { WidgetInicio } from '@/core/widget_inicio';
  * the root, which keeps it until the patient is signed in, so it takes the same path. Other links
  * pass unchanged.
  */
-export function redirigirEnlaceDeSistema({
+export function redirigirDireccionDeSistema({
   path,
   initial,
 }: {
