@@ -1,1 +1,1 @@
-export { NoEncontradaPage as default } from '@/features/inicio/no_encontrada_page';
+export { NoEncontradaPage as default } from '@/core/router/no_encontrada_page';

@@ -1,1 +1,1 @@
-export { EvolucionPage as default } from '@/features/resultados/evolucion_page';
+export { EvolucionPage as default } from '@/features/resultados/evolucion/evolucion_page';

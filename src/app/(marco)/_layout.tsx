@@ -1,4 +1,4 @@
-import Marco from '@/core/router/marco';
+import Marco from '@/core/router/marco/marco';
 import { AdelantoInicio, useMostrarMenuRapido } from '@/features/inicio';
 
 export default function MarcoConMenu() {

@@ -1,1 +1,1 @@
-export { HistorialPage as default } from '@/features/resultados/historial_page';
+export { HistorialPage as default } from '@/features/resultados/historial/historial_page';

@@ -1,1 +1,1 @@
-export { VisitaPage as default } from '@/features/resultados/visita_page';
+export { VisitaPage as default } from '@/features/resultados/visita/visita_page';

@@ -1,1 +1,1 @@
-export { PdfFacturaPage as default } from '@/features/resultados/pdf_page';
+export { PdfFacturaPage as default } from '@/features/facturas/factura_pdf_page';

@@ -1,1 +1,1 @@
-export { PdfResultadosPage as default } from '@/features/resultados/pdf_page';
+export { PdfResultadosPage as default } from '@/features/resultados/pdf/pdf_page';

@@ -1,5 +1,5 @@
 // The router's native tabs on the web. The layouts ask every child whether it is a native tab
-// trigger; the app's tabs are its own bar (src/core/router/marco.tsx), so no child ever is, and
+// trigger; the app's tabs are its own bar (src/core/router/marco/marco.tsx), so no child ever is, and
 // the trigger code (~5 KB) stays out of the first bundle.
 import type { ReactNode } from 'react';
 

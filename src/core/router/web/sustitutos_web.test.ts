@@ -184,7 +184,7 @@ test("every navigator of the app hides React Navigation's header, which the web 
     .filter((archivo) => /<(Stack|Tabs)\s/.test(readFileSync(archivo, 'utf8')))
     .map((archivo) => relative(RAIZ, archivo));
   expect(navegadores).toEqual(
-    expect.arrayContaining(['src/main.tsx', 'src/core/router/marco.tsx']),
+    expect.arrayContaining(['src/main.tsx', 'src/core/router/marco/marco.tsx']),
   );
   const sinOcultar = navegadores.filter(
     (archivo) => !/\bheaderShown: false\b/.test(readFileSync(join(RAIZ, archivo), 'utf8')),

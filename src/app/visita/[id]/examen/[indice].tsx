@@ -1,1 +1,1 @@
-export { ValoresExamenRuta as default } from '@/features/resultados/valores_examen_ruta';
+export { ValoresExamenRuta as default } from '@/features/resultados/valores/valores_examen_ruta';

@@ -7,7 +7,7 @@ import type { ExamenVisita, Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 
-import { ResumenValores, useAbrirValores } from './valores_examen';
+import { ResumenValores, useAbrirValores } from '../valores/valores_examen';
 
 function Final({ examen }: { examen: ExamenVisita }) {
   const tema = useTema();

@@ -11,7 +11,7 @@ import { propsSeleccion } from '@/shared/accesibilidad';
 
 import { descripcionPunto, diaDe, valorConUnidad } from './formato_evolucion';
 import { escalaGrafica, geometriaGrafica, RESERVA_ETIQUETAS } from './geometria_grafica';
-import { aspectoBandera } from './valores_examen';
+import { aspectoBandera } from '../valores/valores_examen';
 
 export const ALTO_GRAFICA = 180;
 const RADIO = 5;

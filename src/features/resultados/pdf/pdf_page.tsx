@@ -103,7 +103,8 @@ function _textoDeRuta(texto: string | string[] | undefined): string {
   return typeof texto === 'string' ? texto : '';
 }
 
-function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
+/** "/visita/:id/pdf" or "/factura/:id/pdf", with the number the patient knows it by in "numero". */
+export function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
   const params = useLocalSearchParams<{ id?: string; numero?: string }>();
   const id = enteroDeRuta(params.id);
   if (id === undefined) {
@@ -122,11 +123,6 @@ function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
 /** "/visita/:id/pdf?numero=…": the results report of a visit. */
 export function PdfResultadosPage() {
   return <PdfDeRuta tipo="resultados" />;
-}
-
-/** "/factura/:id/pdf?numero=…": an invoice. */
-export function PdfFacturaPage() {
-  return <PdfDeRuta tipo="factura" />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { fechaCorta, numero } from '@/core/formato';
 import type { TemaApp } from '@/core/theme/tema';
 import type { Indicador, PuntoEvolucion } from '@/data/modelos/evolucion';
 
-import { aspectoBandera } from './valores_examen';
+import { aspectoBandera } from '../valores/valores_examen';
 
 // The texts of the evolution cards and their charts.
 

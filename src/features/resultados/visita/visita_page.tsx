@@ -23,10 +23,10 @@ import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 
 import { CabeceraVisita } from './cabecera_visita';
-import { usePedidaAutomatica, usePedirCalificacion } from './calificar';
+import { usePedidaAutomatica, usePedirCalificacion } from '../calificacion/calificar';
 import { EnlacesActivos } from './enlaces_activos';
 import { ExamenesVisita } from './examenes_visita';
-import { TarjetaCalificacion } from './tarjeta_calificacion';
+import { TarjetaCalificacion } from '../calificacion/tarjeta_calificacion';
 
 const TITULO = 'Detalle de la visita';
 

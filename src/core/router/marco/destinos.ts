@@ -2,8 +2,8 @@ import type { RoutePath } from 'expo-router';
 
 import type { NombreIcono } from '@/shared/widgets/icono';
 
-import { nombreEnMarco } from './pantallas';
-import { RUTAS, type Pestana, type Ruta } from './rutas';
+import { nombreEnMarco } from '../pantallas';
+import { RUTAS, type Pestana, type Ruta } from '../rutas';
 
 export interface Destino extends Pestana {
   /** Route name inside the shell. */

@@ -3,8 +3,9 @@ import { router } from 'expo-router';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { PdfFacturaPage } from '@/features/facturas/factura_pdf_page';
 
-import { PdfFacturaPage, PdfResultadosPage } from './pdf_page';
+import { PdfResultadosPage } from './pdf_page';
 
 // The phone's renderer is native; a plain view keeps the file it was given and its error hook.
 jest.mock('react-native-pdf', () => {

@@ -11,7 +11,7 @@ import { Icono } from '@/shared/widgets/icono';
 
 import { descripcionPunto, diaDe, textoRango } from './formato_evolucion';
 import { GraficaEvolucion } from './grafica_evolucion';
-import { aspectoBandera } from './valores_examen';
+import { aspectoBandera } from '../valores/valores_examen';
 
 /** The chosen point in words, and the way to its visit when it names one. */
 function Franja({ indicador, indice }: { indicador: Indicador; indice: number }) {
