@@ -10,10 +10,13 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: paraLaWeb
       ? [
-          ['react-native-paper/babel', { mappings: require.resolve('./babel/importes_paper.js') }],
-          require.resolve('./babel/react_native_por_partes.js'),
-          require.resolve('./babel/espacio_por_nombres.js'),
-          require.resolve('./babel/consultas_por_modulo.js'),
+          [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./empaquetado/babel/importes_paper.js') },
+          ],
+          require.resolve('./empaquetado/babel/react_native_por_partes.js'),
+          require.resolve('./empaquetado/babel/espacio_por_nombres.js'),
+          require.resolve('./empaquetado/babel/consultas_por_modulo.js'),
         ]
       : [],
   };

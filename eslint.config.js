@@ -21,19 +21,23 @@ const CAPAS = {
   features: ['src/features/**'],
   main: ['src/main.{ts,tsx}'],
   app: ['src/app/**'],
-  // What the bundle starts from: it may put any screen in the first script.
-  entrada: ['src/entrada{,.web,_pantallas}.ts'],
+  // The web's loader of lazy scripts, which the root tells when the start-up is over.
+  cargador: ['empaquetado/modulos/comun_diferido{,.web}.ts'],
+  // What the bundle starts from (it may put any screen in the first script) and the web's
+  // stand-ins for library modules.
+  entrada: ['empaquetado/modulos/**'],
 };
 const PUEDE_IMPORTAR = {
   platform: [],
   modelos: [],
+  cargador: [],
   estadoWidgets: ['platform'],
   core: ['platform', 'modelos'],
   proveedores: ['platform', 'modelos', 'core', 'estadoWidgets'],
   shared: ['platform', 'modelos', 'core', 'proveedores'],
-  router: ['platform', 'modelos', 'core', 'proveedores', 'shared'],
+  router: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'cargador'],
   features: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
-  main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
+  main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router', 'cargador'],
   app: ['main', 'router', 'features'],
   entrada: ['platform', 'core', 'proveedores', 'router', 'features', 'main'],
 };
@@ -78,15 +82,23 @@ module.exports = defineConfig([
   {
     // Scripts, the demo server, the browser tests, the Babel plugins and this file run on Node,
     // not in the app.
-    files: ['scripts/**', 'server/**', 'e2e/**', 'babel/**', 'eslint.config.js'],
+    files: [
+      'scripts/**',
+      'server/**',
+      'e2e/**',
+      'empaquetado/babel/**',
+      'empaquetado/metro/**',
+      'empaquetado/*.ts',
+      'eslint.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
-    files: ['babel/**/*.test.js'],
+    files: ['empaquetado/babel/**/*.test.js'],
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'empaquetado/modulos/**/*.{ts,tsx}'],
     settings: {
       'import/resolver': {
         typescript: { project: absoluta('tsconfig.json') },

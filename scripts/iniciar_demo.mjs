@@ -21,7 +21,7 @@ const fuentes = [
   'src',
   'assets',
   'public',
-  'scripts/construir_web.ts',
+  'empaquetado',
   'app.config.ts',
   'package.json',
   'babel.config.js',

@@ -1,4 +1,4 @@
-/** The id of the start-up picture in the web page (scripts/construir_web.ts writes it). */
+/** The id of the start-up picture in the web page (empaquetado/construir_web.ts writes it). */
 export const ID_PORTADA = 'portada';
 
 /**

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 
 import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
 
-import { terminarArranque } from './comun_diferido';
+import { terminarArranque } from '@empaquetado/comun_diferido';
 
-/** Tells the web's loader of scripts when the start-up is over (see comun_diferido.ts). */
+/** Tells the web's loader of scripts when the start-up is over (see empaquetado/modulos/comun_diferido.ts). */
 export function usePermisoDelComun(estado: EstadoSesion): void {
   const ruta = usePathname();
   const enArranque = estado === 'cargando' || ruta === '/cargando';

@@ -5,7 +5,7 @@ export type Peso = 400 | 500 | 600 | 700 | 800;
 /**
  * The weights of Plus Jakarta Sans the screens use, each a family of its own because Android
  * cannot pick a weight out of a custom family. Android has the files built in (the expo-font
- * plugin in app.config.ts); the web page declares them itself (scripts/construir_web.ts).
+ * plugin in app.config.ts); the web page declares them itself (empaquetado/construir_web.ts).
  */
 export const FAMILIAS: Readonly<Record<Peso, string>> = {
   400: 'PlusJakartaSans_400Regular',

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 
 import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper';
 
-import { conOpacidad, temaApp } from '../tema';
+import { conOpacidad, temaApp } from '@/core/theme/tema';
 
 import color from './color';
 

@@ -1,12 +1,12 @@
 // In a browser the app starts the router itself, without the router's <Head> support (see
-// core/router/raiz_web.tsx). The metro runtime must come first, as in the router's own entry;
+// raiz_web.tsx). The metro runtime must come first, as in the router's own entry;
 // the loader of scripts learns the page's plan before anything asks for a chunk.
 import '@expo/metro-runtime';
 // Expo's own set-up, which gives the bundler its loader of lazy scripts: it must be there for
 // `diferirComun` to wrap.
 import 'expo';
 
-import { diferirComun } from '@/core/router/comun_diferido';
+import { diferirComun } from './comun_diferido';
 import { prepararApp } from '@/data/proveedores/contenedor/app_preparada';
 
 diferirComun();

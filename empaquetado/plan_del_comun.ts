@@ -1,6 +1,6 @@
 // Which of the web build's scripts call into the shared script of the lazily loaded screens.
 // The export puts every module that two lazy chunks both use into `__common-<hash>.js` and has
-// the page load it at start. The page here leaves it for later (src/core/router/comun_diferido.ts),
+// the page load it at start. The page here leaves it for later (modulos/comun_diferido.ts),
 // so the build must know, from the scripts themselves, which ones cannot run without it.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';

@@ -5,7 +5,7 @@ import * as completo from 'expo-router';
 
 import * as ligero from './expo_router_ligero';
 
-const SRC = join(__dirname, '../..');
+const SRC = join(__dirname, '../../src');
 const ESTE = join(__dirname, 'expo_router_ligero.ts');
 
 function archivos(carpeta: string): string[] {

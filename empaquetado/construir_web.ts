@@ -14,9 +14,9 @@ import { FAMILIAS, PESOS_DEL_LOGIN, type Peso } from '../src/core/theme/fuentes'
 import { FAMILIA_RESPALDO } from '../src/core/theme/estilo_fuente.web';
 import { CYAN, NAVY, svgArranque } from '../src/core/theme/marca';
 import { ID_PORTADA } from '../src/platform/portada.web';
-import { ID_PLAN_DEL_COMUN } from '../src/core/router/comun_diferido';
+import { ID_PLAN_DEL_COMUN } from './modulos/comun_diferido';
 
-import { exportar, RAIZ } from './exportar';
+import { exportar, RAIZ } from '../scripts/exportar';
 import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
 
 const DIST = join(RAIZ, 'dist');

@@ -4,7 +4,7 @@ import { esObjetoJson } from '@/data/modelos/lectura';
  * The web build puts the code that two or more lazily loaded screens share into one shared
  * script. The login does not need it, so the page does not load it at start: the build writes,
  * into a JSON element of the page, that script's path and the scripts that call into it, and the
- * loader of scripts runs it before the first of those (see scripts/construir_web.ts).
+ * loader of scripts runs it before the first of those (see empaquetado/construir_web.ts).
  */
 export const ID_PLAN_DEL_COMUN = 'plan-del-comun';
 

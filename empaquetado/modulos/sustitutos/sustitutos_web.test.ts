@@ -3,23 +3,19 @@ import { dirname, join, relative } from 'node:path';
 
 import { LISTAS_NO_INCLUIDAS } from './animated_sin_listas';
 
-const RAIZ = join(__dirname, '../../../..');
+const RAIZ = join(__dirname, '../../..');
 const ROUTER_BUILD = join(dirname(require.resolve('expo-router/package.json')), 'build');
 const RNW_DIST = join(dirname(require.resolve('react-native-web/package.json')), 'dist');
 
-/** The table of metro.config.js: package root -> module of that root -> stand-in in this folder. */
+/** The table the resolver applies: package root -> module of that root -> stand-in in this folder. */
 function sustitutos(): Map<string, [string, string][]> {
-  const texto = readFileSync(join(RAIZ, 'metro.config.js'), 'utf8');
-  const tabla = texto.match(/const SUSTITUTOS_WEB = \{\n([\s\S]*?)\n\};/)?.[1] ?? '';
-  const raices = new Map<string, [string, string][]>();
-  for (const m of tabla.matchAll(/^ {2}'([^']+)': \{\n([\s\S]*?)\n {2}\},/gm)) {
-    const filas = [...(m[2] ?? '').matchAll(/^\s*'([^']+)': '([^']+)',/gm)];
-    raices.set(
-      m[1] ?? '',
-      filas.map((f) => [f[1] ?? '', f[2] ?? '']),
-    );
-  }
-  return raices;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SUSTITUTOS_WEB } = require('../../metro/sustitutos.js') as {
+    SUSTITUTOS_WEB: Record<string, Record<string, string>>;
+  };
+  return new Map(
+    Object.entries(SUSTITUTOS_WEB).map(([raiz, tabla]) => [raiz, Object.entries(tabla)]),
+  );
 }
 
 function archivosJs(carpeta: string): string[] {
@@ -83,7 +79,7 @@ const TABLA = RAICES.get('expo-router/build') ?? [];
 const TABLA_RNW = RAICES.get('react-native-web/dist') ?? [];
 const MODULOS = archivosJs(ROUTER_BUILD);
 
-test('the web stand-ins table is read from metro.config.js', () => {
+test('the web stand-ins table names both package roots', () => {
   expect([...RAICES.keys()]).toEqual(['expo-router/build', 'react-native-web/dist']);
   expect(TABLA.length).toBeGreaterThanOrEqual(5);
   expect(TABLA_RNW.length).toBeGreaterThanOrEqual(1);

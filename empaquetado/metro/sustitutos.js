@@ -1,0 +1,51 @@
+// The web build's stand-ins, as data: the resolver (resolver.js) applies them and their tests
+// read them from here.
+// On the web, modules that the web app never runs go to stand-ins of ours with the same names
+// (empaquetado/modulos/sustitutos/; sustitutos_web.test.ts holds each to the names taken from the
+// original, and a build test checks that each still applies).
+// The table is per package root (a package and a folder of it), then module -> stand-in. Much of
+// what these packages build is CommonJS or one object made of many parts, so whatever a drawn
+// module requires is in the first bundle even when it only renders on iOS or is never called.
+const SUSTITUTOS_WEB = {
+  'expo-router/build': {
+    // A development notice whose wrapper asks the bottom tabs for their height: it alone put the
+    // whole bottom-tab navigator (~24 KB) in the first bundle; the app's tabs are its own bar.
+    'views/Toast.js': 'aviso_del_router.tsx',
+    // `Stack.Toolbar` and its parts: the app draws its own headers and places no toolbar.
+    'layouts/stack-utils/toolbar/index.js': 'barra_de_herramientas.tsx',
+    // Link previews, menus and zoom transitions only ever show on iOS.
+    'link/LinkWithPreview.js': 'enlace_sin_vista_previa.tsx',
+    'link/elements.js': 'enlace_sin_vista_previa.tsx',
+    'link/zoom/link-apple-zoom.js': 'enlace_sin_vista_previa.tsx',
+    'link/zoom/link-apple-zoom-target.js': 'enlace_sin_vista_previa.tsx',
+    // Every layout asks whether a child is a native tab; none of the app's is.
+    'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
+    // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.
+    'react-navigation/elements/Header/HeaderSearchBar.js': 'barra_de_busqueda.tsx',
+    // React Navigation's static configuration: the router's routes come from src/app instead.
+    'react-navigation/core/StaticNavigation.js': 'navegacion_estatica.ts',
+    'react-navigation/native/createStaticNavigation.js': 'navegacion_estatica.ts',
+    // React Navigation's own container, path parsing and path building: the router mounts its
+    // fork of the container and hands it its own linking, so React Navigation's are never called.
+    'react-navigation/native/NavigationContainer.js': 'contenedor_de_react_navigation.tsx',
+    'react-navigation/core/getStateFromPath.js': 'rutas_de_react_navigation.ts',
+    'react-navigation/core/getPathFromState.js': 'rutas_de_react_navigation.ts',
+    // Only a drawer navigator runs the drawer's router; the app has none.
+    'react-navigation/routers/DrawerRouter.js': 'cajon_sin_router.ts',
+    // The header's drawing parts: every navigator of the app sets `headerShown: false`.
+    'react-navigation/elements/Header/Header.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderBackground.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderButton.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderIcon.js': 'cabecera_sin_dibujar.tsx',
+    'react-navigation/elements/Header/HeaderTitle.js': 'cabecera_sin_dibujar.tsx',
+  },
+  'react-native-web/dist': {
+    // Animated's object holds Animated.FlatList and Animated.SectionList, and with them the whole
+    // virtualized-list family (~52 KB); nothing animates a list, and the screens that list
+    // import FlatList themselves, so it loads with them.
+    'vendor/react-native/Animated/Animated.js': 'animated_sin_listas.ts',
+  },
+};
+
+module.exports = { SUSTITUTOS_WEB };
