@@ -19,6 +19,10 @@ import { temaApp } from '@/core/theme/tema';
 import { appParaLaRaiz } from '@/data/proveedores/contenedor/app_preparada';
 import { cargarClavesQueCambian } from '@/data/proveedores/recursos/cargar_refresco';
 import {
+  useEscriturasDispositivos,
+  type EscriturasDispositivos,
+} from '@/data/proveedores/recursos/dispositivos';
+import {
   ProveedorEstado,
   useEstadoApp,
   type EstadoApp,
@@ -72,7 +76,11 @@ function _refrescar(estado: EstadoApp) {
  * Push messages: a notice opened before the patient is in (the one that launched the app, say)
  * waits for the sign-in, like a link does; each sign-in registers the device.
  */
-function _iniciarPush(estado: EstadoApp, navegador: NavegadorAvisos) {
+function _iniciarPush(
+  estado: EstadoApp,
+  navegador: NavegadorAvisos,
+  dispositivos: EscriturasDispositivos,
+) {
   let pendiente: DatosAviso | undefined;
   const abrirPendiente = () => {
     if (!pendiente || estado.sesion.getState().sesion.estado !== 'dentro') return;
@@ -88,10 +96,11 @@ function _iniciarPush(estado: EstadoApp, navegador: NavegadorAvisos) {
     () => _refrescar(estado),
   );
   // The session check may be over before the root is on screen.
-  if (estado.sesion.getState().sesion.estado === 'dentro') void estado.push.registrar(estado.api);
+  const registrar = () => void estado.push.registrar(dispositivos.registrar);
+  if (estado.sesion.getState().sesion.estado === 'dentro') registrar();
   return estado.sesion.subscribe((nuevo, anterior) => {
     if (nuevo.sesion.estado !== 'dentro' || anterior.sesion.estado === 'dentro') return;
-    void estado.push.registrar(estado.api);
+    registrar();
     // After the redirect to the home tab, so that back from the notice leads there.
     setTimeout(abrirPendiente, 0);
   });
@@ -134,7 +143,8 @@ function Raiz() {
   }, [sesion]);
   useEffect(() => _revisarVersiones(estado), [estado]);
   useEffect(() => estado.entorno.cicloDeVida.escucharRegreso(() => _refrescar(estado)), [estado]);
-  useEffect(() => _iniciarPush(estado, router), [estado]);
+  const dispositivos = useEscriturasDispositivos();
+  useEffect(() => _iniciarPush(estado, router, dispositivos), [estado, dispositivos]);
   useRutasDelWidget();
   useEffect(
     () =>

@@ -1,5 +1,5 @@
+import { ApiException } from '@/core/api/api_exception';
 import { NotificacionesFalsas } from '@/platform/fakes';
-import { ApiFalsa, falla } from '@/test/api_falsa';
 
 import { crearPush } from './push';
 
@@ -12,7 +12,10 @@ function preparar(dispositivo = new NotificacionesFalsas()) {
       (datos) => abiertos.push(datos),
       () => (recibidos += 1),
     );
-  return { push, dispositivo, abiertos, recibidos: () => recibidos, iniciar };
+  // What reached the server, token by token.
+  const enviados: string[] = [];
+  const enviar = async (token: string) => void enviados.push(token);
+  return { push, dispositivo, abiertos, recibidos: () => recibidos, iniciar, enviados, enviar };
 }
 
 let aviso: jest.SpyInstance;
@@ -53,32 +56,32 @@ describe('Push', () => {
     expect(p.dispositivo.mostradas).toEqual([]);
   });
 
-  test('registers the token, and each new one, as "fcm_token"', async () => {
+  test("registers the token, and each new one with the latest sign-in's sender", async () => {
     const p = preparar();
-    const api = new ApiFalsa({ 'POST /dispositivos': {} });
+    const deOtraCuenta: string[] = [];
     await p.iniciar();
-    await p.push.registrar(api);
+    await p.push.registrar(p.enviar);
+    await p.push.registrar(async (token) => void deOtraCuenta.push(token));
     p.dispositivo.cambiarToken('otro');
-    expect(api.de('POST /dispositivos').map((x) => x.cuerpo)).toEqual([
-      { fcm_token: 'token-del-dispositivo', plataforma: 'android' },
-      { fcm_token: 'otro', plataforma: 'android' },
-    ]);
+    expect(p.enviados).toEqual(['token-del-dispositivo']);
+    expect(deOtraCuenta).toEqual(['token-del-dispositivo', 'otro']);
     expect(await p.push.tokenActual()).toBe('token-del-dispositivo');
   });
 
   test('a failed registration is only logged', async () => {
     const p = preparar();
     await p.iniciar();
-    await p.push.registrar(new ApiFalsa({ 'POST /dispositivos': falla('Sin conexión.') }));
+    await p.push.registrar(async () => {
+      throw new ApiException('Sin conexión.', undefined);
+    });
     expect(aviso).toHaveBeenCalledWith('No se pudo registrar el dispositivo: ', expect.anything());
   });
 
   test('without push on the device: logged, no registration, no token', async () => {
     const p = preparar(new NotificacionesFalsas(false));
-    const api = new ApiFalsa({ 'POST /dispositivos': {} });
     await p.iniciar();
-    await p.push.registrar(api);
-    expect(api.pedidos).toEqual([]);
+    await p.push.registrar(p.enviar);
+    expect(p.enviados).toEqual([]);
     expect(await p.push.tokenActual()).toBeNull();
     expect(aviso.mock.calls[0]?.[0]).toMatch(/^Avisos push desactivados/);
   });

@@ -1,4 +1,3 @@
-import type { ClienteApi } from '@/core/api/api';
 import type { Notificaciones } from '@/platform/tipos';
 
 export type DatosAviso = Readonly<Record<string, unknown>>;
@@ -11,19 +10,19 @@ export interface Push {
    * arrives in the foreground. Without push on the device the app runs without it.
    */
   iniciar(alAbrir: (datos: DatosAviso) => void, alRecibir: () => void): Promise<void>;
-  /** Tells the server this device's token, and each later one; never fails. */
-  registrar(api: ClienteApi): Promise<void>;
+  /**
+   * Hands `enviar` this device's token, and each later one, for the server to learn; never
+   * fails. The latest `enviar` given is the one later tokens go to.
+   */
+  registrar(enviar: (token: string) => Promise<void>): Promise<void>;
   /** The device's token, or none while push is off or the service cannot say. */
   tokenActual(): Promise<string | null>;
 }
 
-const _registrarToken = (api: ClienteApi, token: string) =>
-  api.post('/dispositivos', { fcm_token: token, plataforma: 'android' });
-
 export function crearPush(dispositivo: Notificaciones): Push {
   let iniciado = false;
   let arranque: Promise<void> | undefined;
-  let apiActual: ClienteApi | undefined;
+  let enviarActual: ((token: string) => Promise<void>) | undefined;
   let escuchandoTokens = false;
 
   const arrancar = async (alAbrir: (datos: DatosAviso) => void, alRecibir: () => void) => {
@@ -57,18 +56,20 @@ export function crearPush(dispositivo: Notificaciones): Push {
       return arranque;
     },
 
-    async registrar(api) {
+    async registrar(enviar) {
       await arranque;
       if (!iniciado) return;
-      apiActual = api;
+      enviarActual = enviar;
       try {
         const token = await dispositivo.token();
         if (!token) return;
-        await _registrarToken(api, token);
+        await enviar(token);
         if (escuchandoTokens) return;
         escuchandoTokens = true;
         dispositivo.alCambiarToken((nuevo) => {
-          if (apiActual) _registrarToken(apiActual, nuevo).catch(() => undefined);
+          enviarActual?.(nuevo).catch((error: unknown) => {
+            console.warn('No se pudo registrar el dispositivo: ', error);
+          });
         });
       } catch (error) {
         console.warn('No se pudo registrar el dispositivo: ', error);

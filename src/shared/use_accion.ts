@@ -6,14 +6,20 @@ import { useMontado } from './use_montado';
 import { useAvisar } from './widgets/avisar';
 
 export interface OpcionesAccion {
-  /** A refusal of the server, for screens that also put its field errors under the fields. */
-  alRechazar?: (error: ApiException) => void;
+  /** Runs on any failure while the screen is shown (a form puts the field errors under fields). */
+  alFallar?: (error: unknown) => void;
+  /**
+   * The error snack bar's text, made from the failure's own sentence; `false` shows none, for a
+   * screen that tells the failure in its own place (the code sheet, under the code).
+   */
+  mensaje?: ((motivo: string) => string) | false;
 }
 
 /**
  * One action of a screen that sends data: its busy flag, cleared in every case, and every
  * failure in the error snack bar: the server's message, or the generic one for an answer the
- * app cannot read. No failure escapes as an unhandled rejection; what was typed stays.
+ * app cannot read. No failure escapes as an unhandled rejection; what was typed stays. The
+ * action resolves true once its request went through.
  */
 export function useAccion() {
   const avisar = useAvisar();
@@ -23,19 +29,22 @@ export function useAccion() {
   const enCurso = useRef(false);
 
   const accion = useCallback(
-    async (peticion: () => Promise<void>, opciones: OpcionesAccion = {}) => {
+    async (peticion: () => Promise<void>, opciones: OpcionesAccion = {}): Promise<boolean> => {
       enCurso.current = true;
       setEnviando(true);
       try {
         await peticion();
+        return true;
       } catch (error) {
         if (!(error instanceof ApiException)) {
           console.warn('No se pudo leer la respuesta del servidor: ', error);
         }
         if (montado()) {
-          if (error instanceof ApiException) opciones.alRechazar?.(error);
-          avisar(mensajeDeFallo(error), { error: true });
+          opciones.alFallar?.(error);
+          const { mensaje = (motivo: string) => motivo } = opciones;
+          if (mensaje) avisar(mensaje(mensajeDeFallo(error)), { error: true });
         }
+        return false;
       } finally {
         enCurso.current = false;
         if (montado()) setEnviando(false);

@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
 
+import { ApiException } from '@/core/api/api_exception';
+
 import { useAccion } from './use_accion';
 
 export type ErroresCampo = Record<string, string>;
@@ -15,7 +17,11 @@ export function useAccionFormulario() {
   const accion = useCallback(
     (peticion: () => Promise<void>) => {
       setErrores({});
-      return enviar(peticion, { alRechazar: (error) => setErrores({ ...error.errores }) });
+      return enviar(peticion, {
+        alFallar: (error) => {
+          if (error instanceof ApiException) setErrores({ ...error.errores });
+        },
+      });
     },
     [enviar],
   );

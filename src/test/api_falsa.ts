@@ -54,8 +54,6 @@ export class ApiFalsa implements ClienteApi {
   descargar = async (ruta: string, archivo: string) => {
     await this.atender({ metodo: 'DESCARGA', ruta, archivo });
   };
-  subirArchivo = (archivo: string) =>
-    this.atender({ metodo: 'FORMULARIO', ruta: '/yo/foto', archivo, campoArchivo: 'foto' });
   enviarFormulario = (
     ruta: string,
     campos: Record<string, unknown>,

@@ -121,7 +121,6 @@ export interface ClienteApi {
   put(ruta: string, cuerpo: ObjetoJson): Promise<ObjetoJson>;
   delete(ruta: string): Promise<ObjetoJson>;
   descargar(ruta: string, archivo: string): Promise<void>;
-  subirArchivo(archivo: string): Promise<ObjetoJson>;
   enviarFormulario(
     ruta: string,
     campos: Record<string, unknown>,
@@ -280,10 +279,6 @@ export class Api implements ClienteApi {
       await this.archivos.borrar(archivo);
       throw error;
     }
-  }
-
-  subirArchivo(archivo: string): Promise<ObjetoJson> {
-    return this.enviarFormulario('/yo/foto', {}, archivo, 'foto');
   }
 
   async enviarFormulario(

@@ -8,16 +8,31 @@ import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
 import { CodigoField } from './codigo_field';
 
 /** What a cédula may hold: digits, the nationality letter and a dash ("V-12345678"). */
-export const soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
+const _soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
 
 type PropsCampo = Omit<PropsCampoTexto, 'etiqueta' | 'value' | 'onChangeText'> & {
   valor: string;
   alCambiar: (texto: string) => void;
 };
 
-/** The cédula: a badge icon, a numeric keyboard and the password manager's user name. */
-export const CampoCedula = forwardRef<NativeTextInput, PropsCampo>(function CampoCedula(
-  { valor, alCambiar, ...resto },
+const _USUARIO = {
+  autoComplete: 'username',
+  textContentType: 'username',
+  importantForAutofill: 'yes',
+} as const;
+const _SIN_AUTOCOMPLETAR = { autoComplete: 'off', importantForAutofill: 'no' } as const;
+
+type PropsCedula = PropsCampo & {
+  /** Another person's number (a family member's): the password manager offers nothing here. */
+  ajena?: boolean;
+};
+
+/**
+ * The cédula: a badge icon, a numeric keyboard and, for the patient's own, the password
+ * manager's user name. Whatever is typed or pasted keeps only what a cédula may hold.
+ */
+export const CampoCedula = forwardRef<NativeTextInput, PropsCedula>(function CampoCedula(
+  { valor, alCambiar, ajena = false, ...resto },
   ref,
 ) {
   return (
@@ -26,11 +41,9 @@ export const CampoCedula = forwardRef<NativeTextInput, PropsCampo>(function Camp
       etiqueta="Cédula"
       icono="card-account-details-outline"
       value={valor}
-      onChangeText={alCambiar}
+      onChangeText={(texto) => alCambiar(_soloCedula(texto))}
       keyboardType="numeric"
-      autoComplete="username"
-      textContentType="username"
-      importantForAutofill="yes"
+      {...(ajena ? _SIN_AUTOCOMPLETAR : _USUARIO)}
       {...resto}
     />
   );
@@ -83,7 +96,7 @@ export function PasoCodigo(props: {
   codigo: string;
   alCambiarCodigo: (codigo: string) => void;
   telefonoOculto: string;
-  alReenviar: () => Promise<void>;
+  alReenviar: () => Promise<unknown>;
   error?: string;
   verificar: (codigo?: string) => void;
   enviando: boolean;

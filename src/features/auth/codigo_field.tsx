@@ -26,7 +26,7 @@ export interface PropsCodigoField {
   /** Where the code went, as the server wrote it. */
   telefonoOculto: string;
   /** Asks the server for a new code; the countdown restarts when it ends, even after a failure. */
-  alReenviar: () => Promise<void>;
+  alReenviar: () => Promise<unknown>;
   error?: string;
   /** Six digits are in the field (typed, pasted, or brought by a link or the clipboard). */
   alCompletar: (codigo: string) => void;

@@ -1,3 +1,3 @@
 // What the account-access screens lend to other areas: the fields of a cédula, a password and
 // a WhatsApp code, as the profile and the family pages ask for them too.
-export { CampoClave, PasoCodigo, soloCedula } from './campos_acceso';
+export { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';

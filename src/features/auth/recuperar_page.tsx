@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTema } from '@/core/theme/tema';
-import { useRecuperacion } from '@/data/proveedores/recursos/recuperacion';
-import { useVerificarCodigo } from '@/data/proveedores/recursos/verificacion';
+import { useEscriturasRecuperacion } from '@/data/proveedores/recursos/recuperacion';
+import { useEscriturasVerificacion } from '@/data/proveedores/recursos/verificacion';
 import { useAvisar, useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Fundido } from '@/shared/widgets/fundido';
@@ -20,8 +20,8 @@ type Paso = 0 | 1 | 2;
  * not signed in: the page closes and the login page shows the server's confirmation.
  */
 export function RecuperarPage() {
-  const recuperacion = useRecuperacion();
-  const verificarCodigo = useVerificarCodigo();
+  const recuperacion = useEscriturasRecuperacion();
+  const { verificar } = useEscriturasVerificacion();
   const tema = useTema();
   const avisar = useAvisar();
   const cerrar = useCerrarPagina();
@@ -36,7 +36,7 @@ export function RecuperarPage() {
   useAvisosDelPaso(paso);
 
   /** Step 0 and the code field's resend. */
-  function _enviar(): Promise<void> {
+  function _enviar(): Promise<boolean> {
     return accion(async () => {
       const { telefonoOculto: oculto, mensaje } = await recuperacion.pedirCodigo(cedula);
       if (!montado()) return;
@@ -53,7 +53,7 @@ export function RecuperarPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const token = await verificarCodigo(cedula, 'recuperar', valor);
+      const token = await verificar(cedula, 'recuperar', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);

@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { fechaIso } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import type { ObjetoJson } from '@/data/modelos/lectura';
-import { useRegistro } from '@/data/proveedores/recursos/registro';
-import { useVerificarCodigo } from '@/data/proveedores/recursos/verificacion';
+import { useEscriturasRegistro } from '@/data/proveedores/recursos/registro';
+import { useEscriturasVerificacion } from '@/data/proveedores/recursos/verificacion';
 import { useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
@@ -15,7 +13,7 @@ import { Fundido } from '@/shared/widgets/fundido';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
-import { CampoCedula, CampoClave, PasoCodigo, soloCedula } from './campos_acceso';
+import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
@@ -27,8 +25,8 @@ type Paso = 0 | 1 | 2;
  * personal data when the laboratory does not know the person). The server steers with flags.
  */
 export function RegistroPage() {
-  const registro = useRegistro();
-  const verificarCodigo = useVerificarCodigo();
+  const registro = useEscriturasRegistro();
+  const { verificar } = useEscriturasVerificacion();
   const tema = useTema();
   const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
   const [paso, setPaso] = useState<Paso>(0);
@@ -51,11 +49,9 @@ export function RegistroPage() {
   useAvisosDelPaso(paso);
 
   /** Step 0 and the code field's resend. */
-  function _pedirCodigo(): Promise<void> {
+  function _pedirCodigo(): Promise<boolean> {
     return accion(async () => {
-      const cuerpo: ObjetoJson = { cedula: cedula.trim() };
-      if (necesitaTelefono) cuerpo.telefono = telefono.trim();
-      const respuesta = await registro.iniciar(cuerpo);
+      const respuesta = await registro.iniciar(cedula, necesitaTelefono ? telefono : undefined);
       if (!montado()) return;
       if (respuesta.necesitaTelefono) {
         setNecesitaTelefono(true);
@@ -73,7 +69,7 @@ export function RegistroPage() {
   function _verificar(valor: string = codigo) {
     if (estaEnviando() || valor.length !== 6) return;
     void accion(async () => {
-      const token = await verificarCodigo(cedula, 'registro', valor);
+      const token = await verificar(cedula, 'registro', valor);
       if (!montado()) return;
       setTokenVerificacion(token);
       setPaso(2);
@@ -85,23 +81,12 @@ export function RegistroPage() {
       setErrores({ password: 'Las contraseñas no coinciden.' });
       return;
     }
-    const cuerpo: ObjetoJson = {
-      token_verificacion: tokenVerificacion ?? null,
-      password,
-      password_confirmation: repetida,
-      dispositivo: 'app',
-    };
-    if (necesitaDatos) {
-      Object.assign(cuerpo, {
-        primer_nombre: primerNombre.trim(),
-        segundo_nombre: segundoNombre.trim(),
-        primer_apellido: primerApellido.trim(),
-        segundo_apellido: segundoApellido.trim(),
-        fecha_nacimiento: fechaNacimiento ? fechaIso(fechaNacimiento) : null,
-        sexo: sexo ?? null,
-      });
-    }
-    void accion(() => registro.crearCuenta(cuerpo));
+    const datos = necesitaDatos
+      ? { primerNombre, segundoNombre, primerApellido, segundoApellido, fechaNacimiento, sexo }
+      : undefined;
+    void accion(() =>
+      registro.crearCuenta({ tokenVerificacion, password, confirmacion: repetida, datos }),
+    );
   }
 
   const titulo =
@@ -124,7 +109,7 @@ export function RegistroPage() {
         <View style={styles.s20} />
         <CampoCedula
           valor={cedula}
-          alCambiar={(t) => setCedula(soloCedula(t))}
+          alCambiar={setCedula}
           // Locked but still readable: the patient checks the number the phone is asked for.
           editable={!necesitaTelefono}
           error={errores.cedula}

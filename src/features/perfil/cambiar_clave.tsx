@@ -4,8 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { useApi } from '@/data/proveedores/contenedor/estado_app';
-import { cambiarClave } from '@/data/proveedores/recursos/perfil';
+import { useEscriturasPerfil } from '@/data/proveedores/recursos/perfil';
 import { CampoClave } from '@/features/auth';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useMontado } from '@/shared/use_montado';
@@ -17,7 +16,7 @@ const TITULO = 'Cambiar contraseña';
 
 /** The sheet's form. The app checks nothing itself: length, content and match are the server's. */
 function HojaClave({ alGuardar }: { alGuardar: () => void }) {
-  const api = useApi();
+  const { cambiarClave } = useEscriturasPerfil();
   const tema = useTema();
   const { accion, enviando, errores, montado } = useAccionFormulario();
   const [actual, setActual] = useState('');
@@ -26,7 +25,7 @@ function HojaClave({ alGuardar }: { alGuardar: () => void }) {
 
   function _guardar() {
     void accion(async () => {
-      await cambiarClave(api, { actual, nueva, repetida });
+      await cambiarClave({ actual, nueva, repetida });
       if (montado()) alGuardar();
     });
   }

@@ -2,25 +2,17 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
-import type { ClienteApi } from '@/core/api/api';
-import { ApiException } from '@/core/api/api_exception';
+import { ApiException, mensajeDeFallo } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { FamiliarAgregado } from '@/data/modelos/familia';
-import { useApi, useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
-import {
-  agregarFamiliar,
-  quitarFamiliar,
-  reenviarCodigoFamiliar,
-  verificarFamiliar,
-  type Parentesco,
-} from '@/data/proveedores/recursos/familia';
-import { clavesHistorial } from '@/data/proveedores/recursos/historial';
-import { PasoCodigo, soloCedula } from '@/features/auth';
+import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
+import { useEscriturasFamilia, type Parentesco } from '@/data/proveedores/recursos/familia';
+import { CampoCedula, PasoCodigo } from '@/features/auth';
+import { useAccion } from '@/shared/use_accion';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
-import { useMontado } from '@/shared/use_montado';
-import { useAvisar, type Avisar } from '@/shared/widgets/avisar';
+import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
@@ -38,7 +30,7 @@ const SIN_PERSONAS: readonly Persona[] = [];
 
 /** The add form; it closes with the server's answer once the member was added. */
 function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) => void }) {
-  const api = useApi();
+  const { agregar } = useEscriturasFamilia();
   const tema = useTema();
   const { accion, enviando, errores, montado } = useAccionFormulario();
   const [parentesco, setParentesco] = useState<Parentesco>('hijo');
@@ -51,7 +43,7 @@ function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) =
 
   function _guardar() {
     void accion(async () => {
-      const agregado = await agregarFamiliar(api, {
+      const agregado = await agregar({
         cedula: sinCedula ? undefined : cedula,
         primerNombre: nombre,
         primerApellido: apellido,
@@ -71,15 +63,7 @@ function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) =
       <SelectorParentesco valor={parentesco} alCambiar={setParentesco} />
       {!sinCedula && (
         <View>
-          <CampoTexto
-            etiqueta="Cédula"
-            icono="card-account-details-outline"
-            value={cedula}
-            onChangeText={(t) => setCedula(soloCedula(t))}
-            keyboardType="number-pad"
-            autoComplete="off"
-            error={errores.cedula}
-          />
+          <CampoCedula valor={cedula} alCambiar={setCedula} ajena error={errores.cedula} />
         </View>
       )}
       <Casilla
@@ -128,24 +112,6 @@ function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) =
   );
 }
 
-/**
- * Sends a code to the phone on the member's record: the masked phone it went to, or undefined
- * once a refusal has been told with `avisar`.
- */
-async function _enviarCodigo(
-  api: ClienteApi,
-  persona: Persona,
-  avisar: Avisar,
-): Promise<{ telefonoOculto: string | undefined } | undefined> {
-  try {
-    return { telefonoOculto: await reenviarCodigoFamiliar(api, persona.id) };
-  } catch (error) {
-    if (!(error instanceof ApiException)) throw error;
-    avisar(error.mensaje, { error: true });
-    return undefined;
-  }
-}
-
 /** The code sheet; it closes with true once the member's history is linked. */
 function HojaVerificar({
   persona,
@@ -156,31 +122,38 @@ function HojaVerificar({
   telefonoOculto: string | undefined;
   alVerificar: () => void;
 }) {
-  const api = useApi();
+  const { reenviarCodigo, verificar } = useEscriturasFamilia();
   const tema = useTema();
-  const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando, estaEnviando, montado } = useAccion();
+  const reenvio = useAccion();
   const [codigo, setCodigo] = useState('');
   const [telefono, setTelefono] = useState(telefonoOculto ?? '');
   const [error, setError] = useState('');
-  const [enviando, setEnviando] = useState(false);
-  const avisarSiSigue: Avisar = (mensaje, opciones) => {
-    if (montado()) avisar(mensaje, opciones);
-  };
 
-  async function _comprobar(valor: string = codigo) {
-    if (enviando) return;
-    setEnviando(true);
-    try {
-      await verificarFamiliar(api, persona.id, valor);
-      if (montado()) alVerificar();
-    } catch (fallo) {
-      if (!(fallo instanceof ApiException)) throw fallo;
-      if (montado()) setError(fallo.errores.codigo ?? fallo.mensaje);
-    } finally {
-      if (montado()) setEnviando(false);
-    }
+  // A refusal is told under the code, where the patient types the next try.
+  function _comprobar(valor: string = codigo) {
+    if (estaEnviando()) return;
+    void accion(
+      async () => {
+        await verificar(persona.id, valor);
+        if (montado()) alVerificar();
+      },
+      {
+        mensaje: false,
+        alFallar: (fallo) =>
+          setError(
+            (fallo instanceof ApiException && fallo.errores.codigo) || mensajeDeFallo(fallo),
+          ),
+      },
+    );
   }
+
+  // A refused resend is told; the countdown starts again all the same.
+  const _reenviar = () =>
+    reenvio.accion(async () => {
+      const enviado = await reenviarCodigo(persona.id);
+      if (enviado !== undefined && montado()) setTelefono(enviado);
+    });
 
   return (
     <View style={styles.formulario}>
@@ -196,15 +169,9 @@ function HojaVerificar({
           codigo={codigo}
           alCambiarCodigo={setCodigo}
           telefonoOculto={telefono}
-          alReenviar={async () => {
-            // A refusal is told; the countdown starts again all the same.
-            const enviado = await _enviarCodigo(api, persona, avisarSiSigue);
-            if (enviado?.telefonoOculto !== undefined && montado()) {
-              setTelefono(enviado.telefonoOculto);
-            }
-          }}
+          alReenviar={_reenviar}
           error={error}
-          verificar={(valor) => void _comprobar(valor)}
+          verificar={_comprobar}
           enviando={enviando}
         />
       </View>
@@ -214,10 +181,11 @@ function HojaVerificar({
 
 /** The family group: the holder and the members, with adding, confirming and removing. */
 export function FamiliaPage() {
-  const { api, sesion, consultas } = useEstadoApp();
+  const { sesion } = useEstadoApp();
+  const familia = useEscriturasFamilia();
   const tema = useTema();
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, montado } = useAccion();
   const abrirHoja = useAbrirHoja();
   const { preguntar, dialogo } = useConfirmar();
   const personas = useSesion((s) => s.sesion.cuenta?.pacientes ?? SIN_PERSONAS);
@@ -235,12 +203,12 @@ export function FamiliaPage() {
   const _verificar = useCallback(
     async (persona: Persona, { telefonoOculto }: { telefonoOculto?: string } = {}) => {
       let telefono = telefonoOculto;
+      // From the menu: a code is sent first, and the sheet says where it went.
       if (telefono === undefined) {
-        const enviado = await _enviarCodigo(api, persona, (mensaje, opciones) => {
-          if (montado()) avisar(mensaje, opciones);
+        const pedido = await accion(async () => {
+          telefono = await familia.reenviarCodigo(persona.id);
         });
-        if (!enviado) return;
-        telefono = enviado.telefonoOculto;
+        if (!pedido) return;
       }
       if (!montado()) return;
       const verificada = await abrirHoja<true>(`Verificar a ${persona.primerNombre}`, (cerrar) => (
@@ -250,12 +218,9 @@ export function FamiliaPage() {
           alVerificar={() => cerrar(true)}
         />
       ));
-      if (!verificada) return;
-      await sesion.getState().refrescar();
-      void consultas.invalidateQueries({ queryKey: clavesHistorial.todo });
-      if (montado()) avisar(`Historial de ${persona.primerNombre} enlazado.`);
+      if (verificada && montado()) avisar(`Historial de ${persona.primerNombre} enlazado.`);
     },
-    [api, sesion, consultas, abrirHoja, avisar, montado],
+    [familia, accion, abrirHoja, avisar, montado],
   );
 
   const _agregar = useCallback(async () => {
@@ -263,14 +228,12 @@ export function FamiliaPage() {
       <FormFamiliar alAgregar={cerrar} />
     ));
     if (!agregado || !montado()) return;
-    await sesion.getState().refrescar();
-    if (!montado()) return;
     if (agregado.porVerificar) {
       await _verificar(agregado.porVerificar, { telefonoOculto: agregado.telefonoOculto });
     } else {
       avisar(agregado.mensaje ?? 'Familiar agregado.');
     }
-  }, [sesion, abrirHoja, avisar, montado, _verificar]);
+  }, [abrirHoja, avisar, montado, _verificar]);
 
   const _quitar = useCallback(
     async (persona: Persona) => {
@@ -279,16 +242,9 @@ export function FamiliaPage() {
         texto: 'Dejarás de ver sus resultados en tu cuenta.',
         si: 'Quitar',
       });
-      if (!si) return;
-      try {
-        await quitarFamiliar(api, persona.id);
-        await sesion.getState().refrescar();
-      } catch (error) {
-        if (!(error instanceof ApiException)) throw error;
-        if (montado()) avisar(error.mensaje, { error: true });
-      }
+      if (si) await accion(() => familia.quitar(persona.id));
     },
-    [api, sesion, preguntar, avisar, montado],
+    [familia, accion, preguntar],
   );
 
   return (

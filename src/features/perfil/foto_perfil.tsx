@@ -1,18 +1,13 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { inicialesDelTitular } from '@/data/modelos/cuenta';
 import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
-import {
-  direccionFotoPerfil,
-  quitarFotoPerfil,
-  subirFotoPerfil,
-} from '@/data/proveedores/recursos/foto_perfil';
-import { useMontado } from '@/shared/use_montado';
+import { useEscriturasFotoPerfil, useFotoPerfil } from '@/data/proveedores/recursos/foto_perfil';
+import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
@@ -21,46 +16,26 @@ import { ImagenAutorizada } from '@/shared/widgets/imagen_autorizada';
 
 type Eleccion = 'camara' | 'galeria' | 'quitar';
 
-/** The token the photo is asked for with; undefined while it is being read. */
-function useToken(): string | null | undefined {
-  const { api } = useEstadoApp();
-  const cuenta = useSesion((s) => s.sesion.cuenta);
-  const [token, setToken] = useState<string | null | undefined>(undefined);
-  useEffect(() => {
-    let vigente = true;
-    void api.leerToken().then((leido) => {
-      if (vigente) setToken(leido);
-    });
-    return () => {
-      vigente = false;
-    };
-    // A new account (a new sign-in) may come with a new token.
-  }, [api, cuenta]);
-  return token;
-}
-
 /**
  * The account holder's photo as a circle of radius `radio`, or the holder's initials when there
  * is none or it cannot be loaded. Decorative: the control around it carries the name.
  */
 export function FotoPerfil({ radio }: { radio: number }) {
-  const { api } = useEstadoApp();
   const cuenta = useSesion((s) => s.sesion.cuenta);
-  const token = useToken();
+  const foto = useFotoPerfil();
   const [fallida, setFallida] = useState<string | undefined>(undefined);
-  const uri = cuenta?.foto === undefined ? undefined : direccionFotoPerfil(api.base, cuenta.foto);
   const lado = { width: 2 * radio, height: 2 * radio, borderRadius: radio };
 
-  if (uri === undefined || token === null || fallida === uri) {
+  if (foto === null || (foto !== undefined && fallida === foto.uri)) {
     return <AvatarIniciales iniciales={inicialesDelTitular(cuenta)} radio={radio} />;
   }
-  if (token === undefined) return <View style={lado} />;
+  if (foto === undefined) return <View style={lado} />;
   return (
     <ImagenAutorizada
-      uri={uri}
-      token={token}
+      uri={foto.uri}
+      token={foto.token}
       estilo={[lado, styles.recorte]}
-      alFallar={() => setFallida(uri)}
+      alFallar={() => setFallida(foto.uri)}
     />
   );
 }
@@ -122,10 +97,11 @@ function OpcionesFoto({
  * account is reloaded afterwards, so every `FotoPerfil` shows the new photo at once.
  */
 export function useCambiarFotoPerfil(): () => Promise<void> {
-  const { api, sesion, entorno } = useEstadoApp();
+  const { sesion, entorno } = useEstadoApp();
+  const foto = useEscriturasFotoPerfil();
   const abrirHoja = useAbrirHoja();
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, montado } = useAccion();
 
   return useCallback(async () => {
     const tieneFoto = sesion.getState().sesion.cuenta?.foto !== undefined;
@@ -133,27 +109,24 @@ export function useCambiarFotoPerfil(): () => Promise<void> {
       <OpcionesFoto tieneFoto={tieneFoto} alElegir={cerrar} />
     ));
     if (eleccion === undefined) return;
-    try {
+    await accion(async () => {
       if (eleccion === 'quitar') {
-        await quitarFotoPerfil(api);
-      } else {
-        const archivo = await entorno.selectorImagen.elegir(eleccion, {
-          anchoMaximo: 1024,
-          altoMaximo: 1024,
-          calidad: 85,
-          camaraFrontal: true,
-        });
-        if (archivo === null) return;
-        if (montado()) avisar('Subiendo foto…');
-        await subirFotoPerfil(api, archivo);
+        await foto.quitar();
+        if (montado()) avisar('Foto quitada.');
+        return;
       }
-      await sesion.getState().refrescar();
-      if (montado()) avisar(eleccion === 'quitar' ? 'Foto quitada.' : 'Foto actualizada.');
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (montado()) avisar(error.mensaje, { error: true });
-    }
-  }, [api, sesion, entorno, abrirHoja, avisar, montado]);
+      const archivo = await entorno.selectorImagen.elegir(eleccion, {
+        anchoMaximo: 1024,
+        altoMaximo: 1024,
+        calidad: 85,
+        camaraFrontal: true,
+      });
+      if (archivo === null) return;
+      if (montado()) avisar('Subiendo foto…');
+      await foto.subir(archivo);
+      if (montado()) avisar('Foto actualizada.');
+    });
+  }, [sesion, entorno, foto, abrirHoja, avisar, accion, montado]);
 }
 
 const styles = StyleSheet.create({

@@ -1,21 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { HijoSugerido } from '@/data/modelos/familia';
-import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
-import {
-  clavesFamilia,
-  responderSugeridos,
-  useHijosSugeridos,
-} from '@/data/proveedores/recursos/familia';
-import { clavesHistorial } from '@/data/proveedores/recursos/historial';
-import { clavesResumen } from '@/data/proveedores/recursos/resumen';
-import { useMontado } from '@/shared/use_montado';
+import { useEscriturasFamilia, useHijosSugeridos } from '@/data/proveedores/recursos/familia';
+import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
 import { Casilla } from '@/shared/widgets/casilla';
@@ -33,13 +24,11 @@ function _detalle(hijo: HijoSugerido, descartado: boolean): string {
 
 /** One fetched list; its ticks start anew with every reload of the list. */
 function TarjetaSugeridos({ sugeridos }: { sugeridos: readonly HijoSugerido[] }) {
-  const { api, sesion } = useEstadoApp();
+  const { responderSugeridos } = useEscriturasFamilia();
   const tema = useTema();
-  const consultas = useQueryClient();
   const avisar = useAvisar();
-  const montado = useMontado();
+  const { accion, enviando, montado } = useAccion();
   const [desmarcados, setDesmarcados] = useState<ReadonlySet<number>>(() => new Set());
-  const [enviando, setEnviando] = useState(false);
   const color = tema.colors.onPrimaryContainer;
   const marcados = sugeridos.filter((s) => !desmarcados.has(s.pacienteId)).length;
 
@@ -50,33 +39,21 @@ function TarjetaSugeridos({ sugeridos }: { sugeridos: readonly HijoSugerido[] })
     setDesmarcados(nuevos);
   }
 
-  async function _enviar() {
-    const agregar = sugeridos
-      .filter((s) => !desmarcados.has(s.pacienteId))
-      .map((s) => s.pacienteId);
-    const descartar = sugeridos
-      .filter((s) => desmarcados.has(s.pacienteId))
-      .map((s) => s.pacienteId);
-    setEnviando(true);
-    try {
-      await responderSugeridos(api, agregar, descartar);
-      await sesion.getState().refrescar();
-      for (const clave of [clavesFamilia.sugeridos, clavesHistorial.todo, clavesResumen.todo]) {
-        void consultas.invalidateQueries({ queryKey: clave });
-      }
-      if (montado()) {
-        avisar(
-          agregar.length > 0
-            ? 'Listo: ya puedes ver sus resultados y hacer sus pre-órdenes.'
-            : 'Listo, no te lo volveremos a mostrar.',
-        );
-      }
-    } catch (error) {
-      if (!(error instanceof ApiException)) throw error;
-      if (montado()) avisar(error.mensaje, { error: true });
-    } finally {
-      if (montado()) setEnviando(false);
-    }
+  function _enviar() {
+    const ids = (descartados: boolean) =>
+      sugeridos
+        .filter((s) => desmarcados.has(s.pacienteId) === descartados)
+        .map((s) => s.pacienteId);
+    const agregar = ids(false);
+    void accion(async () => {
+      await responderSugeridos(agregar, ids(true));
+      if (!montado()) return;
+      avisar(
+        agregar.length > 0
+          ? 'Listo: ya puedes ver sus resultados y hacer sus pre-órdenes.'
+          : 'Listo, no te lo volveremos a mostrar.',
+      );
+    });
   }
 
   return (
@@ -112,15 +89,11 @@ function TarjetaSugeridos({ sugeridos }: { sugeridos: readonly HijoSugerido[] })
         })}
       </View>
       {marcados > 0 ? (
-        <BotonLleno
-          icono="account-multiple-plus-outline"
-          alPulsar={() => void _enviar()}
-          enviando={enviando}
-        >
+        <BotonLleno icono="account-multiple-plus-outline" alPulsar={_enviar} enviando={enviando}>
           {marcados === 1 ? 'Agregar a mi grupo' : `Agregar ${marcados} a mi grupo`}
         </BotonLleno>
       ) : (
-        <BotonContorno icono="block-helper" alPulsar={() => void _enviar()} enviando={enviando}>
+        <BotonContorno icono="block-helper" alPulsar={_enviar} enviando={enviando}>
           {sugeridos.length === 1 ? 'No es mi familiar' : 'Ninguno es mi familiar'}
         </BotonContorno>
       )}

@@ -4,18 +4,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { ApiException, mensajeDeFallo } from '@/core/api/api_exception';
 import { abrirAviso } from '@/core/router/abrir_aviso';
 import { useTema } from '@/core/theme/tema';
 import type { Aviso } from '@/data/modelos/aviso';
-import {
-  clavesAvisos,
-  marcarAvisosLeidos,
-  useAvisos,
-  useEscriturasAvisos,
-} from '@/data/proveedores/recursos/avisos';
-import { useApi, useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
-import { useMontado } from '@/shared/use_montado';
+import { clavesAvisos, useAvisos, useEscriturasAvisos } from '@/data/proveedores/recursos/avisos';
+import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import { useAccion } from '@/shared/use_accion';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
@@ -70,21 +64,21 @@ export function NotificacionesPage() {
   const consultas = useQueryClient();
   const { avisos: snack } = useEstadoApp();
   const avisar = useAvisar();
-  const montado = useMontado();
-  const api = useApi();
+  const { accion, montado } = useAccion();
   const escrituras = useEscriturasAvisos();
   const avisos = useAvisos();
   const { refrescando, refrescar } = useRefrescar(avisos);
   const [ocultas, setOcultas] = useState<ReadonlySet<number>>(() => new Set());
   const [preguntando, setPreguntando] = useState(false);
 
-  // The client is taken now: when the page closes, its hooks can no longer be read. Whether
-  // the server took it or not changes nothing on screen.
+  // Whether the server took it or not changes nothing on screen.
   useEffect(
     () => () => {
-      marcarAvisosLeidos(api, consultas).catch(() => undefined);
+      escrituras.marcarLeidas().catch((error: unknown) => {
+        console.debug('No se pudieron marcar las notificaciones leídas: ', error);
+      });
     },
-    [api, consultas],
+    [escrituras],
   );
 
   const ocultar = useCallback((id: number, oculta: boolean) => {
@@ -103,52 +97,45 @@ export function NotificacionesPage() {
 
   const _restaurar = useCallback(
     async (aviso: Aviso) => {
-      try {
-        await escrituras.restaurar(aviso.id);
-        if (montado()) ocultar(aviso.id, false);
-      } catch (error) {
-        if (montado()) avisar(`No se pudo recuperar: ${mensajeDeFallo(error)}`, { error: true });
-      }
+      const hecho = await accion(() => escrituras.restaurar(aviso.id), {
+        mensaje: (motivo) => `No se pudo recuperar: ${motivo}`,
+      });
+      if (hecho && montado()) ocultar(aviso.id, false);
     },
-    [escrituras, montado, ocultar, avisar],
+    [accion, escrituras, montado, ocultar],
   );
 
   const _borrar = useCallback(
     async (aviso: Aviso) => {
       ocultar(aviso.id, true);
       snack.getState().ocultar();
-      try {
-        await escrituras.borrar(aviso.id);
-      } catch (error) {
-        if (!montado()) return;
-        // Already gone from the server (deleted elsewhere): the list is read again instead.
-        if (error instanceof ApiException && error.status === 404) {
-          recargar();
-          return;
-        }
-        ocultar(aviso.id, false);
-        avisar(`No se pudo borrar: ${mensajeDeFallo(error)}`, { error: true });
-        return;
-      }
+      let borrada = false;
+      const hecho = await accion(
+        async () => {
+          borrada = await escrituras.borrar(aviso.id);
+        },
+        {
+          alFallar: () => ocultar(aviso.id, false),
+          mensaje: (motivo) => `No se pudo borrar: ${motivo}`,
+        },
+      );
+      // A notice the server no longer had is simply gone: there is nothing to undo.
+      if (!hecho || !borrada || !montado()) return;
       avisar('Notificación borrada', {
         duracionMs: 4000,
         accion: { etiqueta: 'Deshacer', alPulsar: () => void _restaurar(aviso) },
       });
     },
-    [ocultar, snack, escrituras, montado, recargar, avisar, _restaurar],
+    [ocultar, snack, accion, escrituras, montado, avisar, _restaurar],
   );
 
   const _borrarTodas = useCallback(
-    async (si: boolean) => {
+    (si: boolean) => {
       setPreguntando(false);
       if (!si) return;
-      try {
-        await escrituras.borrarTodas();
-      } catch (error) {
-        if (montado()) avisar(`No se pudo borrar: ${mensajeDeFallo(error)}`, { error: true });
-      }
+      void accion(escrituras.borrarTodas, { mensaje: (motivo) => `No se pudo borrar: ${motivo}` });
     },
-    [escrituras, montado, avisar],
+    [accion, escrituras],
   );
 
   const visibles = avisos.data?.filter((a) => !ocultas.has(a.id)) ?? [];
@@ -199,7 +186,7 @@ export function NotificacionesPage() {
           )
         }
       </VistaConsulta>
-      <ConfirmarBorrarTodas visible={preguntando} alResponder={(si) => void _borrarTodas(si)} />
+      <ConfirmarBorrarTodas visible={preguntando} alResponder={_borrarTodas} />
     </View>
   );
 }

@@ -1,21 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { ApiException } from '@/core/api/api_exception';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, colorDeTexto, useTema } from '@/core/theme/tema';
 import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import {
-  clavesPerfil,
-  guardarRecordatorios,
   useBiometriaPerfil,
+  useEscriturasPerfil,
   useVersionInstalada,
 } from '@/data/proveedores/recursos/perfil';
+import { useAccion } from '@/shared/use_accion';
 import { useMontado } from '@/shared/use_montado';
-import { useAvisar } from '@/shared/widgets/avisar';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
 import { useCambiarClave } from './cambiar_clave';
@@ -98,23 +95,13 @@ function Interruptor({
 
 /** Control reminders: the switch shows the choice while it is saved, then the account's value. */
 function Recordatorios({ activos }: { activos: boolean }) {
-  const { api, sesion } = useEstadoApp();
-  const avisar = useAvisar();
-  const montado = useMontado();
-  const [guardando, setGuardando] = useState<boolean | undefined>(undefined);
+  const { guardarRecordatorios } = useEscriturasPerfil();
+  const { accion, enviando } = useAccion();
+  const [elegido, setElegido] = useState(activos);
 
-  async function _cambiar(valor: boolean) {
-    setGuardando(valor);
-    try {
-      await guardarRecordatorios(api, valor);
-      await sesion.getState().refrescar();
-    } catch (error) {
-      if (!(error instanceof ApiException))
-        console.warn('No se guardaron los recordatorios: ', error);
-      if (montado()) avisar(NO_SE_GUARDO, { error: true });
-    } finally {
-      if (montado()) setGuardando(undefined);
-    }
+  function _cambiar(valor: boolean) {
+    setElegido(valor);
+    void accion(() => guardarRecordatorios(valor), { mensaje: () => NO_SE_GUARDO });
   }
 
   return (
@@ -125,9 +112,9 @@ function Recordatorios({ activos }: { activos: boolean }) {
       derecha={
         <Interruptor
           etiqueta="Recordatorios de control"
-          valor={guardando ?? activos}
-          alCambiar={(v) => void _cambiar(v)}
-          deshabilitado={guardando !== undefined}
+          valor={enviando ? elegido : activos}
+          alCambiar={_cambiar}
+          deshabilitado={enviando}
         />
       }
     />
@@ -136,23 +123,23 @@ function Recordatorios({ activos }: { activos: boolean }) {
 
 /** Biometric unlock: turning it on needs the device's own check first; off needs nothing. */
 function BiometriaPerfil() {
-  const { entorno, sesion } = useEstadoApp();
-  const consultas = useQueryClient();
+  const { entorno } = useEstadoApp();
+  const { activarBiometria } = useEscriturasPerfil();
+  const { accion } = useAccion();
   const biometria = useBiometriaPerfil();
 
-  async function _cambiar(valor: boolean) {
-    if (valor) {
-      let resultado;
-      try {
-        resultado = await entorno.biometria.autenticar(MOTIVO_ACTIVAR_BIOMETRIA);
-      } catch (error) {
-        console.warn('No se pudo confirmar con la huella: ', error);
-        return;
-      }
-      if (resultado !== 'confirmada') return;
+  async function _confirmada(): Promise<boolean> {
+    try {
+      return (await entorno.biometria.autenticar(MOTIVO_ACTIVAR_BIOMETRIA)) === 'confirmada';
+    } catch (error) {
+      console.warn('No se pudo confirmar con la huella: ', error);
+      return false;
     }
-    await sesion.getState().activarBiometria(valor);
-    await consultas.invalidateQueries({ queryKey: clavesPerfil.biometria });
+  }
+
+  async function _cambiar(valor: boolean) {
+    if (valor && !(await _confirmada())) return;
+    await accion(() => activarBiometria(valor));
   }
 
   if (!biometria.data?.disponible) return null;

@@ -1,11 +1,11 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import type { ClienteApi } from '@/core/api/api';
+import { ApiException } from '@/core/api/api_exception';
 import { Aviso } from '@/data/modelos/aviso';
 import { Lector } from '@/data/modelos/lectura';
 
 import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 import { clavesResumen } from './resumen';
 
 export const clavesAvisos = {
@@ -27,42 +27,50 @@ export function useAvisos() {
 }
 
 export interface EscriturasAvisos {
-  /** Deletes one notice; the unread count is read again. */
-  borrar(id: number): Promise<void>;
-  /** Brings a deleted notice back. */
+  /**
+   * Deletes one notice; the unread count is read again. False when the server no longer had it
+   * (deleted elsewhere): the inbox is read again instead, and there is nothing to undo.
+   */
+  borrar(id: number): Promise<boolean>;
+  /** Brings a deleted notice back, and with it its share of the unread count. */
   restaurar(id: number): Promise<void>;
   /** Deletes every notice of the account; the inbox and the unread count are read again. */
   borrarTodas(): Promise<void>;
+  /**
+   * Marks every notice of the account read, so that the menu's dot goes out. The inbox calls it
+   * as it closes: the function is bound already, so it needs no hook then.
+   */
+  marcarLeidas(): Promise<void>;
 }
 
-/**
- * Marks every notice of the account read, then reads the unread count again so that the menu's
- * dot goes out. Takes the client and the cache themselves rather than hooks: the inbox calls it
- * while it closes, when hooks can no longer be read.
- */
-export async function marcarAvisosLeidos(api: ClienteApi, consultas: QueryClient): Promise<void> {
-  await api.post('/notificaciones/leer');
-  await consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-}
-
-export function useEscriturasAvisos(): EscriturasAvisos {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useMemo(() => {
-    const recargarResumen = () => consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-    return {
-      async borrar(id) {
+function _escrituras(e: Efectos): EscriturasAvisos {
+  const { api } = e;
+  const recargarResumen = () => e.invalidar(clavesResumen.todo);
+  return {
+    async borrar(id) {
+      try {
         await api.post('/notificaciones/borrar', { ids: [id] });
-        void recargarResumen();
-      },
-      async restaurar(id) {
-        await api.post('/notificaciones/restaurar', { ids: [id] });
-      },
-      async borrarTodas() {
-        await api.post('/notificaciones/borrar');
-        void consultas.invalidateQueries({ queryKey: clavesAvisos.todo });
-        void recargarResumen();
-      },
-    };
-  }, [api, consultas]);
+      } catch (error) {
+        if (!(error instanceof ApiException && error.status === 404)) throw error;
+        e.invalidar(clavesAvisos.todo, clavesResumen.todo);
+        return false;
+      }
+      recargarResumen();
+      return true;
+    },
+    async restaurar(id) {
+      await api.post('/notificaciones/restaurar', { ids: [id] });
+      recargarResumen();
+    },
+    async borrarTodas() {
+      await api.post('/notificaciones/borrar');
+      e.invalidar(clavesAvisos.todo, clavesResumen.todo);
+    },
+    async marcarLeidas() {
+      await api.post('/notificaciones/leer');
+      recargarResumen();
+    },
+  };
 }
+
+export const useEscriturasAvisos = (): EscriturasAvisos => useEscrituras(_escrituras);

@@ -1,7 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
-import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 import { clavesVisita } from './visita';
 
 export interface Calificacion {
@@ -21,24 +18,21 @@ export interface EscriturasCalificacion {
 
 const _ruta = (visitaId: number) => `/historial/${visitaId}/calificacion`;
 
-export function useEscriturasCalificacion(): EscriturasCalificacion {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useMemo(() => {
-    const recargar = (visitaId: number) =>
-      consultas.invalidateQueries({ queryKey: clavesVisita.de(visitaId) });
-    return {
-      async enviar(visitaId, calificacion) {
-        await api.post(_ruta(visitaId), { ...calificacion });
-        void recargar(visitaId);
-      },
-      async omitir(visitaId) {
-        try {
-          await api.post(_ruta(visitaId), { omitir: true });
-        } finally {
-          await recargar(visitaId);
-        }
-      },
-    };
-  }, [api, consultas]);
+function _escrituras({ api, invalidar }: Efectos): EscriturasCalificacion {
+  return {
+    async enviar(visitaId, calificacion) {
+      await api.post(_ruta(visitaId), { ...calificacion });
+      invalidar(clavesVisita.de(visitaId));
+    },
+    async omitir(visitaId) {
+      try {
+        await api.post(_ruta(visitaId), { omitir: true });
+      } finally {
+        // Asked or not, the visit is read again: it says whether to ask another day.
+        invalidar(clavesVisita.de(visitaId));
+      }
+    },
+  };
 }
+
+export const useEscriturasCalificacion = (): EscriturasCalificacion => useEscrituras(_escrituras);

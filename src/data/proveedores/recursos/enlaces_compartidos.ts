@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { EnlaceCompartido } from '@/data/modelos/enlace_compartido';
 import { Lector } from '@/data/modelos/lectura';
 
 import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 
 export const clavesEnlaces = {
   todo: ['enlaces'] as const,
@@ -35,22 +35,19 @@ export interface EscriturasEnlaces {
   revocar(enlaceId: number): Promise<void>;
 }
 
-export function useEscriturasEnlaces(visitaId: number): EscriturasEnlaces {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useMemo(() => {
-    const recargar = () =>
-      void consultas.invalidateQueries({ queryKey: clavesEnlaces.de(visitaId) });
-    return {
-      async crear() {
-        const respuesta = await api.post(`/historial/${visitaId}/compartir`);
-        recargar();
-        return Lector.de(respuesta, 'compartir').texto('texto');
-      },
-      async revocar(enlaceId) {
-        await api.delete(`/compartidos/${enlaceId}`);
-        recargar();
-      },
-    };
-  }, [api, consultas, visitaId]);
+function _escrituras({ api, invalidar }: Efectos, visitaId: number): EscriturasEnlaces {
+  return {
+    async crear() {
+      const respuesta = await api.post(`/historial/${visitaId}/compartir`);
+      invalidar(clavesEnlaces.de(visitaId));
+      return Lector.de(respuesta, 'compartir').texto('texto');
+    },
+    async revocar(enlaceId) {
+      await api.delete(`/compartidos/${enlaceId}`);
+      invalidar(clavesEnlaces.de(visitaId));
+    },
+  };
 }
+
+export const useEscriturasEnlaces = (visitaId: number): EscriturasEnlaces =>
+  useEscrituras(_escrituras, visitaId);

@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { FacturaResumen } from '@/data/modelos/factura';
 import { Lector } from '@/data/modelos/lectura';
 
 import { useApi, usePersonaElegida } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 import { clavesVisita } from './visita';
 
 export const clavesFacturas = {
@@ -72,27 +72,23 @@ export interface EscriturasFacturas {
   reportarPago(facturaId: number, pago: PagoAReportar): Promise<void>;
 }
 
-export function useEscriturasFacturas(): EscriturasFacturas {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useMemo(
-    () => ({
-      async reportarPago(facturaId, pago) {
-        await api.enviarFormulario(
-          `/facturas/${facturaId}/reportar-pago`,
-          {
-            monto_bs: pago.montoBs,
-            referencia: pago.referencia.trim(),
-            banco: pago.banco.trim(),
-            fecha_pago: pago.fechaPago,
-          },
-          pago.comprobante,
-          pago.comprobante === undefined ? undefined : 'comprobante',
-        );
-        void consultas.invalidateQueries({ queryKey: clavesFacturas.de(facturaId) });
-        void consultas.invalidateQueries({ queryKey: clavesVisita.de(facturaId) });
-      },
-    }),
-    [api, consultas],
-  );
+function _escrituras({ api, invalidar }: Efectos): EscriturasFacturas {
+  return {
+    async reportarPago(facturaId, pago) {
+      await api.enviarFormulario(
+        `/facturas/${facturaId}/reportar-pago`,
+        {
+          monto_bs: pago.montoBs,
+          referencia: pago.referencia.trim(),
+          banco: pago.banco.trim(),
+          fecha_pago: pago.fechaPago,
+        },
+        pago.comprobante,
+        pago.comprobante === undefined ? undefined : 'comprobante',
+      );
+      invalidar(clavesFacturas.de(facturaId), clavesVisita.de(facturaId));
+    },
+  };
 }
+
+export const useEscriturasFacturas = (): EscriturasFacturas => useEscrituras(_escrituras);

@@ -1,12 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ClienteApi } from '@/core/api/api';
-import { ApiException, ERROR_SERVIDOR } from '@/core/api/api_exception';
 import { fechaIso } from '@/core/formato';
 import { FamiliarAgregado, HijoSugerido } from '@/data/modelos/familia';
-import { ErrorDeLectura, Lector } from '@/data/modelos/lectura';
+import { Lector } from '@/data/modelos/lectura';
 
 import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
+import { clavesEvolucion } from './evolucion';
+import { clavesFacturas } from './facturas';
+import { clavesHistorial } from './historial';
+import { clavesResumen } from './resumen';
+import { clavesVisitasEnCurso } from './visitas_en_curso';
 
 export const clavesFamilia = {
   sugeridos: ['familia', 'sugeridos'] as const,
@@ -27,17 +31,6 @@ export function useHijosSugeridos() {
   });
 }
 
-/** An answer to a write that cannot be read reaches the screen as a failure it can show. */
-function leida<T>(leer: () => T): T {
-  try {
-    return leer();
-  } catch (error) {
-    if (!(error instanceof ErrorDeLectura)) throw error;
-    console.warn('Respuesta ilegible: ', error);
-    throw new ApiException(ERROR_SERVIDOR, undefined);
-  }
-}
-
 export type Parentesco = 'hijo' | 'padre' | 'conyuge' | 'otro';
 
 export interface DatosFamiliar {
@@ -50,49 +43,67 @@ export interface DatosFamiliar {
   parentesco: Parentesco;
 }
 
-/** POST "/familia": texts trimmed, missing values as null. */
-export async function agregarFamiliar(
-  api: ClienteApi,
-  datos: DatosFamiliar,
-): Promise<FamiliarAgregado> {
-  const respuesta = await api.post('/familia', {
-    cedula: datos.cedula === undefined ? null : datos.cedula.trim(),
-    primer_nombre: datos.primerNombre.trim(),
-    primer_apellido: datos.primerApellido.trim(),
-    fecha_nacimiento: datos.fechaNacimiento ? fechaIso(datos.fechaNacimiento) : null,
-    sexo: datos.sexo ?? null,
-    parentesco: datos.parentesco,
-  });
-  return leida(() => FamiliarAgregado.fromJson(respuesta));
+export interface EscriturasFamilia {
+  /** POST "/familia": texts trimmed, missing values as null. */
+  agregar(datos: DatosFamiliar): Promise<FamiliarAgregado>;
+  /** POST "/familia/{id}/reenviar": a new code to the phone on the member's record, masked. */
+  reenviarCodigo(id: number): Promise<string | undefined>;
+  /** POST "/familia/{id}/verificar" with the code as typed: the member's history is linked. */
+  verificar(id: number, codigo: string): Promise<void>;
+  /** DELETE "/familia/{id}". */
+  quitar(id: number): Promise<void>;
+  /** POST "/familia/sugeridos": the ticked suggestions join the group, the others are dismissed. */
+  responderSugeridos(agregar: readonly number[], descartar: readonly number[]): Promise<void>;
 }
 
-/** POST "/familia/{id}/reenviar": a new code to the phone on the member's record, masked. */
-export async function reenviarCodigoFamiliar(
-  api: ClienteApi,
-  id: number,
-): Promise<string | undefined> {
-  const respuesta = await api.post(`/familia/${id}/reenviar`);
-  return leida(() => Lector.de(respuesta, 'reenvio').textoOpcional('telefono_oculto'));
+function _escrituras(e: Efectos): EscriturasFamilia {
+  const { api } = e;
+  // A change to the group changes the account's persons and every list that spans them.
+  const grupoCambiado = async () => {
+    await e.refrescarCuenta();
+    e.invalidar(
+      clavesHistorial.todo,
+      clavesVisitasEnCurso.todo,
+      clavesFacturas.todo,
+      clavesEvolucion.todo,
+      clavesResumen.todo,
+    );
+  };
+  return {
+    async agregar(datos) {
+      const cuerpo = {
+        cedula: datos.cedula === undefined ? null : datos.cedula.trim(),
+        primer_nombre: datos.primerNombre.trim(),
+        primer_apellido: datos.primerApellido.trim(),
+        fecha_nacimiento: datos.fechaNacimiento ? fechaIso(datos.fechaNacimiento) : null,
+        sexo: datos.sexo ?? null,
+        parentesco: datos.parentesco,
+      };
+      const respuesta = await api.post('/familia', cuerpo);
+      await grupoCambiado();
+      return FamiliarAgregado.fromJson(respuesta);
+    },
+    async reenviarCodigo(id) {
+      const respuesta = await api.post(`/familia/${id}/reenviar`);
+      return Lector.de(respuesta, 'reenvio').textoOpcional('telefono_oculto');
+    },
+    async verificar(id, codigo) {
+      await api.post(`/familia/${id}/verificar`, { codigo });
+      await grupoCambiado();
+    },
+    async quitar(id) {
+      await api.delete(`/familia/${id}`);
+      await grupoCambiado();
+    },
+    async responderSugeridos(agregar, descartar) {
+      await api.post('/familia/sugeridos', {
+        paciente_ids: [...agregar],
+        descartar_ids: [...descartar],
+      });
+      await grupoCambiado();
+      e.invalidar(clavesFamilia.sugeridos);
+    },
+  };
 }
 
-/** POST "/familia/{id}/verificar" with the code as typed. */
-export async function verificarFamiliar(api: ClienteApi, id: number, codigo: string) {
-  await api.post(`/familia/${id}/verificar`, { codigo });
-}
-
-/** DELETE "/familia/{id}". */
-export async function quitarFamiliar(api: ClienteApi, id: number): Promise<void> {
-  await api.delete(`/familia/${id}`);
-}
-
-/** POST "/familia/sugeridos": the ticked suggestions join the group, the others are dismissed. */
-export async function responderSugeridos(
-  api: ClienteApi,
-  agregar: readonly number[],
-  descartar: readonly number[],
-): Promise<void> {
-  await api.post('/familia/sugeridos', {
-    paciente_ids: [...agregar],
-    descartar_ids: [...descartar],
-  });
-}
+export const useEscriturasFamilia = (): EscriturasFamilia => useEscrituras(_escrituras);

@@ -1,8 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ClienteApi } from '@/core/api/api';
-
 import { useEstadoApp } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 
 export const clavesPerfil = {
   biometria: ['perfil', 'biometria'] as const,
@@ -46,16 +45,39 @@ export interface CambioClave {
   repetida: string;
 }
 
-/** PUT "/yo/password". Passwords go exactly as typed: the server checks every rule. */
-export async function cambiarClave(api: ClienteApi, cambio: CambioClave): Promise<void> {
-  await api.put('/yo/password', {
-    password_actual: cambio.actual,
-    password: cambio.nueva,
-    password_confirmation: cambio.repetida,
-  });
+export interface EscriturasPerfil {
+  /** PUT "/yo/password". Passwords go exactly as typed: the server checks every rule. */
+  cambiarClave(cambio: CambioClave): Promise<void>;
+  /** PUT "/yo/recordatorios"; the switch then shows the reloaded account's value. */
+  guardarRecordatorios(activo: boolean): Promise<void>;
+  /**
+   * Biometric unlock on or off on this device (the caller has had it confirmed first); the
+   * switch shows the stored value.
+   */
+  activarBiometria(activa: boolean): Promise<void>;
 }
 
-/** PUT "/yo/recordatorios". */
-export async function guardarRecordatorios(api: ClienteApi, activo: boolean): Promise<void> {
-  await api.put('/yo/recordatorios', { activo });
+function _escrituras(e: Efectos): EscriturasPerfil {
+  return {
+    async cambiarClave(cambio) {
+      await e.api.put('/yo/password', {
+        password_actual: cambio.actual,
+        password: cambio.nueva,
+        password_confirmation: cambio.repetida,
+      });
+    },
+    async guardarRecordatorios(activo) {
+      await e.api.put('/yo/recordatorios', { activo });
+      await e.refrescarCuenta();
+    },
+    async activarBiometria(activa) {
+      try {
+        await e.sesion.getState().activarBiometria(activa);
+      } finally {
+        e.invalidar(clavesPerfil.biometria);
+      }
+    },
+  };
 }
+
+export const useEscriturasPerfil = (): EscriturasPerfil => useEscrituras(_escrituras);

@@ -1,10 +1,10 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { Lector } from '@/data/modelos/lectura';
 import { PreOrden } from '@/data/modelos/pre_orden';
 
 import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 import { clavesResumen } from './resumen';
 
 export const clavesPreOrdenes = {
@@ -53,26 +53,20 @@ export interface EscriturasPreOrdenes {
   anular(id: number): Promise<void>;
 }
 
-export function useEscriturasPreOrdenes(): EscriturasPreOrdenes {
-  const api = useApi();
-  const consultas = useQueryClient();
-  return useMemo(() => {
-    const recargar = () => {
-      void consultas.invalidateQueries({ queryKey: clavesPreOrdenes.todo });
-      void consultas.invalidateQueries({ queryKey: clavesResumen.todo });
-    };
-    return {
-      async crear(cuerpo) {
-        const respuesta = await api.post('/pre-ordenes', cuerpo);
-        recargar();
-        return PreOrden.fromJson(
-          Lector.de(respuesta, 'pre-ordenes').objetoRequerido('pre_orden').objeto,
-        );
-      },
-      async anular(id) {
-        await api.delete(`/pre-ordenes/${id}`);
-        recargar();
-      },
-    };
-  }, [api, consultas]);
+function _escrituras({ api, invalidar }: Efectos): EscriturasPreOrdenes {
+  return {
+    async crear(cuerpo) {
+      const respuesta = await api.post('/pre-ordenes', cuerpo);
+      invalidar(clavesPreOrdenes.todo, clavesResumen.todo);
+      return PreOrden.fromJson(
+        Lector.de(respuesta, 'pre-ordenes').objetoRequerido('pre_orden').objeto,
+      );
+    },
+    async anular(id) {
+      await api.delete(`/pre-ordenes/${id}`);
+      invalidar(clavesPreOrdenes.todo, clavesResumen.todo);
+    },
+  };
 }
+
+export const useEscriturasPreOrdenes = (): EscriturasPreOrdenes => useEscrituras(_escrituras);

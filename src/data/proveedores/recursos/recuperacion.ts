@@ -1,8 +1,6 @@
-import { useMemo } from 'react';
-
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from '../contenedor/estado_app';
+import { useEscrituras, type Efectos } from './escrituras';
 
 /** The answer to a request for a recovery code. */
 export interface PedidoRecuperacion {
@@ -11,7 +9,7 @@ export interface PedidoRecuperacion {
   mensaje?: string;
 }
 
-export interface Recuperacion {
+export interface EscriturasRecuperacion {
   /** POST "/auth/recuperar": sends a code to the WhatsApp of the cédula's account. */
   pedirCodigo(cedula: string): Promise<PedidoRecuperacion>;
   /** POST "/auth/restablecer": the new password; the server's confirmation, if it sent one. */
@@ -22,29 +20,25 @@ export interface Recuperacion {
   ): Promise<string | undefined>;
 }
 
-export function useRecuperacion(): Recuperacion {
-  const api = useApi();
-  return useMemo(
-    () => ({
-      async pedirCodigo(cedula) {
-        const respuesta = Lector.de(
-          await api.post('/auth/recuperar', { cedula: cedula.trim() }),
-          'recuperacion',
-        );
-        return {
-          telefonoOculto: respuesta.textoOpcional('telefono_oculto'),
-          mensaje: respuesta.textoOpcional('mensaje'),
-        };
-      },
-      async restablecer(tokenVerificacion, password, confirmacion) {
-        const respuesta = await api.post('/auth/restablecer', {
-          token_verificacion: tokenVerificacion ?? null,
-          password,
-          password_confirmation: confirmacion,
-        });
-        return Lector.de(respuesta, 'restablecer').textoOpcional('mensaje');
-      },
-    }),
-    [api],
-  );
+function _escrituras({ api }: Efectos): EscriturasRecuperacion {
+  return {
+    async pedirCodigo(cedula) {
+      const respuesta = await api.post('/auth/recuperar', { cedula: cedula.trim() });
+      const l = Lector.de(respuesta, 'recuperacion');
+      return {
+        telefonoOculto: l.textoOpcional('telefono_oculto'),
+        mensaje: l.textoOpcional('mensaje'),
+      };
+    },
+    async restablecer(tokenVerificacion, password, confirmacion) {
+      const respuesta = await api.post('/auth/restablecer', {
+        token_verificacion: tokenVerificacion ?? null,
+        password,
+        password_confirmation: confirmacion,
+      });
+      return Lector.de(respuesta, 'restablecer').textoOpcional('mensaje');
+    },
+  };
 }
+
+export const useEscriturasRecuperacion = (): EscriturasRecuperacion => useEscrituras(_escrituras);
