@@ -36,6 +36,20 @@ describe('LoginPage', () => {
     expect(api.token).toBe('t');
   });
 
+  test.each([
+    ['12.345.678', '12345678'],
+    ['V-12345678', 'V-12345678'],
+    ['1234 5678\n', '12345678'],
+    ['C.I.: e-20111222', 'e-20111222'],
+  ])('the cédula typed as %j keeps only what a cédula holds: %j', async (tecleado, enviado) => {
+    const api = new ApiFalsa({ 'POST /auth/login': { token: 't', cuenta: CUENTA } });
+    renderizarPantalla(LoginPage, { api, sesion: { estado: 'fuera' } });
+    escribir(tecleado, 'Demo1234');
+    expect(screen.getByLabelText('Cédula').props.value).toBe(enviado);
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await waitFor(() => expect(api.de('POST /auth/login')[0]?.cuerpo?.cedula).toBe(enviado));
+  });
+
   test('a refusal shows the message and the field errors, and keeps what was typed', async () => {
     const api = new ApiFalsa({
       'POST /auth/login': falla('La cédula o la contraseña no son correctas.', 422, {

@@ -46,6 +46,18 @@ async function llegarANuevaContrasena() {
 }
 
 describe('RecuperarPage', () => {
+  test('the cédula keeps only what a cédula holds, on screen and in every request', async () => {
+    const { api } = await montar();
+    escribir('Cédula', 'V 12.345.678');
+    expect(screen.getByLabelText('Cédula').props.value).toBe('V12345678');
+    pulsar('Enviar código');
+    await screen.findByText('0414***4567');
+    escribir('Código de verificación', '271828');
+    await screen.findByLabelText('Nueva contraseña');
+    expect(api.de('POST /auth/recuperar')[0]?.cuerpo).toEqual({ cedula: 'V12345678' });
+    expect(api.de('POST /auth/verificar')[0]?.cuerpo?.cedula).toBe('V12345678');
+  });
+
   test('cédula, code and new password, then back on the login page with the confirmation', async () => {
     const { api, estado, getPathname } = await montar();
     expect(getPathname()).toBe('/recuperar');

@@ -5,8 +5,6 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { useEscriturasRegistro } from '@/data/proveedores/recursos/registro';
-import { useEscriturasVerificacion } from '@/data/proveedores/recursos/verificacion';
-import { useAvisosDelPaso } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Fundido } from '@/shared/widgets/fundido';
@@ -14,11 +12,9 @@ import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
 import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
+import { useFlujoCodigo } from './flujo_codigo';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
-import { useAccionFormulario } from '@/shared/use_accion_formulario';
-
-type Paso = 0 | 1 | 2;
 
 /**
  * Account creation in three steps: the cédula, the WhatsApp code, then the password (and the
@@ -26,27 +22,21 @@ type Paso = 0 | 1 | 2;
  */
 export function RegistroPage() {
   const registro = useEscriturasRegistro();
-  const { verificar } = useEscriturasVerificacion();
   const tema = useTema();
-  const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
-  const [paso, setPaso] = useState<Paso>(0);
+  const flujo = useFlujoCodigo('registro');
+  const { paso, cedula, accion, enviando, errores, setErrores, montado } = flujo;
   const [necesitaTelefono, setNecesitaTelefono] = useState(false);
   const [necesitaDatos, setNecesitaDatos] = useState(false);
-  const [telefonoOculto, setTelefonoOculto] = useState('');
-  const [tokenVerificacion, setTokenVerificacion] = useState<string | undefined>(undefined);
   const [fechaNacimiento, setFechaNacimiento] = useState<Date | undefined>(undefined);
   const [sexo, setSexo] = useState<Sexo | undefined>(undefined);
   const [claveVisible, setClaveVisible] = useState(false);
-  const [cedula, setCedula] = useState('');
   const [telefono, setTelefono] = useState('');
-  const [codigo, setCodigo] = useState('');
   const [primerNombre, setPrimerNombre] = useState('');
   const [segundoNombre, setSegundoNombre] = useState('');
   const [primerApellido, setPrimerApellido] = useState('');
   const [segundoApellido, setSegundoApellido] = useState('');
   const [password, setPassword] = useState('');
   const [repetida, setRepetida] = useState('');
-  useAvisosDelPaso(paso);
 
   /** Step 0 and the code field's resend. */
   function _pedirCodigo(): Promise<boolean> {
@@ -55,24 +45,11 @@ export function RegistroPage() {
       if (!montado()) return;
       if (respuesta.necesitaTelefono) {
         setNecesitaTelefono(true);
-        setPaso(0);
+        flujo.volverACedula();
         return;
       }
       setNecesitaDatos(respuesta.necesitaDatos);
-      setTelefonoOculto(respuesta.telefonoOculto);
-      setCodigo('');
-      setPaso(1);
-    });
-  }
-
-  /** Step 1: the button, or six digits in the code field. */
-  function _verificar(valor: string = codigo) {
-    if (estaEnviando() || valor.length !== 6) return;
-    void accion(async () => {
-      const token = await verificar(cedula, 'registro', valor);
-      if (!montado()) return;
-      setTokenVerificacion(token);
-      setPaso(2);
+      flujo.codigoEnviado(respuesta.telefonoOculto);
     });
   }
 
@@ -85,7 +62,12 @@ export function RegistroPage() {
       ? { primerNombre, segundoNombre, primerApellido, segundoApellido, fechaNacimiento, sexo }
       : undefined;
     void accion(() =>
-      registro.crearCuenta({ tokenVerificacion, password, confirmacion: repetida, datos }),
+      registro.crearCuenta({
+        tokenVerificacion: flujo.tokenVerificacion,
+        password,
+        confirmacion: repetida,
+        datos,
+      }),
     );
   }
 
@@ -109,7 +91,7 @@ export function RegistroPage() {
         <View style={styles.s20} />
         <CampoCedula
           valor={cedula}
-          alCambiar={setCedula}
+          alCambiar={flujo.setCedula}
           // Locked but still readable: the patient checks the number the phone is asked for.
           editable={!necesitaTelefono}
           error={errores.cedula}
@@ -144,17 +126,9 @@ export function RegistroPage() {
   } else if (paso === 1) {
     contenido = (
       <>
-        <PasoCodigo
-          codigo={codigo}
-          alCambiarCodigo={setCodigo}
-          telefonoOculto={telefonoOculto}
-          alReenviar={_pedirCodigo}
-          error={errores.codigo}
-          verificar={_verificar}
-          enviando={enviando}
-        />
+        <PasoCodigo {...flujo.pasoCodigo} alReenviar={_pedirCodigo} />
         <View style={styles.centro}>
-          <BotonTexto alPulsar={() => setPaso(0)}>Cambiar cédula</BotonTexto>
+          <BotonTexto alPulsar={flujo.volverACedula}>Cambiar cédula</BotonTexto>
         </View>
       </>
     );
