@@ -1,5 +1,4 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { readdirSync } = require('node:fs');
 const { resolve } = require('node:path');
 
 const { defineConfig } = require('eslint/config');
@@ -7,71 +6,83 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-// The dependency rule of the app (README, "Dependency rule"): the layers of src/ and what
-// each one may import. A layer imports its own files freely; anything else is refused.
-const CAPAS = {
-  platform: ['src/platform/**'],
-  modelos: ['src/data/modelos/**'],
-  core: ['src/core/*', 'src/core/!(router)/**'],
-  proveedores: ['src/data/proveedores/**'],
+const reglaCapas = require('./eslint/regla_capas');
+
+// The dependency rule of the app (README, "Dependency rule"): every file of src/ and of
+// empaquetado/modulos/ belongs to the first layer below that one of its globs matches, and
+// imports its own layer's files and those of the layers in `importa`; anything else is refused,
+// and so is a file outside every layer. eslint/regla_capas.js applies it, and
+// eslint/regla_capas.test.mjs holds it to the README's table.
+const CAPAS = [
   // The plain stores of the shared widgets, which the app state builds.
-  estadoWidgets: ['src/shared/widgets/*_store.ts'],
-  shared: ['src/shared/**'],
-  router: ['src/core/router/**'],
-  features: ['src/features/**'],
-  main: ['src/main.{ts,tsx}'],
-  app: ['src/app/**'],
+  { nombre: 'estadoWidgets', archivos: ['src/shared/widgets/*_store.ts'], importa: ['platform'] },
+  { nombre: 'platform', archivos: ['src/platform/**'], importa: [] },
+  { nombre: 'modelos', archivos: ['src/data/modelos/**'], importa: [] },
+  {
+    nombre: 'proveedores',
+    archivos: ['src/data/proveedores/**'],
+    importa: ['platform', 'modelos', 'core', 'estadoWidgets'],
+  },
+  {
+    nombre: 'router',
+    archivos: ['src/core/router/**'],
+    importa: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'estadoWidgets', 'cargador'],
+  },
+  { nombre: 'core', archivos: ['src/core/**'], importa: ['platform', 'modelos'] },
+  {
+    nombre: 'shared',
+    archivos: ['src/shared/**'],
+    importa: ['platform', 'modelos', 'core', 'proveedores', 'estadoWidgets'],
+  },
+  {
+    nombre: 'features',
+    archivos: ['src/features/**'],
+    importa: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'estadoWidgets', 'router'],
+  },
+  {
+    nombre: 'main',
+    archivos: ['src/main.tsx'],
+    importa: [
+      'platform',
+      'modelos',
+      'core',
+      'proveedores',
+      'shared',
+      'estadoWidgets',
+      'router',
+      'cargador',
+    ],
+  },
+  { nombre: 'app', archivos: ['src/app/**'], importa: ['main', 'router', 'features'] },
+  // Helpers of the tests, and the tests of the root's own file.
+  { nombre: 'pruebas', archivos: ['src/test/**', 'src/*.test.tsx'], importa: [], pruebas: true },
   // The web's loader of lazy scripts, which the root tells when the start-up is over.
-  cargador: ['empaquetado/modulos/comun_diferido{,.web}.ts'],
+  {
+    nombre: 'cargador',
+    archivos: ['empaquetado/modulos/comun_diferido{,.web}.ts'],
+    importa: ['modelos'],
+  },
   // What the bundle starts from (it may put any screen in the first script) and the web's
   // stand-ins for library modules.
-  entrada: ['empaquetado/modulos/**'],
-};
-const PUEDE_IMPORTAR = {
-  platform: [],
-  modelos: [],
-  cargador: [],
-  estadoWidgets: ['platform'],
-  core: ['platform', 'modelos'],
-  proveedores: ['platform', 'modelos', 'core', 'estadoWidgets'],
-  shared: ['platform', 'modelos', 'core', 'proveedores'],
-  router: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'cargador'],
-  features: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router'],
-  main: ['platform', 'modelos', 'core', 'proveedores', 'shared', 'router', 'cargador'],
-  app: ['main', 'router', 'features'],
-  entrada: ['platform', 'core', 'proveedores', 'router', 'features', 'main'],
-};
-const absoluta = (ruta) => resolve(__dirname, ruta);
-const FEATURES = readdirSync(absoluta('src/features'), { withFileTypes: true })
-  .filter((e) => e.isDirectory())
-  .map((e) => e.name);
-
-const zonas = [
-  ...Object.entries(PUEDE_IMPORTAR).map(([capa, permitidas]) => {
-    const propias = [capa, ...permitidas];
-    return {
-      target: CAPAS[capa],
-      from: Object.keys(CAPAS)
-        .filter((otra) => !propias.includes(otra))
-        .flatMap((otra) => CAPAS[otra]),
-      // A layer allowed inside a refused one (the widgets' stores inside shared).
-      except: propias.flatMap((p) => CAPAS[p]).map(absoluta),
-      message: `La capa "${capa}" solo importa de: ${permitidas.join(', ') || 'nada de la app'}.`,
-    };
-  }),
-  // A feature reaches another only through what that one exports on purpose (its index.ts).
-  ...FEATURES.map((area) => ({
-    target: [`src/features/${area}/**`],
-    from: [`src/features/!(${area})/**`],
-    except: [absoluta('src/features/*/index.ts')],
-    message: `Otra área solo se importa por su index.ts.`,
-  })),
   {
-    target: ['src/**'],
-    from: ['src/test/**'],
-    message: 'Las ayudas de prueba son solo para pruebas.',
+    nombre: 'entrada',
+    archivos: ['empaquetado/modulos/**'],
+    importa: ['platform', 'core', 'proveedores', 'router', 'features', 'main', 'cargador'],
   },
 ];
+const REGLA_CAPAS = {
+  raiz: __dirname,
+  capas: CAPAS,
+  // Packages and pictures are no layer's, and any layer may use them.
+  libres: ['node_modules/**', 'assets/**'],
+};
+const absoluta = (ruta) => resolve(__dirname, ruta);
+// Screens and what draws them send requests only through their resource's hooks (README, "Server
+// resources"), so they never hold the HTTP client itself.
+const SIN_CLIENTE =
+  'El cliente HTTP es de los recursos: usa las consultas y escrituras de data/proveedores/recursos.';
+// Every kind of script the bundler takes, so that no file escapes the rule by its extension.
+const CODIGO_DE_LA_APP = '{src,empaquetado/modulos}/**/*.{ts,tsx,js,jsx,mjs,cjs}';
 
 module.exports = defineConfig([
   expoConfig,
@@ -89,6 +100,7 @@ module.exports = defineConfig([
       'empaquetado/babel/**',
       'empaquetado/metro/**',
       'empaquetado/*.ts',
+      'eslint/**',
       'eslint.config.js',
     ],
     languageOptions: { globals: globals.node },
@@ -98,22 +110,37 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'empaquetado/modulos/**/*.{ts,tsx}'],
+    files: [CODIGO_DE_LA_APP],
     settings: {
       'import/resolver': {
         typescript: { project: absoluta('tsconfig.json') },
         node: true,
       },
     },
+    plugins: { capas: { rules: { dependencias: reglaCapas } } },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'capas/dependencias': ['error', REGLA_CAPAS],
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    files: ['src/{features,shared,core/router,app}/**', 'src/main.tsx'],
+    ignores: ['**/*.test.*'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: zonas, basePath: __dirname }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)core/api/api$', message: SIN_CLIENTE },
+            { regex: '(^|/)contenedor/estado_app$', importNames: ['useApi'], message: SIN_CLIENTE },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='api']", message: SIN_CLIENTE },
+        { selector: "ObjectPattern > Property[key.name='api']", message: SIN_CLIENTE },
+      ],
     },
   },
 ]);

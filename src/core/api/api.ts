@@ -9,13 +9,12 @@ import type {
 import { esObjetoJson, textoDe, type ObjetoJson } from '@/data/modelos/lectura';
 import type { Almacen, Archivos } from '@/platform/tipos';
 
-import { ApiException, ERROR_SERVIDOR } from './api_exception';
+import { ApiException, ERROR_SERVIDOR, SIN_CONEXION } from './api_exception';
 import { cargarAxios } from './cargar_axios';
 import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
 
-export const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo.';
 const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';

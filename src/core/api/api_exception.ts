@@ -17,6 +17,9 @@ export class ApiException extends Error {
   }
 }
 
+/** What the patient reads when the server could not be reached or went silent. */
+export const SIN_CONEXION = 'No hay conexión. Revisa tu internet e inténtalo de nuevo.';
+
 /** What the patient reads when the server failed or its answer could not be understood. */
 export const ERROR_SERVIDOR = 'Ocurrió un error en el servidor. Inténtalo más tarde.';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 
-import { SIN_CONEXION } from '@/core/api/api';
+import { SIN_CONEXION } from '@/core/api/api_exception';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 
 import { anfitrionDiferido } from './anfitrion_diferido';
