@@ -139,6 +139,7 @@ module.exports = defineConfig([
       'no-restricted-syntax': [
         'error',
         { selector: "MemberExpression[property.name='api']", message: SIN_CLIENTE },
+        { selector: "MemberExpression[property.value='api']", message: SIN_CLIENTE },
         { selector: "ObjectPattern > Property[key.name='api']", message: SIN_CLIENTE },
       ],
     },

@@ -166,6 +166,12 @@ const CASOS = [
     false,
   ],
   [
+    'a feature takes the client by a computed name',
+    'src/features/perfil/_fila.ts',
+    "import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';\nexport const usar = () => useEstadoApp()['api'];\n",
+    false,
+  ],
+  [
     'a feature destructures the client',
     'src/features/perfil/_fila.ts',
     "import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';\nexport function usar() {\n  const { api } = useEstadoApp();\n  return api;\n}\n",
