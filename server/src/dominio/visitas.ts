@@ -1,8 +1,10 @@
 import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
+import { noEncontrado } from '../http/errores';
 import { nombreCompleto } from '../util/identidad';
 import { dia } from '../util/tiempo';
 import { estadoPago, saldado, totalesDeVisitas, type Totales } from './dinero';
+import { pacientesVisibles } from './personas';
 import type { ValoresJson } from './valores';
 
 export const estadosExamen = ['Pendiente', 'En Proceso', 'Listo para Validar', 'Validado'] as const;
@@ -228,4 +230,11 @@ export function visitaJson(v: VisitaResumida, ahora: number, conValores: boolean
       return examen;
     }),
   };
+}
+
+/** A visit of the account's linked persons, or a 404 for anything else. */
+export function visitaDeCuenta(ctx: Contexto, cuentaId: number, visitaId: number): VisitaResumida {
+  const visita = resumirVisitas(ctx, pacientesVisibles(ctx, cuentaId), visitaId)[0];
+  if (!visita) throw noEncontrado();
+  return visita;
 }

@@ -2,13 +2,12 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { cuentaDe } from '../auth/guardia';
 import type { Contexto } from '../contexto';
-import { resumirVisitas } from '../dominio/visitas';
+import { resumirVisitas, visitaDeCuenta } from '../dominio/visitas';
 import { ErrorHttp, noEncontrado } from '../http/errores';
 import { paramsId, texto, type ParamsId } from '../http/esquemas';
 import { paginaNoDisponible, paginaResultados } from '../paginas/compartido';
 import { hashToken, tokenAleatorio } from '../util/azar';
 import { dia, fechaCorta, iso } from '../util/tiempo';
-import { visitaDeCuenta } from './historial';
 
 const vidaEnlace = 7 * dia;
 const etiqueta = { tags: ['Resultados'], security: [{ bearer: [] }] };

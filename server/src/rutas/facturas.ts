@@ -5,7 +5,7 @@ import { cuentaDe } from '../auth/guardia';
 import type { Contexto } from '../contexto';
 import { estadoPago, redondear, saldado } from '../dominio/dinero';
 import { pacientesVisibles } from '../dominio/personas';
-import { resumirVisitas, type VisitaResumida } from '../dominio/visitas';
+import { resumirVisitas, visitaDeCuenta, type VisitaResumida } from '../dominio/visitas';
 import { Campos, ErrorHttp } from '../http/errores';
 import { crearLimitador } from '../http/limitador';
 import { consultaPaciente, paramsId, type ConsultaPaciente, type ParamsId } from '../http/esquemas';
@@ -13,7 +13,6 @@ import { responderPdf } from '../pdf/cache';
 import { pdfFactura } from '../pdf/factura';
 import { laboratorio } from '../semilla/fuentes';
 import { dia, esFechaValida, fechaCorta, fechaLocal, inicioDeDia, iso } from '../util/tiempo';
-import { visitaDeCuenta } from './historial';
 
 const etiqueta = { tags: ['Facturas'], security: [{ bearer: [] }] };
 /** Reports waiting for the laboratory's review, per account: each may carry a 10 MB receipt. */

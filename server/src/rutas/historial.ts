@@ -5,12 +5,7 @@ import { sentencia } from '../bd/sentencias';
 import type { Contexto } from '../contexto';
 import { saldado } from '../dominio/dinero';
 import { filaCuenta, miembro, pacientesVisibles } from '../dominio/personas';
-import {
-  puedeCalificar,
-  resumirVisitas,
-  visitaJson,
-  type VisitaResumida,
-} from '../dominio/visitas';
+import { puedeCalificar, resumirVisitas, visitaDeCuenta, visitaJson } from '../dominio/visitas';
 import { ErrorHttp, errorCampos, noEncontrado } from '../http/errores';
 import {
   consultaPaciente,
@@ -24,13 +19,6 @@ import { pdfResultados } from '../pdf/resultados';
 import { dia, fechaCorta } from '../util/tiempo';
 
 const etiqueta = { tags: ['Resultados'], security: [{ bearer: [] }] };
-
-/** A visit of the account's linked persons, or a 404 for anything else. */
-export function visitaDeCuenta(ctx: Contexto, cuentaId: number, visitaId: number): VisitaResumida {
-  const visita = resumirVisitas(ctx, pacientesVisibles(ctx, cuentaId), visitaId)[0];
-  if (!visita) throw noEncontrado();
-  return visita;
-}
 
 interface CuerpoCalificacion {
   estrellas?: number;

@@ -10,7 +10,7 @@ import { errorCampos, noEncontrado } from '../http/errores';
 import { clave, texto } from '../http/esquemas';
 import { crearLimitador } from '../http/limitador';
 import { iso } from '../util/tiempo';
-import { guardarClave, hashNuevaClave } from './auth';
+import { guardarClave, hashNuevaClave } from '../dominio/cuentas';
 
 interface CuerpoPassword {
   password_actual: string;
