@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { iniciarServidor } from '../src/servidor';
 import type { OpcionesServidor } from '../src/opciones';
 
@@ -69,6 +71,31 @@ export async function servidorDePrueba(extra: OpcionesServidor = {}) {
 }
 
 export type ServidorDePrueba = Awaited<ReturnType<typeof servidorDePrueba>>;
+
+/**
+ * One server for a test file whose tests write: the demo data are seeded afresh before each
+ * test, which then finds María signed in and her visits read, whatever ran before it.
+ */
+export function servidorSembrado(extra: OpcionesServidor = {}) {
+  let servidor: ServidorDePrueba | undefined;
+  let token = '';
+  let lista: any[] = [];
+  before(async () => {
+    servidor = await servidorDePrueba(extra);
+  });
+  after(() => servidor?.cerrar());
+  beforeEach(async () => {
+    const s = listo();
+    await s.pedir('POST', '/_dev/reiniciar', { cuerpo: {} });
+    token = await s.entrar();
+    lista = (await s.pedir('GET', '/historial', { token })).cuerpo.visitas;
+  });
+  const listo = () => {
+    if (!servidor) throw new Error('el servidor de prueba no arrancó');
+    return servidor;
+  };
+  return { s: listo, maria: () => token, visitas: () => lista };
+}
 
 /** The smallest PNG: enough for the server's byte check. */
 export const png = Buffer.from(

@@ -88,3 +88,69 @@ describe('aprobar un pago reportado (desarrollo)', () => {
     }
   });
 });
+
+describe('facturas', () => {
+  test('lista con total pendiente y detalle con líneas, pagos y reportes', async () => {
+    const { cuerpo } = await s.pedir('GET', '/facturas', { token: maria });
+    const suma = cuerpo.facturas.reduce((t: number, f: any) => t + f.pendiente_bs, 0);
+    assert.ok(Math.abs(cuerpo.total_pendiente_bs - suma) < 0.011);
+    const detalles = await Promise.all(
+      cuerpo.facturas.map((f: any) => s.pedir('GET', `/facturas/${f.id}`, { token: maria })),
+    );
+    const facturas = detalles.map((r) => r.cuerpo.factura);
+    assert.ok(
+      facturas.some((f) => f.descuento_porcentaje > 0) &&
+        facturas.some((f) => f.iva_porcentaje > 0),
+    );
+    const monedas = new Set(facturas.flatMap((f) => f.pagos.map((p: any) => p.moneda)));
+    assert.ok(monedas.has('USD') && monedas.has('BS'));
+    const estados = new Set(facturas.flatMap((f) => f.pagos_reportados.map((p: any) => p.estado)));
+    assert.deepEqual([...estados].sort(), ['confirmado', 'pendiente', 'rechazado']);
+    assert.ok(facturas[0].items[0].descripcion && typeof facturas[0].datos_pago === 'string');
+  });
+
+  test('reportar un pago: errores por campo y reporte aceptado con comprobante', async () => {
+    const v = await conSaldo();
+    const formulario = (campos: Record<string, string>, adjunto?: Buffer) => {
+      const f = new FormData();
+      for (const [k, valor] of Object.entries(campos)) f.append(k, valor);
+      if (adjunto) f.append('comprobante', archivo(adjunto, 'image/png'), 'recibo.png');
+      return f;
+    };
+    const malo = await s.pedir('POST', `/facturas/${v.id}/reportar-pago`, {
+      token: maria,
+      formulario: formulario({
+        monto_bs: String(v.pendiente_bs + 5),
+        referencia: '12',
+        banco: '',
+        fecha_pago: '2999-01-01',
+      }),
+    });
+    assert.equal(malo.status, 422);
+    assert.deepEqual(Object.keys(malo.cuerpo.errors).sort(), [
+      'fecha_pago',
+      'monto_bs',
+      'referencia',
+    ]);
+    const hoy = new Date(Date.now() - 4 * 3600_000).toISOString().slice(0, 10);
+    const ok = await s.pedir('POST', `/facturas/${v.id}/reportar-pago`, {
+      token: maria,
+      formulario: formulario(
+        {
+          monto_bs: String(v.pendiente_bs),
+          referencia: '98765432',
+          banco: 'Banesco',
+          fecha_pago: hoy,
+        },
+        png,
+      ),
+    });
+    assert.equal(ok.status, 201);
+    const { factura } = (await s.pedir('GET', `/facturas/${v.id}`, { token: maria })).cuerpo;
+    assert.ok(
+      factura.pagos_reportados.some(
+        (p: any) => p.referencia === '98765432' && p.estado === 'pendiente',
+      ),
+    );
+  });
+});
