@@ -150,10 +150,18 @@ describe('registro en tres pasos', () => {
     assert.ok(otraVez.cuerpo.errors.token);
   });
 
-  test('paciente sin celular pide el número; cédula desconocida pide además sus datos', async () => {
-    assert.equal((await iniciar({ cedula: '20333444' })).cuerpo.necesita_telefono, true);
-    const conTelefono = await iniciar({ cedula: '20333444', telefono: '0412 555 1234' });
-    assert.equal(conTelefono.cuerpo.necesita_datos, false);
+  test('sin celular en la ficha, o sin ficha, pide el número y luego los datos', async () => {
+    // A record without a phone and an unknown cédula answer alike: the account will be the
+    // registrant's own, whatever the laboratory knows.
+    for (const cedula of ['20333444', '25999777']) {
+      assert.deepEqual((await iniciar({ cedula })).cuerpo, {
+        necesita_telefono: true,
+        necesita_datos: true,
+        telefono_oculto: '',
+      });
+      const conTelefono = await iniciar({ cedula, telefono: '0412 555 1234' });
+      assert.equal(conTelefono.cuerpo.necesita_datos, true, cedula);
+    }
     assert.equal(
       (await iniciar({ cedula: '25999888', telefono: '123' })).cuerpo.errors.telefono.length,
       1,

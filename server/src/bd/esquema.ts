@@ -1,7 +1,7 @@
 // Dates shown to patients are ISO 8601 text; instants used only for expiry checks are epoch milliseconds.
 
 /** Bumped whenever the tables change; a database of another version is not opened as is. */
-export const versionEsquema = 2;
+export const versionEsquema = 3;
 
 export const esquema = `
 CREATE TABLE ajustes (clave TEXT PRIMARY KEY, valor TEXT NOT NULL);
@@ -29,11 +29,18 @@ CREATE TABLE pacientes (
 );
 CREATE UNIQUE INDEX pacientes_cedula ON pacientes(cedula) WHERE provisional_de IS NULL;
 CREATE INDEX pacientes_representante ON pacientes(representante_id);
+-- estado: 'confirmada' when the code reached the phone on the laboratory's record (or the
+-- laboratory confirmed the person at the counter); 'provisional' when it reached a phone the
+-- registrant typed: the holder is then the account's own note (pacientes.provisional_de), linked
+-- to no record; 'reemplazada' once a later registration of the cédula took its place. A cédula
+-- has at most one account that is not replaced.
 CREATE TABLE cuentas (
   id INTEGER PRIMARY KEY, paciente_id INTEGER NOT NULL UNIQUE REFERENCES pacientes(id),
+  cedula TEXT NOT NULL, estado TEXT NOT NULL,
   clave_hash TEXT NOT NULL, clave_sal TEXT NOT NULL, telefono TEXT NOT NULL,
   foto_version TEXT, foto_archivo TEXT, recordatorios INTEGER NOT NULL DEFAULT 1, creada TEXT NOT NULL
 );
+CREATE UNIQUE INDEX cuentas_cedula ON cuentas(cedula) WHERE estado != 'reemplazada';
 -- nombre_dado, apellido_dado, nacimiento_dado: what the holder typed when adding a laboratory
 -- patient; the account sees that, not the record, until the record's phone confirms the link.
 CREATE TABLE miembros (
@@ -61,10 +68,16 @@ CREATE TABLE sesiones (
   creada INTEGER NOT NULL, expira INTEGER NOT NULL
 );
 CREATE INDEX sesiones_cuenta ON sesiones(cuenta_id);
+-- A push token belongs to the session that registered it: it goes when that session ends.
 CREATE TABLE dispositivos (
   fcm_token TEXT PRIMARY KEY, cuenta_id INTEGER NOT NULL REFERENCES cuentas(id),
+  sesion_hash TEXT NOT NULL REFERENCES sesiones(hash) ON DELETE CASCADE,
   plataforma TEXT NOT NULL, actualizado TEXT NOT NULL
 );
+-- Every attempt to add a laboratory patient by cédula, matching or not: the daily caps.
+CREATE TABLE intentos_familia (cuenta_id INTEGER NOT NULL, cedula TEXT NOT NULL, creado INTEGER NOT NULL);
+CREATE INDEX intentos_familia_cuenta ON intentos_familia(cuenta_id, creado);
+CREATE INDEX intentos_familia_cedula ON intentos_familia(cedula, creado);
 CREATE TABLE codigos (
   id INTEGER PRIMARY KEY, cedula TEXT NOT NULL, telefono TEXT NOT NULL, proposito TEXT NOT NULL,
   referencia INTEGER, codigo_hash TEXT NOT NULL, intentos INTEGER NOT NULL DEFAULT 0,
@@ -151,6 +164,7 @@ export const tablas = [
   'visitas',
   'verificaciones',
   'codigos',
+  'intentos_familia',
   'dispositivos',
   'sesiones',
   'sugerencias_descartadas',

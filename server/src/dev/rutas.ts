@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Contexto } from '../contexto';
 import { confirmarReporte, ultimoReportePendiente } from '../dominio/pagos_reportados';
+import { confirmarIdentidad } from '../dominio/registro';
 import { avanzar } from '../dominio/procesamiento';
 import { ErrorHttp, noEncontrado } from '../http/errores';
 import { entero, texto } from '../http/esquemas';
@@ -134,6 +135,17 @@ export function rutasDesarrollo(ctx: Contexto, fallas: Fallas, reiniciar: () => 
         }
         return { pago_reportado: { id, estado: 'confirmado' } };
       },
+    );
+
+    app.post<{ Body: { cedula: string } }>(
+      '/_dev/confirmar-identidad',
+      {
+        schema: {
+          ...oculto,
+          body: { type: 'object', required: ['cedula'], properties: { cedula: texto(20, 1) } },
+        },
+      },
+      async (request) => confirmarIdentidad(ctx, request.body.cedula),
     );
 
     app.post('/_dev/reiniciar', { schema: oculto }, async () => {

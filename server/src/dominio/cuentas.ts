@@ -25,18 +25,30 @@ export function pacientePorCedula(ctx: Contexto, ced: string): FilaPaciente | un
 
 export interface FilaCuentaClave {
   id: number;
+  paciente_id: number;
+  estado: 'confirmada' | 'provisional';
   telefono: string;
   clave_hash: string;
   clave_sal: string;
 }
 
+/**
+ * The account that signs in with a cédula: the confirmed one, or else the provisional one of
+ * the latest registration. Replaced accounts sign in no more.
+ */
 export function cuentaPorCedula(ctx: Contexto, ced: string): FilaCuentaClave | undefined {
   return ctx.bd
     .prepare<[string], FilaCuentaClave>(
-      `SELECT c.id, c.telefono, c.clave_hash, c.clave_sal FROM cuentas c
-       JOIN pacientes p ON p.id = c.paciente_id WHERE p.cedula = ? AND p.provisional_de IS NULL`,
+      `SELECT id, paciente_id, estado, telefono, clave_hash, clave_sal FROM cuentas
+       WHERE cedula = ? AND estado != 'reemplazada'`,
     )
     .get(ced);
+}
+
+/** The account whose holder the laboratory knows: it alone stops a new registration. */
+export function cuentaConfirmada(ctx: Contexto, ced: string): FilaCuentaClave | undefined {
+  const cuenta = cuentaPorCedula(ctx, ced);
+  return cuenta?.estado === 'confirmada' ? cuenta : undefined;
 }
 
 /** Both password rules of the forms: content, then the repetition. */

@@ -219,7 +219,8 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
   }
   const cuenta: Partial<Record<ClaveTitular, number>> = {};
   const insertarCuenta = bd.prepare(
-    `INSERT INTO cuentas (paciente_id, clave_hash, clave_sal, telefono, creada) VALUES (?, ?, ?, ?, ?)`,
+    `INSERT INTO cuentas (paciente_id, cedula, estado, clave_hash, clave_sal, telefono, creada)
+     VALUES (?, (SELECT cedula FROM pacientes WHERE id = ?), 'confirmada', ?, ?, ?, ?)`,
   );
   const insertarMiembro = bd.prepare(
     'INSERT INTO miembros (cuenta_id, paciente_id, parentesco, enlazado, orden) VALUES (?, ?, ?, ?, ?)',
@@ -227,6 +228,7 @@ export function sembrarPersonas(bd: Database, ahora: number): PersonasSembradas 
   for (const c of cuentas) {
     const { hash, sal } = hashesDemo[c.titular];
     const { lastInsertRowid } = insertarCuenta.run(
+      paciente[c.titular],
       paciente[c.titular],
       hash,
       sal,
