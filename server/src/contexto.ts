@@ -3,6 +3,7 @@ import type { FastifyBaseLogger } from 'fastify';
 
 import type { CanalCodigos } from './auth/canal';
 import type { Limites, Modo } from './opciones';
+import type { RespuestasPublicas } from './http/publicas';
 import type { CachePdf } from './pdf/cache';
 
 /** One WhatsApp message the server would have sent; kept only for the development outbox. */
@@ -35,7 +36,12 @@ export interface Contexto {
   sesionMs: number;
   log: FastifyBaseLogger;
   /** Answers built once; emptied on reseed. */
-  cache: { catalogo: string | null; imagenes: Map<string, Buffer>; pdfs: CachePdf };
+  cache: {
+    catalogo: string | null;
+    imagenes: Map<string, Buffer>;
+    pdfs: CachePdf;
+    publicas: RespuestasPublicas;
+  };
 }
 
 export const versionPorDefecto = (): Record<string, unknown> => ({

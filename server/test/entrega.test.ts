@@ -112,7 +112,7 @@ describe('web build and API answers on the wire', () => {
     const primera = await pedirCrudo(`${url}/api/app/v1/laboratorio`);
     const etiqueta = String(primera.cabeceras.etag);
     assert.match(etiqueta, /^W\/".+"$/);
-    assert.equal(primera.cabeceras['cache-control'], 'private, no-cache');
+    assert.equal(primera.cabeceras['cache-control'], 'public, no-cache');
     const otra = await pedirCrudo(`${url}/api/app/v1/laboratorio`, {
       'if-none-match': etiqueta,
     });
@@ -124,5 +124,31 @@ describe('web build and API answers on the wire', () => {
     });
     assert.equal(vieja.status, 200);
     assert.deepEqual(JSON.parse(vieja.cuerpo.toString()), JSON.parse(primera.cuerpo.toString()));
+  });
+
+  test('a public answer is compressed once per version; what a patient reads goes as gzip', async () => {
+    const pedir = (ruta: string, cabeceras: Record<string, string> = {}) =>
+      pedirCrudo(`${url}/api/app/v1${ruta}`, cabeceras);
+    const br = { 'accept-encoding': 'gzip, br' };
+    const [a, b] = await Promise.all([pedir('/catalogo', br), pedir('/catalogo', br)]);
+    assert.equal(a.cabeceras['content-encoding'], 'br');
+    assert.deepEqual(a.cuerpo, b.cuerpo);
+    assert.equal(a.cabeceras.etag, b.cabeceras.etag);
+    const plano = await pedir('/catalogo', { 'accept-encoding': 'br;q=0, identity' });
+    assert.equal(plano.cabeceras['content-encoding'], undefined);
+    assert.deepEqual(brotliDecompressSync(a.cuerpo), plano.cuerpo);
+    const igual = await pedir('/catalogo', { ...br, 'if-none-match': String(a.cabeceras.etag) });
+    assert.deepEqual([igual.status, igual.cuerpo.length], [304, 0]);
+
+    const login = await fetch(`${url}/api/app/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cedula: '12345678', password: 'Demo1234' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const historial = await pedir('/historial', { ...br, authorization: `Bearer ${token}` });
+    assert.equal(historial.cabeceras['content-encoding'], 'gzip');
+    assert.equal(historial.cabeceras['cache-control'], 'no-store');
+    assert.ok(Array.isArray(JSON.parse(gunzipSync(historial.cuerpo).toString()).visitas));
   });
 });

@@ -48,27 +48,42 @@ export function rutasPublicaciones(ctx: Contexto) {
   return async (app: FastifyInstance) => {
     app.get(
       '/publicaciones',
-      { schema: { ...etiqueta, summary: 'Jornadas, eventos, promociones y avisos' } },
-      async () => ({
+      {
+        schema: { ...etiqueta, summary: 'Jornadas, eventos, promociones y avisos' },
+        compress: false,
+      },
+      async (request, reply) => {
         // Featured first, then what comes soonest; the ones without a date close the list.
-        publicaciones: ctx.bd
+        const publicaciones = ctx.bd
           .prepare<[], FilaPublicacion>(
             'SELECT * FROM publicaciones ORDER BY destacada DESC, inicio IS NULL, inicio, id',
           )
           .all()
-          .map((p) => publicacionJson(ctx, p)),
-      }),
+          .map((p) => publicacionJson(ctx, p));
+        // The same for every patient: compressed once per version, kept by no shared cache.
+        return ctx.cache.publicas.responder(
+          request,
+          reply,
+          JSON.stringify({ publicaciones }),
+          'private, no-cache',
+        );
+      },
     );
 
     app.get<{ Params: ParamsId }>(
       '/publicaciones/:id',
-      { schema: { ...etiqueta, summary: 'Una publicación', params: paramsId } },
-      async (request) => {
+      { schema: { ...etiqueta, summary: 'Una publicación', params: paramsId }, compress: false },
+      async (request, reply) => {
         const fila = ctx.bd
           .prepare<[number], FilaPublicacion>('SELECT * FROM publicaciones WHERE id = ?')
           .get(request.params.id);
         if (!fila) throw noEncontrado();
-        return { publicacion: publicacionJson(ctx, fila) };
+        return ctx.cache.publicas.responder(
+          request,
+          reply,
+          JSON.stringify({ publicacion: publicacionJson(ctx, fila) }),
+          'private, no-cache',
+        );
       },
     );
   };

@@ -129,7 +129,7 @@ export function rutasYo(ctx: Contexto) {
         if (!archivo) throw noEncontrado('No tienes foto de perfil.');
         return reply
           .type(archivo.tipo)
-          .header('Cache-Control', 'private, max-age=86400')
+          .header('Cache-Control', 'private, no-store')
           .header('X-Content-Type-Options', 'nosniff')
           .send(archivo.datos);
       },
