@@ -1,4 +1,5 @@
 import type { CanalCodigos } from './auth/canal';
+import type { Plazos } from './http/conexiones';
 
 export type Modo = 'demo' | 'test' | 'produccion';
 
@@ -71,6 +72,10 @@ export interface OpcionesServidor {
    * has none unless one is given here, and then answers that codes cannot be sent.
    */
   canalCodigos?: CanalCodigos | null;
+  /** How long a client may take to send a request, and to keep an idle connection. */
+  plazos?: Partial<Plazos>;
+  /** Connections one address may hold open at once (the TLS proxy's are not counted). */
+  conexionesPorDireccion?: number;
 }
 
 const minuto = 60_000;

@@ -14,8 +14,17 @@ import { versionPorDefecto, type Contexto } from './contexto';
 import { Fallas } from './dev/fallas';
 import { rutasDesarrollo } from './dev/rutas';
 import { avanzar } from './dominio/procesamiento';
+import {
+  conexionesPorDireccionPorDefecto,
+  direccionDe,
+  errorDeCliente,
+  limitarConexiones,
+  listaDirecciones,
+  plazosPorDefecto,
+} from './http/conexiones';
 import { comprimirRespuestas, etiquetarJson } from './http/entrega';
-import { manejarError, mensajes } from './http/errores';
+import { ErrorHttp, manejarError, mensajes } from './http/errores';
+import { RespuestasPublicas } from './http/publicas';
 import { combinarLimites, type Modo, type OpcionesServidor } from './opciones';
 import { rutasAuth } from './rutas/auth';
 import { rutasCompartir, rutasPaginaCompartida } from './rutas/compartir';
@@ -147,25 +156,42 @@ export async function iniciarServidor(
   const reloj = opciones.reloj ?? Date.now;
   const silencioso = opciones.silencioso ?? modo === 'test';
   exigirTls({ ...opciones, modo, host });
+  const plazos = { ...plazosPorDefecto, ...opciones.plazos };
+  const delProxy = listaDirecciones(opciones.proxyTls ?? []);
+  // Node looks for requests past their time once per interval: often enough to cut on time.
+  const servidorHttp = {
+    headersTimeout: plazos.cabecerasMs,
+    connectionsCheckingInterval: Math.min(1000, plazos.cabecerasMs / 2),
+  };
   const comunes = {
     logger: { level: silencioso ? 'error' : 'info' },
     logController: new LogController({ disableRequestLogging: true }),
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { allErrors: true } },
+    requestTimeout: plazos.peticionMs,
+    keepAliveTimeout: plazos.reposoMs,
+    clientErrorHandler: errorDeCliente,
+    http: servidorHttp,
     // Behind the proxy, the client's address (for the per-IP limits) is the one it forwards.
-    trustProxy: opciones.proxyTls?.length ? opciones.proxyTls : false,
+    trustProxy: opciones.proxyTls?.length ? delProxy : false,
   };
   // An HTTPS server hands the routes the same request and reply objects as a plain one.
   const app: FastifyInstance = opciones.tls
     ? (Fastify({
         ...comunes,
         https: {
+          ...servidorHttp,
           cert: readFileSync(opciones.tls.certificado),
           key: readFileSync(opciones.tls.clave),
         },
       }) as unknown as FastifyInstance)
     : Fastify(comunes);
+  limitarConexiones(
+    app.server,
+    opciones.conexionesPorDireccion ?? conexionesPorDireccionPorDefecto,
+    delProxy,
+  );
 
   const { bd, estado } = abrirBaseDatos(opciones.datos ?? 'server/data');
   try {
@@ -193,7 +219,12 @@ export async function iniciarServidor(
     generacionLimites: 0,
     sesionMs: (opciones.sesionSegundos ?? 30 * 86_400) * 1000,
     log: app.log,
-    cache: { catalogo: null, imagenes: new Map(), pdfs: new CachePdf() },
+    cache: {
+      catalogo: null,
+      imagenes: new Map(),
+      pdfs: new CachePdf(),
+      publicas: new RespuestasPublicas(),
+    },
   };
   ctx.canal =
     opciones.canalCodigos !== undefined
@@ -211,8 +242,20 @@ export async function iniciarServidor(
     request.cuerpoLeido = true;
     listo();
   });
+  if (opciones.proxyTls?.length && !opciones.tls) {
+    // Plain HTTP is only the proxy's leg: a client that reaches the port directly would send
+    // its password in the clear.
+    app.addHook('onRequest', async (request, reply) => {
+      if (delProxy(direccionDe(request.socket))) return;
+      reply.header('Connection', 'close');
+      throw new ErrorHttp(403, 'Este servidor solo atiende a través de su proxy TLS.');
+    });
+  }
+  const conTls = Boolean(opciones.tls || opciones.proxyTls?.length);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Over TLS, browsers are told never to come back in the clear.
+    if (conTls) reply.header('Strict-Transport-Security', 'max-age=31536000; includeSubDomains');
     // Pages (the web app, shared results) are never framed by another site nor tell where a
     // link was opened from.
     if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
@@ -274,7 +317,7 @@ export async function iniciarServidor(
     ctx.buzon.length = 0;
     ctx.version = versionPorDefecto();
     ctx.generacionLimites += 1;
-    ctx.cache = { catalogo: null, imagenes: ctx.cache.imagenes, pdfs: new CachePdf() };
+    ctx.cache = { ...ctx.cache, catalogo: null, pdfs: new CachePdf() };
     fallas.limpiar();
   };
   if (desarrollo) await app.register(rutasDesarrollo(ctx, fallas, reiniciar));

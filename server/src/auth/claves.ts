@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { crearTurnos, hilosDelPool } from '../util/turnos';
+
 const largo = 64;
 
 /** scrypt cost as powers: N = 2^logN. */
@@ -14,7 +16,19 @@ export const costoActual: CostoClave = { logN: 17, r: 8, p: 1 };
 /** Hashes stored as bare hex were made with Node's defaults. */
 const costoAntiguo: CostoClave = { logN: 14, r: 8, p: 1 };
 
+/**
+ * Hashes in flight at once: half the pool's threads, so a burst of sign-ins leaves the other
+ * half to compression and files (a hash holds its thread for a tenth of a second or more), and
+ * memory stays at 128 MiB per hash in flight.
+ */
+export const hashesSimultaneos = Math.max(1, Math.floor(hilosDelPool / 2));
+const turnoDeHash = crearTurnos(hashesSimultaneos);
+
 function derivar(clave: string, sal: string, costo: CostoClave): Promise<Buffer> {
+  return turnoDeHash(() => derivarYa(clave, sal, costo));
+}
+
+function derivarYa(clave: string, sal: string, costo: CostoClave): Promise<Buffer> {
   const N = 2 ** costo.logN;
   return new Promise((resolver, rechazar) => {
     scrypt(
