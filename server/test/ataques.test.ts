@@ -140,6 +140,8 @@ describe('agregar a un paciente del laboratorio', () => {
     const visto = JSON.stringify(cuenta.pacientes);
     for (const secreto of ['Antonio', 'Rivas', '1992-05-19', '0414'])
       assert.ok(!visto.includes(secreto), secreto);
+    // A code for the same person waits out the resend wait, whoever asks.
+    reloj += 61_000;
     const reenvio = await s.pedir('POST', `/familia/${r.cuerpo.paciente.id}/reenviar`, {
       token: luis,
     });
@@ -460,6 +462,7 @@ describe('inundar las rutas que envían códigos o prueban claves', () => {
   const dos = { max: 2, ventanaMs: 60_000 };
   before(async () => {
     t = await servidorDePrueba({
+      reloj: () => reloj,
       limites: {
         familia: { cuenta: dos, cedula: { max: 100, ventanaMs: 60_000 } },
         reenviar: { cuenta: dos },
@@ -520,7 +523,11 @@ describe('inundar las rutas que envían códigos o prueban claves', () => {
       assert.notEqual((await pedir(ana)).status, 429, `${caso} de otra cuenta`);
     }
     const reenviar = () => t.pedir('POST', `/familia/${hija.id}/reenviar`, { token: maria });
-    for (let i = 0; i < 2; i++) assert.equal((await reenviar()).status, 200);
+    for (let i = 0; i < 2; i++) {
+      reloj += 61_000;
+      assert.equal((await reenviar()).status, 200);
+    }
+    reloj += 61_000;
     refusado(await reenviar(), 'POST /familia/{id}/reenviar');
   });
 

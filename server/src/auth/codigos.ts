@@ -21,6 +21,15 @@ export const topesDiarios = { envios: 10, fallos: 15 };
 export const esperaAntesDe = (enviados: number) =>
   enviados < 3 ? 0 : 60_000 * 2 ** (enviados - 3);
 
+/**
+ * A relative's phone gets at most one code per resend wait (the app's 60 s countdown), whichever
+ * accounts ask to link that person: nobody can make it ring over and over.
+ */
+export const esperaEntreCodigosFamilia = 60_000;
+
+const esperaMinima = (proposito: Proposito) =>
+  proposito === 'familia' ? esperaEntreCodigosFamilia : 0;
+
 const hashCodigo = (id: number, codigo: string) =>
   createHash('sha256').update(`${id}:${codigo}`).digest('hex');
 
@@ -61,7 +70,9 @@ export function comprobarEnvio(ctx: Contexto, cedula: string, proposito: Proposi
       'Pediste demasiados códigos hoy. Vuelve a intentarlo mañana.',
     );
   }
-  const listo = ultimo ? ultimo.creado + esperaAntesDe(enviados.length) : 0;
+  const listo = ultimo
+    ? ultimo.creado + Math.max(esperaAntesDe(enviados.length), esperaMinima(proposito))
+    : 0;
   if (listo > ahora) {
     throw demasiados(listo - ahora, `Espera ${minutos(listo - ahora)} antes de pedir otro código.`);
   }
@@ -79,8 +90,9 @@ export interface CodigoCreado {
 }
 
 /**
- * Stores a fresh six-digit code (older ones of the same purpose stop working). Only writes, so
- * it can join the caller's transaction; `entregar` then sends it.
+ * Stores a fresh six-digit code; older ones of the same purpose for the same account (the one
+ * linking a relative, or none) stop working, and another account's pending code stays good.
+ * Only writes, so it can join the caller's transaction; `entregar` then sends it.
  */
 export function crearCodigo(
   ctx: Contexto,
@@ -91,8 +103,10 @@ export function crearCodigo(
   const codigo = String(randomInt(0, 1_000_000)).padStart(6, '0');
   const id = ctx.bd.transaction(() => {
     ctx.bd
-      .prepare('UPDATE codigos SET usado = 1 WHERE cedula = ? AND proposito = ? AND usado = 0')
-      .run(cedula, proposito);
+      .prepare(
+        'UPDATE codigos SET usado = 1 WHERE cedula = ? AND proposito = ? AND referencia IS ? AND usado = 0',
+      )
+      .run(cedula, proposito, datos.referencia ?? null);
     const { lastInsertRowid } = ctx.bd
       .prepare(
         `INSERT INTO codigos (cedula, telefono, proposito, referencia, codigo_hash, expira, creado)
@@ -172,21 +186,20 @@ export function usarCodigo<T>(
   }
   const fila = ctx.bd
     .prepare<
-      [string, string],
+      [string, string, number | null],
       {
         id: number;
         telefono: string;
         codigo_hash: string;
         intentos: number;
         expira: number;
-        referencia: number | null;
       }
     >(
-      `SELECT id, telefono, codigo_hash, intentos, expira, referencia FROM codigos
-       WHERE cedula = ? AND proposito = ? AND usado = 0 ORDER BY id DESC LIMIT 1`,
+      `SELECT id, telefono, codigo_hash, intentos, expira FROM codigos
+       WHERE cedula = ? AND proposito = ? AND referencia IS ? AND usado = 0 ORDER BY id DESC LIMIT 1`,
     )
-    .get(datos.cedula, datos.proposito);
-  if (!fila || (datos.referencia !== undefined && fila.referencia !== datos.referencia)) {
+    .get(datos.cedula, datos.proposito, datos.referencia ?? null);
+  if (!fila) {
     throw errorCampos({ codigo: 'Pide un código nuevo: no hay uno activo.' });
   }
   if (fila.expira <= ctx.ahora()) {

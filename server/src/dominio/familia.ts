@@ -1,13 +1,13 @@
 import { comprobarEnvio, crearCodigo, entregar, enviarCodigo, usarCodigo } from '../auth/codigos';
 import type { Contexto } from '../contexto';
-import { Campos, ErrorHttp, errorCampos, noEncontrado } from '../http/errores';
+import { Campos, ErrorHttp, demasiados, errorCampos, noEncontrado } from '../http/errores';
 import {
   nombreComparable,
   nombreCompleto,
   normalizarCedula,
   ocultarTelefonoAjeno,
 } from '../util/identidad';
-import { edadEnAnios, esFechaValida, fechaLocal } from '../util/tiempo';
+import { dia, edadEnAnios, esFechaValida, fechaLocal } from '../util/tiempo';
 import { pacientePorCedula } from './cuentas';
 import {
   exigirMiembro,
@@ -108,6 +108,39 @@ function coincideNombre(registro: FilaPaciente, nombre: string, apellido: string
   );
 }
 
+/**
+ * Attempts a day to add a person by cédula, matching or not: per account, and per cédula
+ * whichever accounts try. The answer tells whether a typed first name and surname are the
+ * record's, so these caps are what stands between a stranger and guessing a patient's name.
+ */
+export const topesFamiliaDiarios = { cuenta: 10, cedula: 10 };
+
+function contarIntento(ctx: Contexto, cuentaId: number, cedula: string): void {
+  const ahora = ctx.ahora();
+  const desde = ahora - dia;
+  const contar = (columna: 'cuenta_id' | 'cedula', valor: number | string) =>
+    ctx.bd
+      .prepare<[number | string, number], { n: number; primero: number | null }>(
+        `SELECT count(*) AS n, min(creado) AS primero FROM intentos_familia
+         WHERE ${columna} = ? AND creado > ?`,
+      )
+      .get(valor, desde) ?? { n: 0, primero: null };
+  for (const [cuenta, tope] of [
+    [contar('cuenta_id', cuentaId), topesFamiliaDiarios.cuenta],
+    [contar('cedula', cedula), topesFamiliaDiarios.cedula],
+  ] as const) {
+    if (cuenta.n >= tope) {
+      throw demasiados(
+        (cuenta.primero ?? ahora) + dia - ahora,
+        'Hiciste demasiados intentos de agregar familiares hoy. Vuelve a intentarlo mañana.',
+      );
+    }
+  }
+  ctx.bd
+    .prepare('INSERT INTO intentos_familia (cuenta_id, cedula, creado) VALUES (?, ?, ?)')
+    .run(cuentaId, cedula, ahora);
+}
+
 interface Agregado {
   requiere_codigo: boolean;
   paciente: ReturnType<typeof personaJson>;
@@ -141,6 +174,7 @@ export async function agregarFamiliar(
   if (ced && miembrosDeCuenta(ctx, cuentaId).some((m) => m.cedula === ced)) {
     throw errorCampos({ cedula: 'Esa persona ya está en tu grupo familiar.' });
   }
+  if (ced) contarIntento(ctx, cuentaId, ced);
   const registro = ced ? pacientePorCedula(ctx, ced) : undefined;
   const agregado = (pacienteId: number, extra: Omit<Agregado, 'paciente'>): Agregado => ({
     requiere_codigo: extra.requiere_codigo,
