@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyBaseLogger } from 'fastify';
+import type { FastifyBaseLogger, onRequestHookHandler } from 'fastify';
 
 import type { CanalCodigos } from './auth/canal';
 import type { Limites, Modo } from './opciones';
@@ -35,6 +35,8 @@ export interface Contexto {
   generacionLimites: number;
   sesionMs: number;
   log: FastifyBaseLogger;
+  /** onRequest hook that gives uploads room in the bytes buffered at once, or a 503. */
+  subidas: onRequestHookHandler;
   /** Answers built once; emptied on reseed. */
   cache: {
     catalogo: string | null;

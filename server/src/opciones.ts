@@ -18,13 +18,16 @@ export type NombreLimite =
   | 'restablecer'
   | 'familia'
   | 'password'
-  | 'reportarPago';
+  | 'reportarPago'
+  | 'foto';
 
 /** Limits of one endpoint group: per IP, per signed-in account, per cédula named in the body. */
 export interface LimitesGrupo {
   ip: Limite;
   cuenta: Limite;
   cedula: Limite;
+  /** Per cédula and IP together, where a stranger's tries must not use up the owner's. */
+  cedulaIp?: Limite;
 }
 
 export type Limites = Record<NombreLimite, LimitesGrupo>;
@@ -87,9 +90,13 @@ const grupo = (ip: Limite, cuenta: Limite, cedula: Limite = cuenta): LimitesGrup
 });
 const por = (max: number, ventanaMs: number): Limite => ({ max, ventanaMs });
 
-/** Requests signed out have no account: their second count is per cédula only. */
+/**
+ * Requests signed out have no account: their second count is per cédula only. Sign-in counts a
+ * cédula's wrong passwords per address (10 a minute) and, far higher, from everywhere (50): a
+ * stranger at one address runs out long before the owner, elsewhere, is refused.
+ */
 export const limitesPorDefecto: Limites = {
-  login: grupo(por(60, minuto), por(10, minuto)),
+  login: { ...grupo(por(60, minuto), por(50, minuto)), cedulaIp: por(10, minuto) },
   registro: grupo(por(30, minuto), por(6, minuto)),
   recuperar: grupo(por(30, minuto), por(6, minuto)),
   verificar: grupo(por(60, minuto), por(12, minuto)),
@@ -98,6 +105,7 @@ export const limitesPorDefecto: Limites = {
   familia: grupo(por(60, hora), por(20, hora), por(10, hora)),
   password: grupo(por(30, 15 * minuto), por(10, 15 * minuto)),
   reportarPago: grupo(por(60, hora), por(10, hora)),
+  foto: grupo(por(30, 15 * minuto), por(10, 15 * minuto)),
 };
 
 export function combinarLimites(extra: OpcionesServidor['limites']): Limites {

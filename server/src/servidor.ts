@@ -25,6 +25,7 @@ import {
 import { comprimirRespuestas, etiquetarJson } from './http/entrega';
 import { ErrorHttp, manejarError, mensajes } from './http/errores';
 import { RespuestasPublicas } from './http/publicas';
+import { crearPresupuestoSubidas } from './http/subidas';
 import { combinarLimites, type Modo, type OpcionesServidor } from './opciones';
 import { rutasAuth } from './rutas/auth';
 import { rutasCompartir, rutasPaginaCompartida } from './rutas/compartir';
@@ -219,6 +220,7 @@ export async function iniciarServidor(
     generacionLimites: 0,
     sesionMs: (opciones.sesionSegundos ?? 30 * 86_400) * 1000,
     log: app.log,
+    subidas: crearPresupuestoSubidas(),
     cache: {
       catalogo: null,
       imagenes: new Map(),

@@ -146,12 +146,13 @@ describe('agregar a un paciente del laboratorio', () => {
       token: luis,
     });
     assert.equal(reenvio.cuerpo.telefono_oculto, '****-***-**99');
-    // A pre-order for him carries the typed name too.
+    // Nor can the account order his exams before the code links him.
     const po = await s.pedir('POST', '/pre-ordenes', {
       token: luis,
       cuerpo: { paciente_id: r.cuerpo.paciente.id, items: [{ tipo: 'examen', id: 1 }] },
     });
-    assert.equal(po.cuerpo.pre_orden.paciente.nombre, 'PEDRO castillo');
+    assert.equal(po.status, 422);
+    assert.match(po.cuerpo.errors.paciente_id[0], /Verifica a PEDRO/);
   });
 
   test('el nombre se compara sin mayúsculas ni acentos; otro nombre no envía código', async () => {

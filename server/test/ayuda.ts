@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 
 import { iniciarServidor } from '../src/servidor';
@@ -106,3 +107,43 @@ export const png = Buffer.from(
 /** A file part for FormData (Blob wants a plain ArrayBuffer view). */
 export const archivo = (datos: Buffer, tipo: string) =>
   new Blob([new Uint8Array(datos)], { type: tipo });
+
+/**
+ * A JSON request sent from another loopback address (127.0.0.0/8 is all this machine's), as a
+ * second client elsewhere would.
+ */
+export function pedirDesde(
+  url: string,
+  desde: string,
+  metodo: string,
+  ruta: string,
+  cuerpo?: unknown,
+  cabeceras: Record<string, string> = {},
+): Promise<{ status: number; cabeceras: Record<string, unknown>; cuerpo: any }> {
+  return new Promise((listo, falla) => {
+    const texto = cuerpo === undefined ? undefined : JSON.stringify(cuerpo);
+    const pedido = request(
+      `${url}${ruta}`,
+      {
+        method: metodo,
+        localAddress: desde,
+        agent: false,
+        headers: { ...(texto ? { 'content-type': 'application/json' } : {}), ...cabeceras },
+      },
+      (r) => {
+        let leido = '';
+        r.on('data', (t) => (leido += t));
+        r.on('end', () => {
+          const json = String(r.headers['content-type'] ?? '').includes('json');
+          listo({
+            status: r.statusCode ?? 0,
+            cabeceras: r.headers,
+            cuerpo: json ? JSON.parse(leido) : leido,
+          });
+        });
+      },
+    );
+    pedido.on('error', falla);
+    pedido.end(texto);
+  });
+}

@@ -1,11 +1,10 @@
 // Slow clients, many connections from one address, and the TLS proxy's plain leg.
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
 import { connect, type Socket } from 'node:net';
 import { describe, test } from 'node:test';
 
 import { plazosPorDefecto } from '../src/http/conexiones';
-import { servidorDePrueba } from './ayuda';
+import { pedirDesde, servidorDePrueba } from './ayuda';
 
 const puertoDe = (url: string) => Number(new URL(url).port);
 
@@ -23,25 +22,6 @@ function crudo(url: string, texto: string, desde = '127.0.0.1') {
   });
   socket.write(texto);
   return { socket, cerrada };
-}
-
-/** GET of a path from a given loopback address, with the answer's status. */
-function pedirDesde(url: string, ruta: string, desde: string, cabeceras = {}) {
-  return new Promise<{ status: number; cabeceras: Record<string, unknown>; cuerpo: string }>(
-    (listo, falla) => {
-      const pedido = request(
-        `${url}${ruta}`,
-        { localAddress: desde, headers: cabeceras, agent: false },
-        (r) => {
-          let cuerpo = '';
-          r.on('data', (t) => (cuerpo += t));
-          r.on('end', () => listo({ status: r.statusCode ?? 0, cabeceras: r.headers, cuerpo }));
-        },
-      );
-      pedido.on('error', falla);
-      pedido.end();
-    },
-  );
 }
 
 const cabecerasCon = (largo: number) =>
@@ -98,12 +78,18 @@ describe('conexiones por dirección', () => {
       await new Promise((listo) => setTimeout(listo, 200));
       const sexta = await crudo(s.url, cabecerasCon(10), '127.0.0.2').cerrada;
       assert.equal(sexta.texto, '');
-      assert.equal((await pedirDesde(s.url, '/api/app/v1/laboratorio', '127.0.0.3')).status, 200);
+      assert.equal(
+        (await pedirDesde(s.url, '127.0.0.3', 'GET', '/api/app/v1/laboratorio')).status,
+        200,
+      );
       // Once one closes, the address may open another.
       abiertas[0]?.socket.destroy();
       await abiertas[0]?.cerrada;
       await new Promise((listo) => setTimeout(listo, 200));
-      assert.equal((await pedirDesde(s.url, '/api/app/v1/laboratorio', '127.0.0.2')).status, 200);
+      assert.equal(
+        (await pedirDesde(s.url, '127.0.0.2', 'GET', '/api/app/v1/laboratorio')).status,
+        200,
+      );
     } finally {
       for (const a of abiertas) a.socket.destroy();
       await s.cerrar();
@@ -120,11 +106,11 @@ describe('detrás del proxy TLS', () => {
       proxyTls: ['127.0.0.5', '127.0.1.0/24'],
     });
     try {
-      const ajeno = await pedirDesde(s.url, '/api/app/v1/laboratorio', '127.0.0.1');
+      const ajeno = await pedirDesde(s.url, '127.0.0.1', 'GET', '/api/app/v1/laboratorio');
       assert.equal(ajeno.status, 403);
-      assert.match(JSON.parse(ajeno.cuerpo).message, /proxy TLS/);
+      assert.match(ajeno.cuerpo.message, /proxy TLS/);
       for (const proxy of ['127.0.0.5', '127.0.1.7']) {
-        const r = await pedirDesde(s.url, '/api/app/v1/laboratorio', proxy, {
+        const r = await pedirDesde(s.url, proxy, 'GET', '/api/app/v1/laboratorio', undefined, {
           'x-forwarded-for': '203.0.113.9',
         });
         assert.equal(r.status, 200, proxy);
@@ -135,7 +121,7 @@ describe('detrás del proxy TLS', () => {
     }
     const demo = await servidorDePrueba();
     try {
-      const r = await pedirDesde(demo.url, '/api/app/v1/laboratorio', '127.0.0.1');
+      const r = await pedirDesde(demo.url, '127.0.0.1', 'GET', '/api/app/v1/laboratorio');
       assert.equal(r.cabeceras['strict-transport-security'], undefined);
     } finally {
       await demo.cerrar();

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { archivo, png, servidorSembrado } from './ayuda';
 
 const { s, maria } = servidorSembrado();
@@ -14,8 +16,10 @@ describe('perfil, avisos y publicaciones', () => {
     const foto = await s().pedir('GET', `/yo/foto?v=${subida.cuerpo.cuenta.foto}`, {
       token: maria(),
     });
-    assert.deepEqual(foto.bytes, png);
-    assert.equal(foto.cabeceras.get('content-type'), 'image/png');
+    // Stored as it was decoded and encoded again.
+    assert.equal(foto.cabeceras.get('content-type'), 'image/jpeg');
+    const { width, height, format } = await sharp(foto.bytes).metadata();
+    assert.deepEqual([format, width, height], ['jpeg', 1, 1]);
     await s().pedir('DELETE', '/yo/foto', { token: maria() });
     assert.equal((await s().pedir('GET', '/yo/foto?v=1', { token: maria() })).status, 404);
   });

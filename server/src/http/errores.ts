@@ -74,6 +74,15 @@ declare module 'fastify' {
   }
 }
 
+/** What is too large in a refused multipart form, by the parser's code. */
+const demasiadoGrande: Record<string, string> = {
+  FST_REQ_FILE_TOO_LARGE: 'El archivo es demasiado grande: máximo 10 MB.',
+  FST_FILES_LIMIT: 'Envía un solo archivo.',
+  FST_FIELDS_LIMIT: 'El formulario trae demasiados campos.',
+  FST_PARTS_LIMIT: 'El formulario trae demasiadas partes.',
+  FST_ERR_CTP_BODY_TOO_LARGE: 'La solicitud es demasiado grande.',
+};
+
 export function manejarError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ErrorHttp) {
     const cuerpo: Record<string, unknown> = { message: error.message };
@@ -99,8 +108,10 @@ export function manejarError(error: FastifyError, request: FastifyRequest, reply
   }
   const status = error.statusCode ?? 500;
   if (status === 429) return responder(reply, 429, { message: mensajes.demasiados });
-  if (error.code === 'FST_REQ_FILE_TOO_LARGE' || status === 413) {
-    return responder(reply, 413, { message: 'El archivo es demasiado grande: máximo 10 MB.' });
+  if (status === 413) {
+    return responder(reply, 413, {
+      message: demasiadoGrande[error.code] ?? 'La solicitud es demasiado grande.',
+    });
   }
   if (status === 415) {
     return responder(reply, 415, { message: mensajes.formatoInvalido });

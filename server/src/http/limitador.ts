@@ -19,9 +19,11 @@ function cedulaDe(request: FastifyRequest): string | null {
 type Contador = (request: FastifyRequest) => string | null;
 
 /**
- * A preHandler that counts the request per IP, per signed-in account and per cédula named in
- * the body; each count must stay under its limit, and a refusal says in Retry-After when the
- * window that refused it ends. It runs after validation, so the cédula is a checked text.
+ * A hook that counts the request per IP, per signed-in account, per cédula named in the body
+ * and, where the group says so, per cédula and IP together; each count must stay under its
+ * limit, and a refusal says in Retry-After when the window that refused it ends. As a
+ * preHandler it runs after validation, so the cédula is a checked text; as an onRequest hook
+ * (uploads, counted before their body is read) it counts only the IP and the account.
  */
 export function crearLimitador(app: FastifyInstance, ctx: Contexto, nombre: NombreLimite) {
   const limites = ctx.limites[nombre];
@@ -33,6 +35,12 @@ export function crearLimitador(app: FastifyInstance, ctx: Contexto, nombre: Nomb
     ],
     [limites.cedula, (request) => (cedulaDe(request) ? `ced:${cedulaDe(request)}` : null)],
   ];
+  if (limites.cedulaIp) {
+    contadores.push([
+      limites.cedulaIp,
+      (request) => (cedulaDe(request) ? `ced:${cedulaDe(request)}|ip:${request.ip}` : null),
+    ]);
+  }
   const comprobadores = contadores.map(([limite, clave]) => {
     const comprobar = app.createRateLimit({
       max: limite.max,

@@ -10,6 +10,8 @@ import { hashToken, tokenAleatorio } from '../util/azar';
 import { dia, fechaCorta, iso } from '../util/tiempo';
 
 const vidaEnlace = 7 * dia;
+/** Active links of one visit per account: one per doctor is plenty, hundreds are a leak. */
+export const enlacesActivosMaximos = 10;
 const etiqueta = { tags: ['Resultados'], security: [{ bearer: [] }] };
 
 function enlacesActivos(ctx: Contexto, visitaId: number, cuentaId: number) {
@@ -57,11 +59,19 @@ export function rutasCompartir(ctx: Contexto) {
         const token = tokenAleatorio();
         const ahora = ctx.ahora();
         const vence = ahora + vidaEnlace;
-        const { lastInsertRowid } = ctx.bd
-          .prepare(
-            'INSERT INTO compartidos (visita_id, cuenta_id, token_hash, creado, vence) VALUES (?, ?, ?, ?, ?)',
-          )
-          .run(visita.id, cuentaId, hashToken(token), iso(ahora), vence);
+        const lastInsertRowid = ctx.bd.transaction(() => {
+          if (enlacesActivos(ctx, visita.id, cuentaId).length >= enlacesActivosMaximos) {
+            throw new ErrorHttp(
+              422,
+              `Ya tienes ${enlacesActivosMaximos} enlaces activos de esta visita. Deja de compartir alguno para crear otro.`,
+            );
+          }
+          return ctx.bd
+            .prepare(
+              'INSERT INTO compartidos (visita_id, cuenta_id, token_hash, creado, vence) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(visita.id, cuentaId, hashToken(token), iso(ahora), vence).lastInsertRowid;
+        })();
         const url = `${ctx.urlPublica}/r/${token}`;
         return reply.status(201).send({
           texto: `Hola, te comparto mis resultados de laboratorio de CORVALENA: ${url} (vence el ${fechaCorta(vence)}).`,

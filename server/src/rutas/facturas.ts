@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { guardarImagen, tipoDeImagen } from '../archivos/imagenes';
+import { guardarImagen, reencodar, tamanos } from '../archivos/imagenes';
 import { cuentaDe } from '../auth/guardia';
 import type { Contexto } from '../contexto';
 import { estadoPago, redondear, saldado } from '../dominio/dinero';
@@ -167,7 +167,7 @@ export function rutasFacturas(ctx: Contexto) {
             },
           },
         },
-        preHandler: crearLimitador(app, ctx, 'reportarPago'),
+        onRequest: [crearLimitador(app, ctx, 'reportarPago'), ctx.subidas],
       },
       async (request, reply) => {
         const cuentaId = cuentaDe(request);
@@ -190,11 +190,13 @@ export function rutasFacturas(ctx: Contexto) {
         else if (inicioDeDia(b.fecha_pago) < inicioDeDia(hoy) - 60 * dia) {
           campos.agregar('fecha_pago', 'La fecha del pago es demasiado antigua.');
         }
-        let tipo: ReturnType<typeof tipoDeImagen> = null;
+        let recibo: Buffer | null = null;
         if (b.comprobante !== undefined) {
-          tipo = Buffer.isBuffer(b.comprobante) ? tipoDeImagen(b.comprobante) : null;
-          if (!tipo)
-            campos.agregar('comprobante', 'El comprobante debe ser una imagen JPEG, PNG o WebP.');
+          const leido = Buffer.isBuffer(b.comprobante)
+            ? await reencodar(b.comprobante, tamanos.comprobante, 'El comprobante')
+            : { error: 'El comprobante debe ser una imagen JPEG, PNG o WebP.' };
+          if ('error' in leido) campos.agregar('comprobante', leido.error);
+          else recibo = leido.datos;
         }
         campos.lanzarSiHay();
         // The receipt and its report are one write: a crash leaves both or neither.
@@ -211,8 +213,7 @@ export function rutasFacturas(ctx: Contexto) {
               'Ya tienes varios pagos en revisión. Espera a que el laboratorio los revise.',
             );
           }
-          const comprobante =
-            tipo && Buffer.isBuffer(b.comprobante) ? guardarImagen(ctx, b.comprobante, tipo) : null;
+          const comprobante = recibo ? guardarImagen(ctx, recibo, 'image/jpeg') : null;
           const { lastInsertRowid } = ctx.bd
             .prepare(
               `INSERT INTO pagos_reportados (visita_id, cuenta_id, monto_bs, referencia, banco, fecha_pago, estado,

@@ -8,7 +8,7 @@ import { examenesPorId, perfilesConExamenes } from '../dominio/catalogo';
 import { redondear, tasaDelDia } from '../dominio/dinero';
 import { exigirMiembro } from '../dominio/personas';
 import { agruparPreparacion } from '../dominio/preparacion';
-import { Campos, ErrorHttp, noEncontrado } from '../http/errores';
+import { Campos, ErrorHttp, errorCampos, noEncontrado } from '../http/errores';
 import { entero, paramsId, textoONulo, type ParamsId } from '../http/esquemas';
 import { laboratorio } from '../semilla/fuentes';
 import { nombreCompleto } from '../util/identidad';
@@ -184,6 +184,13 @@ export function rutasPreOrdenes(ctx: Contexto) {
         const cuentaId = cuentaDe(request);
         const b = request.body;
         const persona = exigirMiembro(ctx, cuentaId, b.paciente_id);
+        // A laboratory patient joins the account's pre-orders once the code to their record's
+        // phone linked them: before that, the account has not shown it may act for them.
+        if (!persona.enlazado && persona.parentesco !== 'titular') {
+          throw errorCampos({
+            paciente_id: `Verifica a ${persona.primer_nombre} con el código antes de pedir sus exámenes.`,
+          });
+        }
         const campos = new Campos();
         const catalogo = catalogoDe(ctx);
         const { examenes, perfiles } = catalogo;

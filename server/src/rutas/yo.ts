@@ -3,10 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { claveCorrecta } from '../auth/claves';
 import { cuentaDe } from '../auth/guardia';
 import { revocarSesion, revocarSesionesDeCuenta } from '../auth/sesiones';
-import { borrarArchivo, guardarImagen, leerArchivo, tipoDeImagen } from '../archivos/imagenes';
+import {
+  borrarArchivo,
+  guardarImagen,
+  leerArchivo,
+  reencodar,
+  tamanos,
+} from '../archivos/imagenes';
 import type { Contexto } from '../contexto';
 import { cuentaJson } from '../dominio/personas';
-import { errorCampos, noEncontrado } from '../http/errores';
+import { ErrorHttp, errorCampos, noEncontrado } from '../http/errores';
 import { clave, texto } from '../http/esquemas';
 import { crearLimitador } from '../http/limitador';
 import { iso } from '../util/tiempo';
@@ -148,19 +154,22 @@ export function rutasYo(ctx: Contexto) {
             properties: { foto: { description: 'El archivo de la imagen' } },
           },
         },
+        // Counted and given room before the body is read.
+        onRequest: [crearLimitador(app, ctx, 'foto'), ctx.subidas],
       },
       async (request) => {
         const cuentaId = cuentaDe(request);
-        const { foto } = request.body;
-        const tipo = Buffer.isBuffer(foto) ? tipoDeImagen(foto) : null;
-        if (!Buffer.isBuffer(foto) || !tipo) {
-          throw errorCampos({ foto: 'La foto debe ser una imagen JPEG, PNG o WebP.' });
-        }
+        const subida = request.body.foto;
+        const leida = Buffer.isBuffer(subida)
+          ? await reencodar(subida, tamanos.foto, 'La foto')
+          : { error: 'La foto debe ser una imagen JPEG, PNG o WebP.' };
+        if ('error' in leida) throw errorCampos({ foto: leida.error });
+        const foto = leida.datos;
         // The new picture, the account's pointer to it and the old picture's removal are one
         // write: a crash leaves no picture that nothing points to.
         const version = ctx.bd.transaction(() => {
           const anterior = filaFoto(ctx, cuentaId)?.foto_archivo;
-          const nombre = guardarImagen(ctx, foto, tipo);
+          const nombre = guardarImagen(ctx, foto, 'image/jpeg');
           const nueva = `${ctx.ahora().toString(36)}${nombre.slice(0, 6)}`;
           ctx.bd
             .prepare('UPDATE cuentas SET foto_archivo = ?, foto_version = ? WHERE id = ?')
@@ -207,14 +216,28 @@ export function rutasYo(ctx: Contexto) {
       },
       async (request) => {
         const cuentaId = cuentaDe(request);
-        // A device belongs to whoever signed in on it last.
+        const { fcm_token: token, plataforma } = request.body;
+        // A token belongs to the session that registered it last, while that session lasts: the
+        // same device signing in again takes it back; another account cannot take it from a
+        // device that is still signed in.
+        const actual = ctx.bd
+          .prepare<[string, number], { cuenta_id: number }>(
+            `SELECT d.cuenta_id FROM dispositivos d JOIN sesiones s ON s.hash = d.sesion_hash
+             WHERE d.fcm_token = ? AND s.expira > ?`,
+          )
+          .get(token, ctx.ahora());
+        if (actual && actual.cuenta_id !== cuentaId) {
+          throw new ErrorHttp(409, 'Este dispositivo recibe los avisos de otra cuenta.');
+        }
         ctx.bd
           .prepare(
-            `INSERT INTO dispositivos (fcm_token, cuenta_id, plataforma, actualizado) VALUES (?, ?, ?, ?)
+            `INSERT INTO dispositivos (fcm_token, cuenta_id, sesion_hash, plataforma, actualizado)
+             VALUES (?, ?, ?, ?, ?)
              ON CONFLICT (fcm_token) DO UPDATE SET cuenta_id = excluded.cuenta_id,
-               plataforma = excluded.plataforma, actualizado = excluded.actualizado`,
+               sesion_hash = excluded.sesion_hash, plataforma = excluded.plataforma,
+               actualizado = excluded.actualizado`,
           )
-          .run(request.body.fcm_token, cuentaId, request.body.plataforma, iso(ctx.ahora()));
+          .run(token, cuentaId, request.sesionHash, plataforma, iso(ctx.ahora()));
         return { mensaje: 'Dispositivo registrado.' };
       },
     );

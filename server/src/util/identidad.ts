@@ -1,10 +1,13 @@
-/** Cédula as digits only: "V-12.345.678" and "12345678" are the same person. */
+/**
+ * Cédula as digits only, without leading zeros: "V-12.345.678", "012345678" and "12345678" are
+ * the same person.
+ */
 export function normalizarCedula(texto: string): string | null {
   const limpio = texto
     .trim()
     .toUpperCase()
     .replace(/[\s.\-]/g, '');
-  const digitos = limpio.replace(/^[VE]/, '');
+  const digitos = limpio.replace(/^[VE]/, '').replace(/^0+/, '');
   return /^\d{5,10}$/.test(digitos) ? digitos : null;
 }
 
