@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 
@@ -34,6 +35,16 @@ export function abrirNavegador(): Promise<Browser> {
   });
 }
 
+/** What the page's Content-Security-Policy refused since the last test ended, in any page. */
+const _refusadoPorPolitica: string[] = [];
+
+// A test fails when the page's policy refused anything during it: a screen that works only
+// without the policy is broken for the patient.
+afterEach(() => {
+  const refusado = _refusadoPorPolitica.splice(0);
+  assert.deepEqual(refusado, [], 'La política de contenido de la página bloqueó algo');
+});
+
 export interface OpcionesPagina {
   ancho?: number;
   alto?: number;
@@ -61,8 +72,19 @@ export async function nuevaPagina(
     bloqueadas.push(direccion);
     return ruta.abort('blockedbyclient');
   });
+  await contexto.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      console.error(`CSP: ${e.violatedDirective} bloqueó ${e.blockedURI || 'un guion en línea'}`);
+    });
+  });
   const pagina = await contexto.newPage();
   pagina.on('pageerror', (error) => console.error('Error en la página:', error.message));
+  pagina.on('console', (mensaje) => {
+    const texto = mensaje.text();
+    if (mensaje.type() === 'error' && /^CSP: |Content Security Policy/.test(texto)) {
+      _refusadoPorPolitica.push(`${pagina.url()}: ${texto}`);
+    }
+  });
   return Object.assign(pagina, { bloqueadas });
 }
 
@@ -90,7 +112,9 @@ interface Violacion {
 /** Runs axe-core on what the page shows; serious and critical violations fail the test. */
 export async function revisarAccesibilidad(pagina: Page, donde: string): Promise<void> {
   const fuente = readFileSync(requerir.resolve('axe-core/axe.min.js'), 'utf8');
-  await pagina.addScriptTag({ content: fuente });
+  // Evaluated through the browser's debugging channel: a script tag would be an inline script,
+  // which the page's policy refuses, as it should.
+  await pagina.evaluate(fuente);
   const violaciones = await pagina.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(): Promise<{ violations: unknown[] }> } }).axe;
     return (await axe.run()).violations;

@@ -1,5 +1,6 @@
 // Attacks on the demo server, each kept here so that it stays refused.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { request as pedirHttp } from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -357,13 +358,29 @@ describe('enlaces, páginas y rutas de desarrollo', () => {
 
   test('la app web sale con su política de contenido', async () => {
     const carpeta = mkdtempSync(join(tmpdir(), 'corvalena-web-'));
-    writeFileSync(join(carpeta, 'index.html'), '<!doctype html><title>app</title>');
+    const guion = 'navigator.serviceWorker.register("/sw.js")';
+    const manejador = "this.media='all'";
+    writeFileSync(
+      join(carpeta, 'index.html'),
+      `<!doctype html><title>app</title><link rel="stylesheet" href="/a.css" media="print" ` +
+        `onload="this.media='all'"><script type="application/json">{}</script>` +
+        `<script src="/entrada.js" defer></script><script>${guion}</script>`,
+    );
+    const hash = (codigo: string) =>
+      `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`;
     const web = await servidorDePrueba({ web: carpeta });
     try {
       for (const ruta of ['/', '/perfil']) {
         const r = await fetch(web.url + ruta);
         assert.equal(r.status, 200);
-        assert.match(r.headers.get('content-security-policy') ?? '', /frame-ancestors 'none'/);
+        const politica = r.headers.get('content-security-policy') ?? '';
+        assert.match(politica, /frame-ancestors 'none'/);
+        assert.match(politica, /default-src 'self'/);
+        const scripts = /script-src ([^;]+)/.exec(politica)?.[1]?.split(' ') ?? [];
+        assert.deepEqual(
+          scripts.sort(),
+          ["'self'", "'unsafe-hashes'", hash(guion), hash(manejador)].sort(),
+        );
         assert.equal(r.headers.get('x-content-type-options'), 'nosniff');
         assert.equal(r.headers.get('referrer-policy'), 'no-referrer');
       }

@@ -1,5 +1,6 @@
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
@@ -27,6 +28,59 @@ const PARA_SIEMPRE = 'public, max-age=31536000, immutable';
 /** The page and the other fixed names (manifest, service worker) are checked at every visit. */
 const REVISAR = 'no-cache';
 
+const huella = (codigo: string) =>
+  `'sha256-${createHash('sha256').update(codigo, 'utf8').digest('base64')}'`;
+
+/**
+ * The origin of the map's tiles: the build setting the web app was made with
+ * (EXPO_PUBLIC_MAPA_TESELAS, which `npm run build:web` sets to this server's "/teselas"), so
+ * none beyond the page's own unless it names another host.
+ */
+export function origenTeselas(ajuste = process.env.EXPO_PUBLIC_MAPA_TESELAS): string | null {
+  const direccion = ajuste?.trim() ?? '';
+  return /^https?:\/\//.test(direccion) ? new URL(direccion).origin : null;
+}
+
+/**
+ * The page's Content-Security-Policy: its own scripts, and the inline ones of its index.html by
+ * their hashes (the service worker's registration, the stylesheet's onload handler); its own
+ * workers (the PDF parser); pictures from itself, from the blobs the app makes of them, and
+ * from the map's tile host; styles inline, as React Native for Web writes them; nothing else.
+ */
+export function politicaDeLaApp(html: string, teselas: string | null): string {
+  const guiones = [...html.matchAll(/<script(?![^>]*\bsrc=)([^>]*)>([\s\S]*?)<\/script>/g)]
+    .filter(([, atributos = '']) => !/type="application\/json"/.test(atributos))
+    .map(([, , codigo = '']) => huella(codigo));
+  const manejadores = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map(([, codigo = '']) =>
+    huella(
+      codigo
+        .replace(/&#39;/g, "'")
+        .replace(/&quot;/g, '"')
+        .replace(/&amp;/g, '&'),
+    ),
+  );
+  const guion = [
+    "'self'",
+    ...guiones,
+    ...(manejadores.length ? ["'unsafe-hashes'"] : []),
+    ...manejadores,
+  ];
+  return [
+    "default-src 'self'",
+    `script-src ${[...new Set(guion)].join(' ')}`,
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob:${teselas ? ` ${teselas}` : ''}`,
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 /**
  * The app's web build at "/", with the single-page fallback to its index.html. Without a build
  * the server still starts (the API works) and "/" says how to make one.
@@ -40,6 +94,10 @@ export async function servirWeb(app: FastifyInstance, carpeta: string): Promise<
     app.setNotFoundHandler((_request, reply) => reply.status(404).send(noEncontrado));
     return false;
   }
+  const politica = politicaDeLaApp(
+    readFileSync(resolve(raiz, 'index.html'), 'utf8'),
+    origenTeselas(),
+  );
   // The build step leaves a brotli (.br) and a gzip (.gz) copy beside each text file, sent
   // instead of the file to a browser that accepts them.
   await app.register(fastifyStatic, {
@@ -51,6 +109,7 @@ export async function servirWeb(app: FastifyInstance, carpeta: string): Promise<
     cacheControl: false,
     setHeaders: (reply, camino) => {
       reply.header('Cache-Control', conHuella.test(camino) ? PARA_SIEMPRE : REVISAR);
+      if (/\.html(\.(br|gz))?$/.test(camino)) reply.header('Content-Security-Policy', politica);
     },
   });
   app.setNotFoundHandler((request, reply) => {
