@@ -98,7 +98,7 @@ export function servidorSembrado(extra: OpcionesServidor = {}) {
   return { s: listo, maria: () => token, visitas: () => lista };
 }
 
-/** The smallest PNG: enough for the server's byte check. */
+/** The smallest PNG: a real picture of one pixel, which the server decodes. */
 export const png = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
