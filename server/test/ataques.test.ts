@@ -9,7 +9,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { topesDiarios } from '../src/auth/codigos';
 import { CachePdf } from '../src/pdf/cache';
-import { servidorDePrueba, type ServidorDePrueba } from './ayuda';
+import { registrarConTelefono, servidorDePrueba, type ServidorDePrueba } from './ayuda';
 
 // The clock is the test's, so waits between codes pass without waiting. The per-minute limits
 // are raised: the caps that live in the database are what these tests attack.
@@ -36,26 +36,12 @@ const buzon = async (cedula: string) =>
 
 /** Registers a cédula the laboratory does not know, with a phone the attacker holds. */
 async function registrarDesconocido(cedula: string, telefono: string, nombre = 'Intruso') {
-  const iniciado = await s.pedir('POST', '/auth/registro/iniciar', {
-    cuerpo: { cedula, telefono },
+  const { iniciado, registro } = await registrarConTelefono(s, cedula, telefono, {
+    primer_nombre: nombre,
   });
   assert.equal(iniciado.cuerpo.necesita_datos, true);
-  const v = await s.pedir('POST', '/auth/verificar', {
-    cuerpo: { cedula, proposito: 'registro', codigo: await s.ultimoCodigo(cedula) },
-  });
-  const r = await s.pedir('POST', '/auth/registro', {
-    cuerpo: {
-      token_verificacion: v.cuerpo.token_verificacion,
-      password: 'Clave1234',
-      password_confirmation: 'Clave1234',
-      primer_nombre: nombre,
-      primer_apellido: 'Prueba',
-      fecha_nacimiento: '1990-01-01',
-      sexo: 'M',
-    },
-  });
-  assert.equal(r.status, 201);
-  return r.cuerpo as { token: string; cuenta: any };
+  assert.equal(registro.status, 201);
+  return registro.cuerpo as { token: string; cuenta: any };
 }
 
 const agregar = (token: string, cuerpo: Record<string, unknown>) =>

@@ -58,6 +58,37 @@ export function clienteDe(url: string) {
   return { pedir, entrar, ultimoCodigo };
 }
 
+/**
+ * The three steps of a registration whose code goes to a phone typed by the registrant, who
+ * then gives the personal data (password "Clave1234"); the first and the last answers.
+ */
+export async function registrarConTelefono(
+  c: ReturnType<typeof clienteDe>,
+  cedula: string,
+  telefono: string,
+  datos: Record<string, unknown> = {},
+) {
+  const iniciado = await c.pedir('POST', '/auth/registro/iniciar', {
+    cuerpo: { cedula, telefono },
+  });
+  const v = await c.pedir('POST', '/auth/verificar', {
+    cuerpo: { cedula, proposito: 'registro', codigo: await c.ultimoCodigo(cedula) },
+  });
+  const registro = await c.pedir('POST', '/auth/registro', {
+    cuerpo: {
+      token_verificacion: v.cuerpo.token_verificacion,
+      password: 'Clave1234',
+      password_confirmation: 'Clave1234',
+      primer_nombre: 'Intruso',
+      primer_apellido: 'Prueba',
+      fecha_nacimiento: '1990-01-01',
+      sexo: 'M',
+      ...datos,
+    },
+  });
+  return { iniciado, registro };
+}
+
 /** A test server on a free loopback port with a fresh in-memory database. */
 export async function servidorDePrueba(extra: OpcionesServidor = {}) {
   const servidor = await iniciarServidor({

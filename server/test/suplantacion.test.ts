@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { servidorDePrueba, type ServidorDePrueba } from './ayuda';
+import { registrarConTelefono, servidorDePrueba, type ServidorDePrueba } from './ayuda';
 
 const CEDULA = '20333444';
 const DEL_INTRUSO = '04245550101';
@@ -23,25 +23,13 @@ async function registrar(telefono: string, nombre: string, nacimiento: string) {
     necesita_datos: true,
     telefono_oculto: '',
   });
-  const iniciado = await s.pedir('POST', '/auth/registro/iniciar', {
-    cuerpo: { cedula: CEDULA, telefono },
+  const { iniciado, registro: r } = await registrarConTelefono(s, CEDULA, telefono, {
+    primer_nombre: nombre,
+    fecha_nacimiento: nacimiento,
+    sexo: 'F',
+    dispositivo: 'app',
   });
   assert.equal(iniciado.cuerpo.necesita_datos, true);
-  const v = await s.pedir('POST', '/auth/verificar', {
-    cuerpo: { cedula: CEDULA, proposito: 'registro', codigo: await s.ultimoCodigo(CEDULA) },
-  });
-  const r = await s.pedir('POST', '/auth/registro', {
-    cuerpo: {
-      token_verificacion: v.cuerpo.token_verificacion,
-      password: 'Clave1234',
-      password_confirmation: 'Clave1234',
-      primer_nombre: nombre,
-      primer_apellido: 'Prueba',
-      fecha_nacimiento: nacimiento,
-      sexo: 'F',
-      dispositivo: 'app',
-    },
-  });
   assert.equal(r.status, 201, JSON.stringify(r.cuerpo));
   return r.cuerpo as { token: string; cuenta: any };
 }
@@ -127,22 +115,11 @@ describe('registrar la cédula de una paciente sin celular en su ficha', () => {
   test('sin ficha, la confirmación hace de la nota de la cuenta la ficha del laboratorio', async () => {
     await s.pedir('POST', '/_dev/reiniciar', { cuerpo: {} });
     const cedula = '25999888';
-    await s.pedir('POST', '/auth/registro/iniciar', {
-      cuerpo: { cedula, telefono: DE_CARMEN },
-    });
-    const v = await s.pedir('POST', '/auth/verificar', {
-      cuerpo: { cedula, proposito: 'registro', codigo: await s.ultimoCodigo(cedula) },
-    });
-    const nueva = await s.pedir('POST', '/auth/registro', {
-      cuerpo: {
-        token_verificacion: v.cuerpo.token_verificacion,
-        password: 'Clave1234',
-        password_confirmation: 'Clave1234',
-        primer_nombre: 'Rosa',
-        primer_apellido: 'Díaz',
-        fecha_nacimiento: '1990-01-31',
-        sexo: 'F',
-      },
+    const { registro: nueva } = await registrarConTelefono(s, cedula, DE_CARMEN, {
+      primer_nombre: 'Rosa',
+      primer_apellido: 'Díaz',
+      fecha_nacimiento: '1990-01-31',
+      sexo: 'F',
     });
     assert.equal(nueva.status, 201);
     const maria = await s.entrar();
