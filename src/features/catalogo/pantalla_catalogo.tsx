@@ -1,13 +1,12 @@
-import { useQueryClient } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Catalogo } from '@/data/modelos/catalogo';
-import { clavesCatalogo, useCatalogo } from '@/data/proveedores/recursos/catalogo';
+import { useCatalogo } from '@/data/proveedores/recursos/catalogo';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';
@@ -100,7 +99,6 @@ export function PantallaCatalogo({
   pie,
 }: PropsPantallaCatalogo) {
   const tema = useTema();
-  const consultas = useQueryClient();
   const catalogo = useCatalogo();
   const [escrito, setEscrito] = useState('');
   const [pestana, setPestana] = useState<Pestana>('examenes');
@@ -108,10 +106,6 @@ export function PantallaCatalogo({
   // drawn in the same update as the field: the list library keeps row sizes of its own that a
   // render left half done (as a deferred one can be) would leave out of step.
   const busqueda = escrito.trim();
-  const reintentar = useCallback(
-    () => void consultas.invalidateQueries({ queryKey: clavesCatalogo.todo }),
-    [consultas],
-  );
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
       <View style={{ backgroundColor: tema.colors.fondo }}>
@@ -122,11 +116,7 @@ export function PantallaCatalogo({
         </View>
       </View>
       <View style={[styles.llenar, styles.columna]}>
-        <VistaConsulta
-          consulta={catalogo}
-          cargando={<CargandoLista cantidad={8} alto={64} />}
-          alReintentar={reintentar}
-        >
+        <VistaConsulta consulta={catalogo} cargando={<CargandoLista cantidad={8} alto={64} />}>
           {(datos) => children(datos, pestana, busqueda)}
         </VistaConsulta>
         {pie}

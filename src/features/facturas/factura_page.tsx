@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Fragment } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, colorDeTexto, useTema } from '@/core/theme/tema';
 import type { FacturaResumen, PagoFactura } from '@/data/modelos/factura';
-import { clavesFacturas, useFactura } from '@/data/proveedores/recursos/facturas';
+import { useFactura } from '@/data/proveedores/recursos/facturas';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';
@@ -195,7 +194,6 @@ function Contenido({ factura }: { factura: FacturaResumen }) {
 
 function PaginaFactura({ id }: { id: number }) {
   const tema = useTema();
-  const consultas = useQueryClient();
   const factura = useFactura(id);
   const { refrescando, refrescar } = useRefrescar(factura);
   const titulo = factura.data ? `Factura ${factura.data.numero}` : 'Factura';
@@ -207,13 +205,7 @@ function PaginaFactura({ id }: { id: number }) {
         refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
       >
         <View style={styles.columna}>
-          <VistaConsulta
-            consulta={factura}
-            cargando={<CargandoLista cantidad={4} alto={88} />}
-            alReintentar={() =>
-              void consultas.invalidateQueries({ queryKey: clavesFacturas.de(id) })
-            }
-          >
+          <VistaConsulta consulta={factura} cargando={<CargandoLista cantidad={4} alto={88} />}>
             {(datos) => <Contenido factura={datos} />}
           </VistaConsulta>
         </View>

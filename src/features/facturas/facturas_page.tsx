@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,11 +12,7 @@ import {
   usePersonaElegida,
   useSesion,
 } from '@/data/proveedores/contenedor/estado_app';
-import {
-  clavesFacturas,
-  useFacturas,
-  type ListaFacturas,
-} from '@/data/proveedores/recursos/facturas';
+import { useFacturas, type ListaFacturas } from '@/data/proveedores/recursos/facturas';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
@@ -125,7 +120,6 @@ function Lista({
 /** "/facturas": the invoices of the account and its family, or of the chosen person. */
 export function FacturasPage() {
   const tema = useTema();
-  const consultas = useQueryClient();
   const personas = useSesion((s) => s.sesion.cuenta?.pacientes ?? SIN_PERSONAS);
   const persona = usePersonaElegida('filtroFacturas');
   const elegir = useElegirPersona('filtroFacturas');
@@ -140,11 +134,7 @@ export function FacturasPage() {
           <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} />
         )}
       </View>
-      <VistaConsulta
-        consulta={facturas}
-        cargando={<CargandoLista cantidad={5} alto={88} />}
-        alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesFacturas.listas })}
-      >
+      <VistaConsulta consulta={facturas} cargando={<CargandoLista cantidad={5} alto={88} />}>
         {(lista) => <Lista lista={lista} refresco={refresco} />}
       </VistaConsulta>
     </View>

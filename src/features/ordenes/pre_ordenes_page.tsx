@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
@@ -7,7 +6,7 @@ import { fechaCorta, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { PreOrden } from '@/data/modelos/pre_orden';
-import { clavesPreOrdenes, usePreOrdenes } from '@/data/proveedores/recursos/pre_ordenes';
+import { usePreOrdenes } from '@/data/proveedores/recursos/pre_ordenes';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';
@@ -80,17 +79,12 @@ function SinPreOrdenes() {
 export function PreOrdenesPage() {
   const tema = useTema();
   const router = useRouter();
-  const consultas = useQueryClient();
   const preOrdenes = usePreOrdenes();
   const { refrescando, refrescar } = useRefrescar(preOrdenes);
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
       <BarraVolver titulo="Mis órdenes" respaldo="/" />
-      <VistaConsulta
-        consulta={preOrdenes}
-        cargando={<CargandoLista cantidad={5} alto={88} />}
-        alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesPreOrdenes.todo })}
-      >
+      <VistaConsulta consulta={preOrdenes} cargando={<CargandoLista cantidad={5} alto={88} />}>
         {(lista) => (
           <FlatList
             data={lista}

@@ -152,11 +152,7 @@ export function NotificacionesPage() {
           />
         )}
       </BarraVolver>
-      <VistaConsulta
-        consulta={avisos}
-        cargando={<CargandoLista cantidad={5} alto={88} />}
-        alReintentar={recargar}
-      >
+      <VistaConsulta consulta={avisos} cargando={<CargandoLista cantidad={5} alto={88} />}>
         {() =>
           visibles.length === 0 ? (
             <ScrollView refreshControl={refresco} contentContainerStyle={styles.vacio}>

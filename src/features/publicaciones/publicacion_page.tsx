@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -10,7 +9,7 @@ import { useTema } from '@/core/theme/tema';
 import type { Publicacion } from '@/data/modelos/publicacion';
 import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
-import { clavesPublicaciones, usePublicacion } from '@/data/proveedores/recursos/publicaciones';
+import { usePublicacion } from '@/data/proveedores/recursos/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
@@ -132,7 +131,6 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
 
 function PaginaPublicacion({ id }: { id: number }) {
   const tema = useTema();
-  const consultas = useQueryClient();
   const publicacion = usePublicacion(id);
   const compartir = useCompartir();
   const valor = publicacion.data;
@@ -149,13 +147,7 @@ function PaginaPublicacion({ id }: { id: number }) {
       </BarraVolver>
       <ScrollView contentContainerStyle={styles.desplazable}>
         <View style={styles.columna}>
-          <VistaConsulta
-            consulta={publicacion}
-            cargando={<CargandoLista cantidad={3} alto={88} />}
-            alReintentar={() =>
-              void consultas.invalidateQueries({ queryKey: clavesPublicaciones.de(id) })
-            }
-          >
+          <VistaConsulta consulta={publicacion} cargando={<CargandoLista cantidad={3} alto={88} />}>
             {(datos) => <Contenido publicacion={datos} />}
           </VistaConsulta>
         </View>

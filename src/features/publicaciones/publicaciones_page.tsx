@@ -1,9 +1,8 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
-import { clavesPublicaciones, usePublicaciones } from '@/data/proveedores/recursos/publicaciones';
+import { usePublicaciones } from '@/data/proveedores/recursos/publicaciones';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
@@ -16,7 +15,6 @@ import { TarjetaPublicacion } from './tarjeta_publicacion';
 export function PublicacionesPage() {
   const tema = useTema();
   const router = useRouter();
-  const consultas = useQueryClient();
   const publicaciones = usePublicaciones();
   const { refrescando, refrescar } = useRefrescar(publicaciones);
   return (
@@ -30,9 +28,6 @@ export function PublicacionesPage() {
           <VistaConsulta
             consulta={publicaciones}
             cargando={<CargandoLista cantidad={5} alto={88} />}
-            alReintentar={() =>
-              void consultas.invalidateQueries({ queryKey: clavesPublicaciones.todas })
-            }
           >
             {(lista) =>
               lista.length === 0 ? (

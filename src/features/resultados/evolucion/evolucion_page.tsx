@@ -1,6 +1,5 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,7 +11,7 @@ import {
   usePersonaElegida,
   useSesion,
 } from '@/data/proveedores/contenedor/estado_app';
-import { clavesEvolucion, useEvolucion } from '@/data/proveedores/recursos/evolucion';
+import { useEvolucion } from '@/data/proveedores/recursos/evolucion';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonTonal } from '@/shared/widgets/botones';
@@ -93,17 +92,12 @@ function Indicadores({
 /** "Mi evolución": the recurring indicators of the holder or of a linked family member. */
 export function EvolucionPage() {
   const tema = useTema();
-  const consultas = useQueryClient();
   const personas = useSesion((s) => s.sesion.cuenta?.pacientes ?? SIN_PERSONAS);
   const persona = usePersonaElegida('personaEvolucion');
   const elegir = useElegirPersona('personaEvolucion');
   const evolucion = useEvolucion();
   const { refrescando, refrescar } = useRefrescar(evolucion);
   const [ancho, setAncho] = useState(0);
-  const reintentar = useCallback(
-    () => void consultas.invalidateQueries({ queryKey: clavesEvolucion.todo }),
-    [consultas],
-  );
 
   const ofrecidas = personas.filter((p) => p.historialEnlazado);
   const titular = ofrecidas.find((p) => p.parentesco === 'titular');
@@ -127,11 +121,7 @@ export function EvolucionPage() {
         onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
         refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
       >
-        <VistaConsulta
-          consulta={evolucion}
-          cargando={<CargandoLista cantidad={3} alto={260} />}
-          alReintentar={reintentar}
-        >
+        <VistaConsulta consulta={evolucion} cargando={<CargandoLista cantidad={3} alto={260} />}>
           {(datos) => {
             if (!datos.enlazado) return <NoEnlazado />;
             if (datos.indicadores.length === 0) {

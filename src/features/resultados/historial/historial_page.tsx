@@ -120,11 +120,7 @@ export function HistorialPage() {
           <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} />
         )}
       </View>
-      <VistaConsulta
-        consulta={historial}
-        cargando={<CargandoLista cantidad={5} alto={88} />}
-        alReintentar={recargar}
-      >
+      <VistaConsulta consulta={historial} cargando={<CargandoLista cantidad={5} alto={88} />}>
         {(visitas) =>
           visitas.length === 0 ? (
             <ScrollView refreshControl={refresco}>

@@ -1,10 +1,9 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { enteroDeRuta } from '@/core/router/parametros';
 import { useTema } from '@/core/theme/tema';
-import { clavesVisita, useVisita } from '@/data/proveedores/recursos/visita';
+import { useVisita } from '@/data/proveedores/recursos/visita';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
@@ -14,7 +13,6 @@ import { ValoresExamenPage } from './valores_examen';
 
 function ValoresDeVisita({ visitaId, indice }: { visitaId: number; indice: number }) {
   const tema = useTema();
-  const consultas = useQueryClient();
   // The visit page below already holds this visit and keeps it fresh; opened on its own (a
   // reload, a link) the page fetches it once.
   const consulta = useVisita(visitaId, { sondear: false });
@@ -36,13 +34,7 @@ function ValoresDeVisita({ visitaId, indice }: { visitaId: number; indice: numbe
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
       <BarraVolver titulo="Valores del examen" respaldo={`/visita/${visitaId}`} />
-      <VistaConsulta
-        consulta={consulta}
-        cargando={<CargandoLista cantidad={4} alto={88} />}
-        alReintentar={() =>
-          void consultas.invalidateQueries({ queryKey: clavesVisita.de(visitaId) })
-        }
-      >
+      <VistaConsulta consulta={consulta} cargando={<CargandoLista cantidad={4} alto={88} />}>
         {() => null}
       </VistaConsulta>
     </View>

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,7 +10,7 @@ import { AMBAR, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
 import { useEscriturasEnlaces } from '@/data/proveedores/recursos/enlaces_compartidos';
 import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
-import { clavesVisita, useVisita } from '@/data/proveedores/recursos/visita';
+import { useVisita } from '@/data/proveedores/recursos/visita';
 import { useAccion } from '@/shared/use_accion';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { useAvisar } from '@/shared/widgets/avisar';
@@ -143,7 +142,6 @@ function Contenido({ visita }: { visita: Visita }) {
 
 function PaginaVisita({ id }: { id: number }) {
   const tema = useTema();
-  const consultas = useQueryClient();
   const visita = useVisita(id);
   const { refrescando, refrescar } = useRefrescar(visita);
   // A visit of another account (or none at all) is an address that leads nowhere.
@@ -158,11 +156,7 @@ function PaginaVisita({ id }: { id: number }) {
         refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
       >
         <View style={styles.columna} testID="columna-visita">
-          <VistaConsulta
-            consulta={visita}
-            cargando={<CargandoLista cantidad={4} alto={88} />}
-            alReintentar={() => void consultas.invalidateQueries({ queryKey: clavesVisita.de(id) })}
-          >
+          <VistaConsulta consulta={visita} cargando={<CargandoLista cantidad={4} alto={88} />}>
             {(datos) => <Contenido visita={datos} />}
           </VistaConsulta>
         </View>
