@@ -11,6 +11,7 @@ import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { ANCHO_LISTA, columna } from '@/shared/medidas';
 
 import { CampoBusqueda } from './campo_busqueda';
 
@@ -138,7 +139,7 @@ export function SinResultados({ conConsejo }: { conConsejo: boolean }) {
 
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  columna: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  columna: columna(ANCHO_LISTA),
   pestanas: { flexDirection: 'row', borderBottomWidth: 1 },
   pestana: { flex: 1, alignItems: 'center', paddingTop: 12 },
   subrayado: {

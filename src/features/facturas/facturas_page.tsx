@@ -22,6 +22,7 @@ import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { columna } from '@/shared/medidas';
 
 const SIN_PERSONAS: readonly Persona[] = [];
 
@@ -143,7 +144,7 @@ export function FacturasPage() {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  contenido: { padding: 16, width: '100%', maxWidth: 640, alignSelf: 'center' },
+  contenido: { padding: 16, ...columna() },
   vacio: { paddingTop: 80 },
   cabecera: { marginBottom: 10 },
   separador: { height: 10 },

@@ -11,6 +11,7 @@ import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones';
 import { detalleDeError } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
+import { ANCHO_LISTA, columna } from '@/shared/medidas';
 
 /** The main location first, the others in the server's order. */
 export function ordenarSedes(sedes: readonly Sede[]): Sede[] {
@@ -159,7 +160,7 @@ export function SedesPage() {
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
   lista: { padding: 16 },
-  columna: { width: '100%', maxWidth: 760, alignSelf: 'center', gap: 12 },
+  columna: { ...columna(ANCHO_LISTA), gap: 12 },
   tarjeta: { padding: 16, borderRadius: 20 },
   fila: { flexDirection: 'row', gap: 14 },
   datos: { flex: 1 },

@@ -19,6 +19,7 @@ import { BarraVolver, useVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Vacio } from '@/shared/widgets/vacio';
+import { columna } from '@/shared/medidas';
 
 import { cuerpoPreOrden } from './cuerpo_pre_orden';
 import { DatosDomicilio } from './datos_domicilio';
@@ -252,7 +253,7 @@ export function NuevaPreOrdenPage() {
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
   cuerpo: { padding: 16, paddingBottom: 24 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center', gap: 10 },
+  columna: { ...columna(), gap: 10 },
   titulo: { marginTop: 10 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   derecha: { textAlign: 'right' },

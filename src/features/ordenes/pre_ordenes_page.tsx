@@ -15,6 +15,7 @@ import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { ANCHO_LISTA, columna } from '@/shared/medidas';
 
 /** "1 examen", "3 exámenes". */
 export const cantidadExamenes = (n: number): string => `${n} ${n === 1 ? 'examen' : 'exámenes'}`;
@@ -112,7 +113,7 @@ const Separador = () => <View style={styles.separador} />;
 
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  lista: { padding: 16, paddingBottom: 96, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  lista: { padding: 16, paddingBottom: 96, ...columna(ANCHO_LISTA) },
   separador: { height: 10 },
   vacio: { paddingTop: 80 },
   tarjeta: { flexDirection: 'row', gap: 14, padding: 14, borderRadius: 20, alignItems: 'center' },

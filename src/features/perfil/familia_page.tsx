@@ -21,6 +21,7 @@ import { useConfirmar } from '@/shared/widgets/confirmar';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
+import { columna } from '@/shared/medidas';
 
 import { HijosSugeridosCard } from './hijos_sugeridos_card';
 import { SelectorParentesco } from './selector_parentesco';
@@ -291,9 +292,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 96,
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
+    ...columna(),
   },
   intro: { marginBottom: 16 },
   personas: { gap: 8 },

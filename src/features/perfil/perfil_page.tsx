@@ -14,6 +14,7 @@ import {
 import { useAccion } from '@/shared/use_accion';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { columna } from '@/shared/medidas';
 
 import { useCambiarClave } from './cambiar_clave';
 import { SelectorApariencia } from './selector_apariencia';
@@ -244,7 +245,7 @@ export function PerfilPage() {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  lista: { padding: 16, width: '100%', maxWidth: 640, alignSelf: 'center', gap: 12 },
+  lista: { padding: 16, ...columna(), gap: 12 },
   tarjeta: { borderRadius: 20, paddingVertical: 4, overflow: 'hidden' },
   fila: {
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { columna } from '@/shared/medidas';
 
 import { TarjetaPublicacion } from './tarjeta_publicacion';
 
@@ -59,6 +60,6 @@ export function PublicacionesPage() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   desplazable: { flexGrow: 1 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  columna: columna(),
   lista: { padding: 16, gap: 16 },
 });

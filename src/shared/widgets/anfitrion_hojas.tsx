@@ -15,6 +15,7 @@ import { useStore } from 'zustand';
 
 import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import { columna } from '@/shared/medidas';
 
 import { AnfitrionAvisos } from './avisar';
 
@@ -141,10 +142,8 @@ const styles = StyleSheet.create({
   fondo: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   zona: { flex: 1, justifyContent: 'flex-end' },
   hoja: {
-    width: '100%',
-    maxWidth: 640,
+    ...columna(),
     maxHeight: '100%',
-    alignSelf: 'center',
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
   },
