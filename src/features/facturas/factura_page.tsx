@@ -1,22 +1,20 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Fragment } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { bs, fecha, fechaCorta } from '@/core/formato';
-import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, colorDeTexto, useTema } from '@/core/theme/tema';
 import type { FacturaResumen, PagoFactura } from '@/data/modelos/factura';
 import { useFactura } from '@/data/proveedores/recursos/facturas';
 import { useRefrescar } from '@/shared/use_refrescar';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
-import { NoEncontrada } from '@/shared/widgets/no_encontrada';
-import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { PaginaConId } from '@/shared/widgets/pagina_con_id';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { PagarFactura } from './reportar_pago';
 import { lineaEnSuMoneda, porcentajeEntero } from './textos_factura';
@@ -193,40 +191,31 @@ function Contenido({ factura }: { factura: FacturaResumen }) {
 }
 
 function PaginaFactura({ id }: { id: number }) {
-  const tema = useTema();
   const factura = useFactura(id);
-  const { refrescando, refrescar } = useRefrescar(factura);
-  const titulo = factura.data ? `Factura ${factura.data.numero}` : 'Factura';
+  const refresco = useRefrescar(factura);
   return (
-    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={titulo} respaldo="/facturas" />
-      <ScrollView
-        contentContainerStyle={styles.desplazable}
-        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
-      >
-        <View style={styles.columna}>
-          <VistaConsulta consulta={factura} cargando={<CargandoLista cantidad={4} alto={88} />}>
-            {(datos) => <Contenido factura={datos} />}
-          </VistaConsulta>
-        </View>
-      </ScrollView>
-    </View>
+    <PaginaDetalle
+      titulo={factura.data ? `Factura ${factura.data.numero}` : 'Factura'}
+      respaldo="/facturas"
+      refresco={refresco}
+      consulta={factura}
+      cargando={<CargandoLista cantidad={4} alto={88} />}
+    >
+      {(datos) => <Contenido factura={datos} />}
+    </PaginaDetalle>
   );
 }
 
 /** "/factura/:id": one invoice with its totals, how to pay it, its lines and its payments. */
 export function FacturaPage() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = enteroDeRuta(params.id);
-  if (id === undefined) return <NoEncontrada titulo="Factura" respaldo="/facturas" />;
-  // Another invoice is another page: nothing of the previous one carries over.
-  return <PaginaFactura key={id} id={id} />;
+  return (
+    <PaginaConId titulo="Factura" respaldo="/facturas">
+      {(id) => <PaginaFactura id={id} />}
+    </PaginaConId>
+  );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  desplazable: { flexGrow: 1 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   cuerpo: { padding: 16, gap: 12 },
   tarjeta: { borderRadius: 20, padding: 16 },
   cabecera: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },

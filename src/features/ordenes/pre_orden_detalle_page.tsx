@@ -1,22 +1,23 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 
 import { bs, fecha, fechaHora, usd } from '@/core/formato';
-import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Domicilio, PreOrden } from '@/data/modelos/pre_orden';
 import { useCarrito } from '@/data/proveedores/contenedor/estado_app';
 import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { usePreOrdenes, useEscriturasPreOrdenes } from '@/data/proveedores/recursos/pre_ordenes';
+import { ANCHO_COLUMNA_ESTRECHA } from '@/shared/medidas';
 import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
 import { useConfirmar } from '@/shared/widgets/confirmar';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
+import { PaginaConId } from '@/shared/widgets/pagina_con_id';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 import { Vacio } from '@/shared/widgets/vacio';
 
 import { CodigoQr } from './codigo_qr';
@@ -169,52 +170,75 @@ function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) 
   }
 
   return (
-    <ScrollView contentContainerStyle={styles.cuerpo}>
-      <View style={styles.columna}>
-        {nueva && <Bienvenida domicilio={preOrden.domicilio !== undefined} />}
-        <TarjetaCodigo preOrden={preOrden} sede={sede} />
-        {preOrden.domicilio !== undefined && <TarjetaDomicilio domicilio={preOrden.domicilio} />}
-        {preOrden.pendiente && preOrden.preparacion.length > 0 && (
-          <TarjetaPreparacion preOrden={preOrden} />
-        )}
-        <TarjetaItems preOrden={preOrden} />
-        {preOrden.notas !== undefined && (
-          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
-            Nota: {preOrden.notas}
-          </Text>
-        )}
-        {preOrden.estado === 'Facturada' && preOrden.facturaId !== undefined && (
-          <BotonLleno
-            icono="microscope"
-            alPulsar={() => router.push(`/visita/${preOrden.facturaId}`)}
-          >
-            Ver estado de los resultados
-          </BotonLleno>
-        )}
-        {!preOrden.pendiente && (
-          <BotonContorno
-            icono="replay"
-            alPulsar={() => {
-              repetir(preOrden);
-              router.push('/pre-orden/nueva');
-            }}
-          >
-            Repetir estos exámenes
-          </BotonContorno>
-        )}
-        {preOrden.pendiente && (
-          <BotonContorno
-            icono="close"
-            color={tema.colors.error}
-            enviando={anulando}
-            alPulsar={() => void _anular()}
-          >
-            Anular pre-orden
-          </BotonContorno>
-        )}
-      </View>
+    <View style={styles.cuerpo}>
+      {nueva && <Bienvenida domicilio={preOrden.domicilio !== undefined} />}
+      <TarjetaCodigo preOrden={preOrden} sede={sede} />
+      {preOrden.domicilio !== undefined && <TarjetaDomicilio domicilio={preOrden.domicilio} />}
+      {preOrden.pendiente && preOrden.preparacion.length > 0 && (
+        <TarjetaPreparacion preOrden={preOrden} />
+      )}
+      <TarjetaItems preOrden={preOrden} />
+      {preOrden.notas !== undefined && (
+        <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+          Nota: {preOrden.notas}
+        </Text>
+      )}
+      {preOrden.estado === 'Facturada' && preOrden.facturaId !== undefined && (
+        <BotonLleno
+          icono="microscope"
+          alPulsar={() => router.push(`/visita/${preOrden.facturaId}`)}
+        >
+          Ver estado de los resultados
+        </BotonLleno>
+      )}
+      {!preOrden.pendiente && (
+        <BotonContorno
+          icono="replay"
+          alPulsar={() => {
+            repetir(preOrden);
+            router.push('/pre-orden/nueva');
+          }}
+        >
+          Repetir estos exámenes
+        </BotonContorno>
+      )}
+      {preOrden.pendiente && (
+        <BotonContorno
+          icono="close"
+          color={tema.colors.error}
+          enviando={anulando}
+          alPulsar={() => void _anular()}
+        >
+          Anular pre-orden
+        </BotonContorno>
+      )}
       {dialogo}
-    </ScrollView>
+    </View>
+  );
+}
+
+function Detalle({ id, nueva }: { id: number; nueva: boolean }) {
+  const preOrdenes = usePreOrdenes();
+  const preOrden = preOrdenes.data?.find((p) => p.id === id);
+  // The first load, or the list read again right after a creation: it holds it in a moment.
+  const esperando = preOrden === undefined && preOrdenes.isFetching && !preOrdenes.failureReason;
+  return (
+    <PaginaDetalle
+      titulo={preOrden?.codigo ?? ''}
+      respaldo="/ordenes"
+      ancho={ANCHO_COLUMNA_ESTRECHA}
+      lleno={preOrden === undefined}
+    >
+      {preOrden !== undefined ? (
+        <Contenido preOrden={preOrden} nueva={nueva} />
+      ) : esperando ? (
+        <View style={styles.centro}>
+          <ActivityIndicator accessibilityLabel="Cargando" />
+        </View>
+      ) : (
+        <Vacio icono="magnify-remove-outline" titulo="No encontramos esta pre-orden" />
+      )}
+    </PaginaDetalle>
   );
 }
 
@@ -223,36 +247,16 @@ function Contenido({ preOrden, nueva }: { preOrden: PreOrden; nueva: boolean }) 
  * the home visit asked for, the exams and what can still be done with it.
  */
 export function PreOrdenDetallePage() {
-  const tema = useTema();
-  const params = useLocalSearchParams<{ id?: string; nueva?: string }>();
-  const id = enteroDeRuta(params.id);
-  const preOrdenes = usePreOrdenes();
-  const preOrden = preOrdenes.data?.find((p) => p.id === id);
-  let cuerpo: React.ReactNode;
-  if (preOrden !== undefined) {
-    cuerpo = <Contenido preOrden={preOrden} nueva={params.nueva === '1'} />;
-  } else if (id !== undefined && preOrdenes.isFetching && !preOrdenes.failureReason) {
-    // The first load, or the list read again right after a creation: it holds it in a moment.
-    cuerpo = (
-      <View style={styles.centro}>
-        <ActivityIndicator accessibilityLabel="Cargando" />
-      </View>
-    );
-  } else {
-    cuerpo = <Vacio icono="magnify-remove-outline" titulo="No encontramos esta pre-orden" />;
-  }
   return (
-    <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={preOrden?.codigo ?? ''} respaldo="/ordenes" />
-      {cuerpo}
-    </View>
+    <PaginaConId respaldo="/ordenes">
+      {(id, parametros) => <Detalle id={id} nueva={parametros.nueva === '1'} />}
+    </PaginaConId>
   );
 }
 
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  cuerpo: { padding: 16, paddingBottom: 32 },
-  columna: { width: '100%', maxWidth: 560, alignSelf: 'center', gap: 14 },
+  cuerpo: { padding: 16, paddingBottom: 32, gap: 14 },
   tarjeta: { padding: 16, borderRadius: 20, gap: 6 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   centrada: { alignItems: 'center' },

@@ -1,9 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAbrir } from '@/shared/use_abrir';
-import { enteroDeRuta } from '@/core/router/parametros';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Publicacion } from '@/data/modelos/publicacion';
@@ -12,12 +11,11 @@ import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { usePublicacion } from '@/data/proveedores/recursos/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
-import { VistaConsulta } from '@/shared/widgets/vista_consulta';
-import { NoEncontrada } from '@/shared/widgets/no_encontrada';
+import { PaginaConId } from '@/shared/widgets/pagina_con_id';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { FotoPublicacion } from './foto_publicacion';
 import { fechaDePublicacion, textoCompartido } from './texto_publicacion';
@@ -130,44 +128,40 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
 }
 
 function PaginaPublicacion({ id }: { id: number }) {
-  const tema = useTema();
   const publicacion = usePublicacion(id);
   const compartir = useCompartir();
   const valor = publicacion.data;
   return (
-    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={valor?.tipoNombre ?? ''} respaldo="/jornadas">
-        {valor !== undefined && (
+    <PaginaDetalle
+      titulo={valor?.tipoNombre ?? ''}
+      respaldo="/jornadas"
+      acciones={
+        valor !== undefined && (
           <Appbar.Action
             icon="share-variant"
             accessibilityLabel="Compartir"
             onPress={() => void compartir(valor)}
           />
-        )}
-      </BarraVolver>
-      <ScrollView contentContainerStyle={styles.desplazable}>
-        <View style={styles.columna}>
-          <VistaConsulta consulta={publicacion} cargando={<CargandoLista cantidad={3} alto={88} />}>
-            {(datos) => <Contenido publicacion={datos} />}
-          </VistaConsulta>
-        </View>
-      </ScrollView>
-    </View>
+        )
+      }
+      consulta={publicacion}
+      cargando={<CargandoLista cantidad={3} alto={88} />}
+    >
+      {(datos) => <Contenido publicacion={datos} />}
+    </PaginaDetalle>
   );
 }
 
 /** "/jornada/:id": one publication in full. */
 export function PublicacionPage() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = enteroDeRuta(params.id);
-  if (id === undefined) return <NoEncontrada titulo="Publicación" respaldo="/jornadas" />;
-  return <PaginaPublicacion key={id} id={id} />;
+  return (
+    <PaginaConId titulo="Publicación" respaldo="/jornadas">
+      {(id) => <PaginaPublicacion id={id} />}
+    </PaginaConId>
+  );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  desplazable: { flexGrow: 1 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   cuerpo: { paddingBottom: 24 },
   marcador: { width: '100%', aspectRatio: 16 / 9 },
   caja: { width: '100%', maxHeight: '60%' },

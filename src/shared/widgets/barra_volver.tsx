@@ -14,22 +14,36 @@ export function useVolver(respaldo: Href): () => void {
   }, [router, respaldo]);
 }
 
-/** The app bar of a page pushed above another: back, the title and the page's own actions. */
+export const NEGRO = '#000000';
+export const BLANCO = '#FFFFFF';
+
+/**
+ * The app bar of a page pushed above another: back, the title and the page's own actions.
+ * `oscura`: white on black, over a picture shown on black whatever the theme.
+ */
 export function BarraVolver({
   titulo,
   respaldo,
+  oscura = false,
   children,
 }: {
   titulo: string;
   respaldo: Href;
+  oscura?: boolean;
   children?: ReactNode;
 }) {
   const tema = useTema();
   const volver = useVolver(respaldo);
+  const [fondo, frente] = oscura ? [NEGRO, BLANCO] : [tema.colors.fondo, tema.colors.frente];
   return (
-    <Appbar.Header style={{ backgroundColor: tema.colors.fondo }}>
-      <Appbar.Action icon="arrow-left" onPress={volver} accessibilityLabel="Volver" />
-      <Appbar.Content title={titulo} titleStyle={[peso(800), { color: tema.colors.frente }]} />
+    <Appbar.Header style={{ backgroundColor: fondo }}>
+      <Appbar.Action
+        icon="arrow-left"
+        color={oscura ? BLANCO : undefined}
+        onPress={volver}
+        accessibilityLabel="Volver"
+      />
+      <Appbar.Content title={titulo} titleStyle={[peso(800), { color: frente }]} />
       {children}
     </Appbar.Header>
   );

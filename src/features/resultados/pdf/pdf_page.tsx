@@ -1,16 +1,14 @@
-import { useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, FAB, Text, Tooltip } from 'react-native-paper';
 
-import { enteroDeRuta } from '@/core/router/parametros';
 import { enlace } from '@/core/router/rutas';
 import { useTema } from '@/core/theme/tema';
 import { useDocumento } from '@/data/proveedores/recursos/documentos';
 import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
-import { NoEncontrada } from '@/shared/widgets/no_encontrada';
+import { PaginaConId } from '@/shared/widgets/pagina_con_id';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { documentoPdf, type TipoPdf } from './documento_pdf';
 import { VisorPdf } from './visor_pdf';
@@ -71,9 +69,12 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
   }
 
   return (
-    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={documento.titulo} respaldo={respaldo}>
-        {archivo && (
+    <PaginaDetalle
+      titulo={documento.titulo}
+      respaldo={respaldo}
+      lleno
+      acciones={
+        archivo && (
           <Tooltip title="Guardar o compartir">
             <Appbar.Action
               icon="share-variant"
@@ -81,9 +82,10 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
               accessibilityLabel="Guardar o compartir"
             />
           </Tooltip>
-        )}
-      </BarraVolver>
-      <View style={styles.cuerpo}>{cuerpo}</View>
+        )
+      }
+    >
+      {cuerpo}
       {archivo && (
         <FAB
           icon="download"
@@ -95,29 +97,20 @@ export function PdfPage({ id, numero, tipo }: PropsPdfPage) {
           theme={{ colors: { primaryContainer: tema.colors.fondoBotonLleno } }}
         />
       )}
-    </View>
+    </PaginaDetalle>
   );
-}
-
-function _textoDeRuta(texto: string | string[] | undefined): string {
-  return typeof texto === 'string' ? texto : '';
 }
 
 /** "/visita/:id/pdf" or "/factura/:id/pdf", with the number the patient knows it by in "numero". */
 export function PdfDeRuta({ tipo }: { tipo: TipoPdf }) {
-  const params = useLocalSearchParams<{ id?: string; numero?: string }>();
-  const id = enteroDeRuta(params.id);
-  if (id === undefined) {
-    return (
-      <NoEncontrada
-        titulo={tipo === 'factura' ? 'Factura' : 'Resultados'}
-        respaldo={tipo === 'factura' ? (enlace('/facturas') ?? '/') : '/resultados'}
-      />
-    );
-  }
-  // A new id or number is another document: the page starts over.
-  const numero = _textoDeRuta(params.numero);
-  return <PdfPage key={`${id}/${numero}`} id={id} numero={numero} tipo={tipo} />;
+  return (
+    <PaginaConId
+      titulo={tipo === 'factura' ? 'Factura' : 'Resultados'}
+      respaldo={tipo === 'factura' ? (enlace('/facturas') ?? '/') : '/resultados'}
+    >
+      {(id, parametros) => <PdfPage id={id} numero={parametros.numero ?? ''} tipo={tipo} />}
+    </PaginaConId>
+  );
 }
 
 /** "/visita/:id/pdf?numero=…": the results report of a visit. */
@@ -126,8 +119,6 @@ export function PdfResultadosPage() {
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  cuerpo: { flex: 1 },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   textoEspera: { marginTop: 16, textAlign: 'center' },
   boton: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
@@ -9,7 +9,7 @@ import type { CultivoValor, ParametroValor, ValoresExamen } from '@/data/modelos
 import type { ExamenVisita } from '@/data/modelos/visita';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
-import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 export const SIN_AVISO = 'Esta información no reemplaza la consulta con su médico.';
 
@@ -186,64 +186,60 @@ export function ValoresExamenPage({
 }) {
   const tema = useTema();
   return (
-    <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={examen.nombre} respaldo={`/visita/${visitaId}`} />
-      {/* Nothing in it takes the focus, so the list itself does, to scroll by keyboard. */}
-      <ScrollView contentContainerStyle={styles.desplazable} focusable>
-        <View style={styles.columna}>
-          {examen.queMide !== undefined && (
-            <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
-              {examen.queMide}
-            </Text>
-          )}
-          {agruparPorSeccion(valores.parametros).map((grupo, i) => (
-            <View key={i} style={styles.grupo}>
-              {grupo.seccion !== undefined && (
-                <Text
-                  variant="labelLarge"
-                  style={[peso(800), styles.seccion, { color: tema.colors.primary }]}
-                  role="heading"
-                >
-                  {grupo.seccion.toUpperCase()}
-                </Text>
-              )}
-              <Tarjeta>
-                {grupo.parametros.map((p, j) => (
-                  <View key={j}>
-                    {j > 0 && <Divider />}
-                    <FilaParametro parametro={p} />
-                  </View>
-                ))}
-              </Tarjeta>
-            </View>
-          ))}
-          {valores.cultivo.map((c, i) => (
-            <View key={i} style={styles.grupo}>
-              <Cultivo cultivo={c} />
-            </View>
-          ))}
-          {valores.vacio && (
-            <View style={styles.grupo}>
-              <Tarjeta>
-                <Text variant="bodyMedium" style={styles.relleno}>
-                  Este examen no tiene valores para mostrar. Revisa el PDF de resultados.
-                </Text>
-              </Tarjeta>
-            </View>
-          )}
-          <Text variant="bodySmall" style={[styles.pie, { color: tema.colors.atenuado }]}>
-            {avisoValores ?? SIN_AVISO}
+    // Nothing in it takes the focus, so the page itself does, to scroll by keyboard.
+    <PaginaDetalle titulo={examen.nombre} respaldo={`/visita/${visitaId}`} enfocable>
+      <View style={styles.cuerpo}>
+        {examen.queMide !== undefined && (
+          <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
+            {examen.queMide}
           </Text>
-        </View>
-      </ScrollView>
-    </View>
+        )}
+        {agruparPorSeccion(valores.parametros).map((grupo, i) => (
+          <View key={i} style={styles.grupo}>
+            {grupo.seccion !== undefined && (
+              <Text
+                variant="labelLarge"
+                style={[peso(800), styles.seccion, { color: tema.colors.primary }]}
+                role="heading"
+              >
+                {grupo.seccion.toUpperCase()}
+              </Text>
+            )}
+            <Tarjeta>
+              {grupo.parametros.map((p, j) => (
+                <View key={j}>
+                  {j > 0 && <Divider />}
+                  <FilaParametro parametro={p} />
+                </View>
+              ))}
+            </Tarjeta>
+          </View>
+        ))}
+        {valores.cultivo.map((c, i) => (
+          <View key={i} style={styles.grupo}>
+            <Cultivo cultivo={c} />
+          </View>
+        ))}
+        {valores.vacio && (
+          <View style={styles.grupo}>
+            <Tarjeta>
+              <Text variant="bodyMedium" style={styles.relleno}>
+                Este examen no tiene valores para mostrar. Revisa el PDF de resultados.
+              </Text>
+            </Tarjeta>
+          </View>
+        )}
+        <Text variant="bodySmall" style={[styles.pie, { color: tema.colors.atenuado }]}>
+          {avisoValores ?? SIN_AVISO}
+        </Text>
+      </View>
+    </PaginaDetalle>
   );
 }
 
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  desplazable: { padding: 16 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
+  cuerpo: { padding: 16 },
   resumen: { flexDirection: 'row', alignItems: 'center' },
   grupo: { marginTop: 16 },
   seccion: { marginBottom: 8, marginLeft: 4, letterSpacing: 0.6 },

@@ -1,9 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { bs } from '@/core/formato';
-import { enteroDeRuta } from '@/core/router/parametros';
 import { enlace } from '@/core/router/rutas';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, useTema } from '@/core/theme/tema';
@@ -18,8 +17,8 @@ import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones'
 import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Icono } from '@/shared/widgets/icono';
 import { NoEncontrada, esNoEncontrado } from '@/shared/widgets/no_encontrada';
-import { VistaConsulta } from '@/shared/widgets/vista_consulta';
-import { BarraVolver } from '@/shared/widgets/barra_volver';
+import { PaginaConId } from '@/shared/widgets/pagina_con_id';
+import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { CabeceraVisita } from './cabecera_visita';
 import { usePedidaAutomatica, usePedirCalificacion } from '../calificacion/calificar';
@@ -141,43 +140,36 @@ function Contenido({ visita }: { visita: Visita }) {
 }
 
 function PaginaVisita({ id }: { id: number }) {
-  const tema = useTema();
   const visita = useVisita(id);
-  const { refrescando, refrescar } = useRefrescar(visita);
+  const refresco = useRefrescar(visita);
   // A visit of another account (or none at all) is an address that leads nowhere.
   if (visita.data === undefined && esNoEncontrado(visita.error ?? visita.failureReason)) {
     return <NoEncontrada titulo={TITULO} respaldo="/resultados" />;
   }
   return (
-    <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
-      <BarraVolver titulo={TITULO} respaldo="/resultados" />
-      <ScrollView
-        contentContainerStyle={styles.desplazable}
-        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
-      >
-        <View style={styles.columna} testID="columna-visita">
-          <VistaConsulta consulta={visita} cargando={<CargandoLista cantidad={4} alto={88} />}>
-            {(datos) => <Contenido visita={datos} />}
-          </VistaConsulta>
-        </View>
-      </ScrollView>
-    </View>
+    <PaginaDetalle
+      titulo={TITULO}
+      respaldo="/resultados"
+      refresco={refresco}
+      consulta={visita}
+      cargando={<CargandoLista cantidad={4} alto={88} />}
+      testID="columna-visita"
+    >
+      {(datos) => <Contenido visita={datos} />}
+    </PaginaDetalle>
   );
 }
 
 /** "/visita/:id": one visit with its progress, PDF, share links, balance, exams and rating. */
 export function VisitaPage() {
-  const params = useLocalSearchParams<{ id?: string }>();
-  const id = enteroDeRuta(params.id);
-  if (id === undefined) return <NoEncontrada titulo={TITULO} respaldo="/resultados" />;
-  // Another visit is another page: nothing of the previous one carries over.
-  return <PaginaVisita key={id} id={id} />;
+  return (
+    <PaginaConId titulo={TITULO} respaldo="/resultados">
+      {(id) => <PaginaVisita id={id} />}
+    </PaginaConId>
+  );
 }
 
 const styles = StyleSheet.create({
-  pagina: { flex: 1 },
-  desplazable: { flexGrow: 1 },
-  columna: { width: '100%', maxWidth: 640, alignSelf: 'center' },
   cuerpo: { padding: 16, gap: 12 },
   pdf: { gap: 12 },
   mensaje: { flexDirection: 'row', alignItems: 'center', borderRadius: 20, padding: 16 },
