@@ -1,6 +1,5 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
@@ -76,15 +75,12 @@ export const CampoClave = forwardRef<NativeTextInput, PropsClave>(function Campo
       autoComplete={nueva ? 'new-password' : 'current-password'}
       textContentType={nueva ? 'newPassword' : 'password'}
       importantForAutofill="yes"
-      right={
-        alAlternarVisible ? (
-          <TextInput.Icon
-            icon={visible ? 'eye-off-outline' : 'eye-outline'}
-            onPress={alAlternarVisible}
-            accessibilityLabel={visible ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-            forceTextInputFocus={false}
-          />
-        ) : undefined
+      accion={
+        alAlternarVisible && {
+          icono: visible ? 'eye-off-outline' : 'eye-outline',
+          etiqueta: visible ? 'Ocultar contraseña' : 'Mostrar contraseña',
+          alPulsar: alAlternarVisible,
+        }
       }
       {...resto}
     />

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
-import { CYAN, conOpacidad, useTema } from '@/core/theme/tema';
+import { conOpacidad, useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { BotonTexto } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Icono } from '@/shared/widgets/icono';
 import { useMontado } from '@/shared/use_montado';
 
@@ -138,12 +139,12 @@ export function CodigoField(props: PropsCodigoField) {
           el código y vuelve: lo pegamos por ti.
         </Text>
       </View>
-      <TextInput
-        mode="flat"
+      <CampoTexto
+        etiqueta="Código de verificación"
+        etiquetaOculta
         value={props.controlador.texto}
         onChangeText={_escribir}
         placeholder="••••••"
-        accessibilityLabel="Código de verificación"
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={6}
@@ -151,19 +152,11 @@ export function CodigoField(props: PropsCodigoField) {
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         importantForAutofill="yes"
-        error={!!props.error}
-        underlineColor="transparent"
-        activeUnderlineColor={CYAN}
-        underlineStyle={styles.sinSubrayado}
-        style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
+        error={props.error}
+        style={styles.campo}
         contentStyle={[tema.fonts.headlineSmall, peso(800), styles.digitos]}
         testID="codigo-field"
       />
-      {props.error ? (
-        <HelperText type="error" visible>
-          {props.error}
-        </HelperText>
-      ) : null}
       <View style={styles.reenviar}>
         <BotonTexto alPulsar={() => void _reenviar()} deshabilitado={espera} enviando={reenviando}>
           {espera ? `Reenviar código en ${segundos} s` : 'Reenviar código'}
@@ -177,8 +170,7 @@ const styles = StyleSheet.create({
   aviso: { flexDirection: 'row', alignItems: 'center' },
   circulo: { padding: 10, borderRadius: 999 },
   explicacion: { flex: 1, marginLeft: 12 },
-  campo: { marginTop: 20, borderRadius: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  sinSubrayado: { display: 'none' },
+  campo: { marginTop: 20 },
   digitos: { textAlign: 'center', letterSpacing: 14 },
   reenviar: { marginTop: 8, alignItems: 'center' },
 });

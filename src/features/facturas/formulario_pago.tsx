@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { bs, fechaIso, fechaLarga, montoEditable } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
@@ -12,9 +12,12 @@ import type { OrigenImagen } from '@/platform/tipos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
+import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { LineaCampo } from '@/shared/widgets/linea_campo';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
+import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 
 import { _montoNumero, erroresDelReporte, type ErroresReporte } from './reglas_reporte';
 
@@ -24,36 +27,6 @@ export const TITULO_FORMULARIO = 'Reportar un pago';
 const IMAGEN_COMPROBANTE = { calidad: 80, anchoMaximo: 1600 };
 // The laboratory accepts reports of payments made in the last two months.
 const DIAS_ATRAS = 59;
-
-interface PropsCampo {
-  etiqueta: string;
-  valor: string;
-  alCambiar: (texto: string) => void;
-  error?: string;
-  teclado?: KeyboardTypeOptions;
-}
-
-function Campo({ etiqueta, valor, alCambiar, error, teclado }: PropsCampo) {
-  return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={etiqueta}
-        accessibilityLabel={etiqueta}
-        value={valor}
-        onChangeText={alCambiar}
-        keyboardType={teclado}
-        error={error !== undefined}
-        activeOutlineColor={CYAN}
-      />
-      {error !== undefined && (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      )}
-    </View>
-  );
-}
 
 function Origen({
   icono,
@@ -136,25 +109,25 @@ export function FormularioPago({
   const desde = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - DIAS_ATRAS);
   const error = (campo: keyof ErroresReporte): string | undefined => errores[campo];
 
-  const campos: readonly PropsCampo[] = [
+  const campos: readonly PropsCampoTexto[] = [
     {
       etiqueta: 'Monto pagado (Bs.)',
-      valor: monto,
-      alCambiar: setMonto,
+      value: monto,
+      onChangeText: setMonto,
       error: error('monto_bs'),
-      teclado: 'decimal-pad',
+      keyboardType: 'decimal-pad',
     },
     {
       etiqueta: 'Número de referencia',
-      valor: referencia,
-      alCambiar: setReferencia,
+      value: referencia,
+      onChangeText: setReferencia,
       error: error('referencia'),
-      teclado: 'number-pad',
+      keyboardType: 'number-pad',
     },
     {
       etiqueta: 'Banco desde el que pagaste (opcional)',
-      valor: banco,
-      alCambiar: setBanco,
+      value: banco,
+      onChangeText: setBanco,
       error: errores.banco,
     },
   ];
@@ -202,14 +175,12 @@ export function FormularioPago({
 
   return (
     <View style={styles.columna}>
-      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
-        {TITULO_FORMULARIO}
-      </Text>
+      <TituloHoja>{TITULO_FORMULARIO}</TituloHoja>
       <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
         {`Factura ${factura.numero} · debes ${bs(factura.pendienteBs)}`}
       </Text>
       {campos.map((campo) => (
-        <Campo key={campo.etiqueta} {...campo} />
+        <CampoTexto key={campo.etiqueta} {...campo} />
       ))}
       <SelectorFecha
         etiqueta="Fecha del pago"
@@ -223,11 +194,7 @@ export function FormularioPago({
       />
       <View>
         <BotonComprobante foto={foto !== undefined} alPulsar={() => void _elegirFoto()} />
-        {error('comprobante') !== undefined && (
-          <HelperText type="error" visible>
-            {error('comprobante')}
-          </HelperText>
-        )}
+        <LineaCampo error={error('comprobante')} />
       </View>
       <BotonLleno enviando={enviando} alPulsar={() => void _enviar()}>
         Enviar al laboratorio

@@ -214,7 +214,7 @@ export function NuevaPreOrdenPage() {
             multiline
             numberOfLines={2}
             maxLength={500}
-            ayuda={`${notas.length}/500`}
+            contador
           />
           <Totales
             total={total}

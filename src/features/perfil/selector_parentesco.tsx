@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
 import type { Parentesco } from '@/data/proveedores/recursos/familia';
+import { CampoPulsable } from '@/shared/widgets/campo_pulsable';
 import { Icono } from '@/shared/widgets/icono';
 
 import { PARENTESCOS_FORMULARIO } from './parentesco';
@@ -27,23 +28,14 @@ export function SelectorParentesco({
   const elegida = PARENTESCOS_FORMULARIO.find((p) => p.valor === valor);
   return (
     <View>
-      <Pressable
-        onPress={() => setAbierto(!abierto)}
-        role="button"
-        aria-expanded={abierto}
-        style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
-      >
-        <Icono nombre="account-heart-outline" color={CYAN} />
-        <View style={styles.textos}>
-          <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-            {ETIQUETA}
-          </Text>
-          <Text variant="bodyLarge" style={peso(600)}>
-            {elegida?.etiqueta ?? ''}
-          </Text>
-        </View>
-        <Icono nombre={abierto ? 'menu-up' : 'menu-down'} color={tema.colors.atenuado} />
-      </Pressable>
+      <CampoPulsable
+        icono="account-heart-outline"
+        etiqueta={ETIQUETA}
+        valor={elegida?.etiqueta ?? ''}
+        alPulsar={() => setAbierto(!abierto)}
+        final={abierto ? 'menu-up' : 'menu-down'}
+        abierto={abierto}
+      />
       {abierto && (
         <View
           role="radiogroup"
@@ -78,14 +70,6 @@ export function SelectorParentesco({
 }
 
 const styles = StyleSheet.create({
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-  },
-  textos: { flex: 1, marginLeft: 12 },
   opciones: { borderRadius: 16, marginTop: 4, paddingVertical: 4 },
   opcion: {
     flexDirection: 'row',

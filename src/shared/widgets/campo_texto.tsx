@@ -1,51 +1,104 @@
 import { forwardRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
+import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { CYAN, useTema } from '@/core/theme/tema';
 
 import { Icono, type NombreIcono } from './icono';
+import { LineaCampo } from './linea_campo';
 
-export type PropsCampoTexto = Omit<TextInputProps, 'error' | 'left' | 'mode'> & {
+export interface AccionCampo {
+  icono: NombreIcono;
+  /** The button's accessible name ("Mostrar contraseña"). */
   etiqueta: string;
+  alPulsar: () => void;
+}
+
+export type PropsCampoTexto = Omit<
+  TextInputProps,
+  'error' | 'left' | 'right' | 'mode' | 'label'
+> & {
+  /** The floating label and the field's accessible name. */
+  etiqueta: string;
+  /** Only the accessible name: the hint alone says what goes in (the code's dots). */
+  etiquetaOculta?: boolean;
   icono?: NombreIcono;
+  /** A button at the end of the field. */
+  accion?: AccionCampo;
+  /** A visible border at rest: a box to write a few lines in. */
+  contorno?: boolean;
   /** The server's error for this field, shown under it. */
   error?: string;
   /** A permanent hint under the field, replaced by the error when there is one. */
   ayuda?: string;
+  /** The count of characters against `maxLength`, at the right under the field. */
+  contador?: boolean;
 };
 
-/** The app's filled text field: no border at rest, cyan when focused, errors underneath. */
+// Decoration only: the field carries the label, so the icon stays out of the focus order and
+// away from screen readers.
+const _oculto = {
+  'aria-hidden': true,
+  focusable: false,
+  tabIndex: -1,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
+/** The app's text field: filled, no border at rest, cyan when focused, errors underneath. */
 export const CampoTexto = forwardRef<NativeTextInput, PropsCampoTexto>(function CampoTexto(
-  { etiqueta, icono, error, ayuda, style, onFocus, onBlur, ...resto },
+  {
+    etiqueta,
+    etiquetaOculta = false,
+    icono,
+    accion,
+    contorno = false,
+    error,
+    ayuda,
+    contador = false,
+    style,
+    onFocus,
+    onBlur,
+    ...resto
+  },
   ref,
 ) {
   const tema = useTema();
   const [enfocado, setEnfocado] = useState(false);
+  const relleno = {
+    backgroundColor: tema.colors.relleno,
+    borderRadius: 16,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderWidth: 2,
+    borderColor: error ? tema.colors.error : enfocado ? CYAN : 'transparent',
+  };
   return (
     <>
       <TextInput
         ref={ref}
-        mode="flat"
-        label={etiqueta}
+        mode={contorno ? 'outlined' : 'flat'}
+        label={etiquetaOculta ? undefined : etiqueta}
         accessibilityLabel={etiqueta}
         error={!!error}
         left={
           icono ? (
             <TextInput.Icon
               icon={({ size }) => <Icono nombre={icono} tamano={size} color={CYAN} />}
-              // Decoration only: the field carries the label, so the icon stays out of the
-              // focus order and away from screen readers.
-              aria-hidden
-              focusable={false}
-              tabIndex={-1}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
+              {..._oculto}
             />
           ) : undefined
         }
-        underlineColor="transparent"
-        activeUnderlineColor="transparent"
+        right={
+          accion ? (
+            <TextInput.Icon
+              icon={accion.icono}
+              onPress={accion.alPulsar}
+              accessibilityLabel={accion.etiqueta}
+              forceTextInputFocus={false}
+            />
+          ) : undefined
+        }
         onFocus={(e) => {
           setEnfocado(true);
           onFocus?.(e);
@@ -54,29 +107,21 @@ export const CampoTexto = forwardRef<NativeTextInput, PropsCampoTexto>(function 
           setEnfocado(false);
           onBlur?.(e);
         }}
-        style={[
-          {
-            backgroundColor: tema.colors.relleno,
-            borderRadius: 16,
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            borderWidth: 2,
-            borderColor: error ? tema.colors.error : enfocado ? CYAN : 'transparent',
-          },
-          style,
-        ]}
-        underlineStyle={{ display: 'none' }}
+        {...(contorno
+          ? { activeOutlineColor: CYAN, style }
+          : {
+              underlineColor: 'transparent',
+              activeUnderlineColor: 'transparent',
+              underlineStyle: { display: 'none' },
+              style: [relleno, style],
+            })}
         {...resto}
       />
-      {error ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : ayuda ? (
-        <HelperText type="info" visible>
-          {ayuda}
-        </HelperText>
-      ) : null}
+      <LineaCampo
+        error={error}
+        ayuda={ayuda}
+        contador={contador ? `${resto.value?.length ?? 0}/${resto.maxLength ?? ''}` : undefined}
+      />
     </>
   );
 });

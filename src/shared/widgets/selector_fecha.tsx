@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text } from 'react-native-paper';
+import { View } from 'react-native';
 
 import { fechaCorta } from '@/core/formato';
-import { peso } from '@/core/theme/fuentes';
-import { CYAN, useTema } from '@/core/theme/tema';
 
 import { Calendario } from './calendario';
-import { Icono, type NombreIcono } from './icono';
+import { CampoPulsable } from './campo_pulsable';
+import type { NombreIcono } from './icono';
+import { LineaCampo } from './linea_campo';
 
 export interface PropsSelectorFecha {
   valor: Date | undefined;
@@ -34,34 +33,19 @@ export function SelectorFecha({
   icono = 'cake-variant-outline',
   formatear = fechaCorta,
 }: PropsSelectorFecha) {
-  const tema = useTema();
   const [abierto, setAbierto] = useState(false);
   const ahora = hoy ?? new Date();
   const hasta = new Date(ahora.getFullYear(), ahora.getMonth(), ahora.getDate());
   const inicial = valor ?? new Date(ahora.getFullYear() - 30, 0, 1);
-  const texto = valor ? formatear(valor) : 'Elegir';
   return (
     <View>
-      <Pressable
-        onPress={() => setAbierto(true)}
-        style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
-        accessibilityRole="button"
-      >
-        <Icono nombre={icono} color={CYAN} />
-        <View style={styles.textos}>
-          <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
-            {etiqueta}
-          </Text>
-          <Text variant="bodyLarge" style={peso(600)}>
-            {texto}
-          </Text>
-        </View>
-      </Pressable>
-      {error ? (
-        <HelperText type="error" visible>
-          {error}
-        </HelperText>
-      ) : null}
+      <CampoPulsable
+        icono={icono}
+        etiqueta={etiqueta}
+        valor={valor ? formatear(valor) : 'Elegir'}
+        alPulsar={() => setAbierto(true)}
+      />
+      <LineaCampo error={error} />
       <Calendario
         visible={abierto}
         etiqueta={etiqueta}
@@ -74,14 +58,3 @@ export function SelectorFecha({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  campo: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 16,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-  },
-  textos: { marginLeft: 12 },
-});

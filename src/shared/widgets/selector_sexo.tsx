@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { View } from 'react-native';
+import { SegmentedButtons } from 'react-native-paper';
 
-import { useTema } from '@/core/theme/tema';
+import { LineaCampo } from './linea_campo';
 
 export type Sexo = 'F' | 'M';
 
@@ -13,7 +13,6 @@ export interface PropsSelectorSexo {
 
 /** Two segments; tapping the chosen one again keeps it (there is no "none" once chosen). */
 export function SelectorSexo({ valor, alCambiar, error }: PropsSelectorSexo) {
-  const tema = useTema();
   return (
     <View>
       <SegmentedButtons
@@ -38,9 +37,7 @@ export function SelectorSexo({ valor, alCambiar, error }: PropsSelectorSexo) {
           },
         ]}
       />
-      {error ? <Text style={[styles.error, { color: tema.colors.error }]}>{error}</Text> : null}
+      <LineaCampo error={error} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ error: { fontSize: 12, marginTop: 4, marginLeft: 12 } });

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { fechaCorta } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
-import { AMBAR, CYAN, useTema } from '@/core/theme/tema';
+import { AMBAR, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
 import { useEscriturasCalificacion } from '@/data/proveedores/recursos/calificacion';
 import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
@@ -13,9 +13,11 @@ import { useAccion } from '@/shared/use_accion';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno, BotonTexto } from '@/shared/widgets/botones';
+import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Casilla } from '@/shared/widgets/casilla';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono } from '@/shared/widgets/icono';
+import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 
 const TITULO = '¿Cómo te atendimos?';
 const MAXIMO_COMENTARIO = 500;
@@ -90,9 +92,7 @@ export function Calificar({
 
   return (
     <View>
-      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
-        {TITULO}
-      </Text>
+      <TituloHoja>{TITULO}</TituloHoja>
       <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
         {`Tu visita del ${fechaDeVisita(visita.fecha)}`}
       </Text>
@@ -108,23 +108,19 @@ export function Calificar({
       >
         {PALABRAS[estrellas]}
       </Text>
-      <TextInput
-        mode="outlined"
-        label="Cuéntanos más (opcional)"
-        accessibilityLabel="Cuéntanos más (opcional)"
+      <CampoTexto
+        etiqueta="Cuéntanos más (opcional)"
+        contorno
         value={comentario}
         onChangeText={setComentario}
         multiline
         numberOfLines={2}
         maxLength={MAXIMO_COMENTARIO}
+        contador
         autoCapitalize="sentences"
-        activeOutlineColor={CYAN}
         style={styles.comentario}
         contentStyle={styles.textoComentario}
       />
-      <HelperText type="info" style={styles.contador}>
-        {`${comentario.length}/${MAXIMO_COMENTARIO}`}
-      </HelperText>
       <Casilla
         marcada={publicar}
         alCambiar={setPublicar}
@@ -216,7 +212,6 @@ const styles = StyleSheet.create({
   comentario: { marginTop: 12 },
   // Two lines tall, growing to three; longer comments scroll inside the field.
   textoComentario: { minHeight: 56, maxHeight: 80 },
-  contador: { textAlign: 'right' },
   enviar: { marginTop: 12 },
   ahoraNo: { marginTop: 4, alignItems: 'center' },
 });

@@ -1,0 +1,14 @@
+import { Text } from 'react-native-paper';
+
+import { peso } from '@/core/theme/fuentes';
+import { useTema } from '@/core/theme/tema';
+
+/** A bottom sheet's heading: the large title style at weight 800, in the foreground colour. */
+export function TituloHoja({ children }: { children: string }) {
+  const tema = useTema();
+  return (
+    <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
+      {children}
+    </Text>
+  );
+}
