@@ -1,9 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { peso } from '@/core/theme/fuentes';
-import { useTema } from '@/core/theme/tema';
 import { useEscriturasPerfil } from '@/data/proveedores/recursos/perfil';
 import { CampoClave } from '@/features/auth';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
@@ -11,13 +8,13 @@ import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 
 const TITULO = 'Cambiar contraseña';
 
 /** The sheet's form. The app checks nothing itself: length, content and match are the server's. */
 function HojaClave({ alGuardar }: { alGuardar: () => void }) {
   const { cambiarClave } = useEscriturasPerfil();
-  const tema = useTema();
   const { accion, enviando, errores, montado } = useAccionFormulario();
   const [actual, setActual] = useState('');
   const [nueva, setNueva] = useState('');
@@ -32,9 +29,7 @@ function HojaClave({ alGuardar }: { alGuardar: () => void }) {
 
   return (
     <View>
-      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
-        {TITULO}
-      </Text>
+      <TituloHoja>{TITULO}</TituloHoja>
       <View style={styles.s16} />
       <CampoClave
         etiqueta="Contraseña actual"

@@ -3,7 +3,6 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { ApiException, mensajeDeFallo } from '@/core/api/api_exception';
-import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import type { Persona } from '@/data/modelos/cuenta';
 import type { FamiliarAgregado } from '@/data/modelos/familia';
@@ -22,6 +21,7 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 import { columna } from '@/shared/medidas';
+import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 
 import { HijosSugeridosCard } from './hijos_sugeridos_card';
 import { SelectorParentesco } from './selector_parentesco';
@@ -58,9 +58,7 @@ function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) =
 
   return (
     <View style={styles.formulario}>
-      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
-        Agregar familiar
-      </Text>
+      <TituloHoja>Agregar familiar</TituloHoja>
       <SelectorParentesco valor={parentesco} alCambiar={setParentesco} />
       {!sinCedula && (
         <View>
@@ -158,9 +156,7 @@ function HojaVerificar({
 
   return (
     <View style={styles.formulario}>
-      <Text variant="titleLarge" role="heading" style={[peso(800), { color: tema.colors.frente }]}>
-        {`Verificar a ${persona.primerNombre}`}
-      </Text>
+      <TituloHoja>{`Verificar a ${persona.primerNombre}`}</TituloHoja>
       <Text variant="bodyMedium" style={{ color: tema.colors.onSurfaceVariant }}>
         Para proteger sus resultados, enviamos un código al celular que el laboratorio tiene en su
         ficha.
