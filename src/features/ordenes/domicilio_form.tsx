@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, FAB, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, Text } from 'react-native-paper';
 
 import { fecha as fechaLarga } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
@@ -9,10 +9,10 @@ import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { Mapa } from '@/platform/mapa';
 import type { ControlMapa } from '@/platform/mapa_tipos';
 import type { PuntoGeografico } from '@/platform/tipos';
-import { propsSeleccion } from '@/shared/accesibilidad';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno } from '@/shared/widgets/botones';
+import { ChipsEleccion } from '@/shared/widgets/chips_eleccion';
 import { Calendario } from '@/shared/widgets/calendario';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Icono } from '@/shared/widgets/icono';
@@ -142,7 +142,7 @@ export function DomicilioForm({
         multiline
         numberOfLines={2}
         maxLength={300}
-        ayuda={`${datos.direccion.length}/300`}
+        contador
       />
       <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
         ¿Cuándo?
@@ -150,23 +150,17 @@ export function DomicilioForm({
       <BotonContorno icono="calendar" ancho={false} alPulsar={() => setEligiendoDia(true)}>
         {datos.fecha === undefined ? 'Elegir día' : fechaLarga(datos.fecha)}
       </BotonContorno>
-      <View style={styles.turnos}>
-        {TURNOS.map((t) => (
-          <Chip
-            key={t.clave}
-            selected={datos.turno === t.clave}
-            mode={datos.turno === t.clave ? 'flat' : 'outlined'}
-            showSelectedCheck={false}
-            {...propsSeleccion(datos.turno === t.clave)}
-            onPress={() => {
-              datos.elegirTurno(t.clave);
-              alCambiar();
-            }}
-          >
-            {t.etiqueta}
-          </Chip>
-        ))}
-      </View>
+      <ChipsEleccion
+        opciones={TURNOS.map((t) => ({ valor: t.clave, etiqueta: t.etiqueta }))}
+        elegida={datos.turno}
+        alElegir={(turno) => {
+          if (turno === undefined) return;
+          datos.elegirTurno(turno);
+          alCambiar();
+        }}
+        conTodos={false}
+        envuelta
+      />
       <View style={styles.aviso}>
         <Icono nombre="whatsapp" tamano={20} color={VERDE} />
         <Text variant="bodySmall" style={styles.llenar}>
@@ -198,6 +192,5 @@ const styles = StyleSheet.create({
   // Above the map's attribution line, which must stay readable in the bottom corner.
   ubicarme: { position: 'absolute', right: 10, bottom: 30 },
   titulo: { marginTop: 6 },
-  turnos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   aviso: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import type { Persona } from '@/data/modelos/cuenta';
-import { propsSeleccion } from '@/shared/accesibilidad';
-import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
+import { ChipEleccion } from '@/shared/widgets/chips_eleccion';
+import { ChipsPersona } from '@/shared/widgets/chips_persona';
 
 /** "Juan (yo)" for the holder, the first name for a relative. */
 export const etiquetaPersona = (p: Persona): string =>
@@ -22,32 +20,21 @@ export function EleccionPersona({
 }) {
   const router = useRouter();
   return (
-    <View style={styles.fila}>
-      {personas.map((p) => (
-        <Chip
-          key={p.id}
-          selected={p.id === elegida}
-          mode={p.id === elegida ? 'flat' : 'outlined'}
-          showSelectedCheck={false}
-          onPress={() => alElegir(p.id)}
-          avatar={
-            // The name says who it is; the initials are only the picture.
-            <View aria-hidden>
-              <AvatarIniciales iniciales={p.iniciales} radio={12} />
-            </View>
-          }
-          {...propsSeleccion(p.id === elegida)}
-        >
-          {etiquetaPersona(p)}
-        </Chip>
-      ))}
-      <Chip icon="account-plus-outline" onPress={() => router.push('/familia')}>
-        Agregar familiar
-      </Chip>
-    </View>
+    <ChipsPersona
+      personas={personas}
+      elegida={elegida}
+      alElegir={(id) => id !== undefined && alElegir(id)}
+      conTodos={false}
+      envuelta
+      conIniciales
+      etiquetar={etiquetaPersona}
+      pie={
+        <ChipEleccion
+          icono="account-plus-outline"
+          etiqueta="Agregar familiar"
+          alPulsar={() => router.push('/familia')}
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fila: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-});

@@ -1,103 +1,145 @@
-import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { propsSeleccion } from '@/shared/accesibilidad';
 
-function Chip({
+import { Icono, type NombreIcono } from './icono';
+
+/**
+ * One chip: a choice (`elegido` says whether it is the chosen one) or, without `elegido`, an
+ * action beside the choices. A picture before the label (`avatar`, or `icono`) is decoration:
+ * the label is the chip's accessible name.
+ */
+export function ChipEleccion({
   etiqueta,
   elegido,
   alPulsar,
+  avatar,
+  icono,
 }: {
   etiqueta: string;
-  elegido: boolean;
+  elegido?: boolean;
   alPulsar: () => void;
+  avatar?: ReactNode;
+  icono?: NombreIcono;
 }) {
   const tema = useTema();
+  const marcado = elegido === true;
+  const frente = marcado ? tema.colors.frente : tema.colors.onSurface;
   return (
     <Pressable
       onPress={alPulsar}
       accessibilityRole="button"
       accessibilityLabel={etiqueta}
-      {...propsSeleccion(elegido)}
+      {...(elegido === undefined ? {} : propsSeleccion(marcado))}
       style={[
         styles.chip,
-        elegido
+        (avatar !== undefined || icono !== undefined) && styles.conImagen,
+        marcado
           ? { backgroundColor: tema.colors.seleccion, borderColor: tema.colors.primary }
           : { borderColor: tema.colors.outlineVariant },
       ]}
     >
-      <Text
-        variant="labelLarge"
-        style={[
-          peso(elegido ? 700 : 500),
-          { color: elegido ? tema.colors.frente : tema.colors.onSurface },
-        ]}
-      >
+      {avatar !== undefined && <View aria-hidden>{avatar}</View>}
+      {icono !== undefined && <Icono nombre={icono} tamano={18} color={frente} />}
+      <Text variant="labelLarge" style={[peso(marcado ? 700 : 500), { color: frente }]}>
         {etiqueta}
       </Text>
     </Pressable>
   );
 }
 
-export interface OpcionChip {
-  valor: number;
+export interface OpcionChip<V> {
+  valor: V;
   etiqueta: string;
+  avatar?: ReactNode;
+}
+
+export interface PropsChipsEleccion<V extends string | number> {
+  opciones: readonly OpcionChip<V>[];
+  elegida: V | undefined;
+  /** With "Todos", `undefined` is its choice. */
+  alElegir: (valor: V | undefined) => void;
+  estilo?: StyleProp<ViewStyle>;
+  /** "Todos" first, for no choice at all; left out with `false`. */
+  conTodos?: boolean;
+  /** The chips wrap onto more lines (a form's answer) instead of scrolling across (a filter). */
+  envuelta?: boolean;
+  /** After the choices: an action chip. */
+  pie?: ReactNode;
 }
 
 /**
- * A horizontal strip of "Todos" (no choice; left out with `conTodos={false}`) and one chip per
- * option, in order. Choosing a chip always sets its value, the chosen one included: a chip is
- * never switched off.
+ * "Todos" (unless told not to) and one chip per option, in order, in a strip that scrolls
+ * across or, `envuelta`, wrapping. Choosing a chip always sets its value, the chosen one
+ * included: a chip is never switched off.
  */
-export const ChipsEleccion = memo(function ChipsEleccion({
+function _ChipsEleccion<V extends string | number>({
   opciones,
   elegida,
   alElegir,
   estilo,
   conTodos = true,
-}: {
-  opciones: readonly OpcionChip[];
-  elegida: number | undefined;
-  alElegir: (valor: number | undefined) => void;
-  estilo?: StyleProp<ViewStyle>;
-  conTodos?: boolean;
-}) {
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={estilo}
-      contentContainerStyle={styles.fila}
-    >
+  envuelta = false,
+  pie,
+}: PropsChipsEleccion<V>) {
+  const chips = (
+    <>
       {conTodos && (
-        <Chip
+        <ChipEleccion
           etiqueta="Todos"
           elegido={elegida === undefined}
           alPulsar={() => alElegir(undefined)}
         />
       )}
       {opciones.map((o) => (
-        <Chip
+        <ChipEleccion
           key={o.valor}
           etiqueta={o.etiqueta}
+          avatar={o.avatar}
           elegido={elegida === o.valor}
           alPulsar={() => alElegir(o.valor)}
         />
       ))}
+      {pie}
+    </>
+  );
+  if (envuelta) return <View style={[styles.envuelta, estilo]}>{chips}</View>;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={estilo}
+      contentContainerStyle={styles.tira}
+    >
+      {chips}
     </ScrollView>
   );
-});
+}
+
+export const ChipsEleccion = memo(_ChipsEleccion) as typeof _ChipsEleccion;
 
 const styles = StyleSheet.create({
-  fila: { paddingHorizontal: 16, paddingBottom: 10, gap: 8, alignItems: 'center' },
+  tira: { paddingHorizontal: 16, paddingBottom: 10, gap: 8, alignItems: 'center' },
+  envuelta: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
     paddingHorizontal: 16,
-    justifyContent: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     borderRadius: 10,
     borderWidth: 1,
   },
+  conImagen: { paddingLeft: 8 },
 });
