@@ -81,6 +81,38 @@ const absoluta = (ruta) => resolve(__dirname, ruta);
 // resources"), so they never hold the HTTP client itself.
 const SIN_CLIENTE =
   'El cliente HTTP es de los recursos: usa las consultas y escrituras de data/proveedores/recursos.';
+const PATRONES_SIN_CLIENTE = [
+  { regex: '(^|/)core/api/api$', message: SIN_CLIENTE },
+  { regex: '(^|/)contenedor/estado_app$', importNames: ['useApi'], message: SIN_CLIENTE },
+];
+// A text field, a chip and the line under a field look and behave one way in the whole app:
+// the shared widgets draw them with Paper's, and everything else uses the shared ones.
+const PIEZAS_COMUNES = new Map([
+  ['TextInput', 'CampoTexto (src/shared/widgets/campo_texto.tsx)'],
+  ['Chip', 'ChipEleccion o ChipsEleccion (src/shared/widgets/chips_eleccion.tsx)'],
+  ['HelperText', 'LineaCampo (src/shared/widgets/campo_texto.tsx)'],
+]);
+const SOLO_EN_WIDGETS = {
+  paths: [
+    {
+      name: 'react-native-paper',
+      importNames: [...PIEZAS_COMUNES.keys()],
+      message:
+        'Usa las piezas comunes: ' +
+        [...PIEZAS_COMUNES].map(([p, c]) => `${c} en lugar de ${p}`).join('; ') +
+        '.',
+    },
+  ],
+  patterns: [
+    {
+      group: [...PIEZAS_COMUNES.keys()].flatMap((p) => [
+        `react-native-paper/**/${p}`,
+        `react-native-paper/**/${p}/**`,
+      ]),
+      message: 'Las piezas de Paper de campos y chips se usan solo en src/shared/widgets/.',
+    },
+  ],
+};
 // Every kind of script the bundler takes, so that no file escapes the rule by its extension.
 const CODIGO_DE_LA_APP = '{src,empaquetado/modulos}/**/*.{ts,tsx,js,jsx,mjs,cjs}';
 
@@ -124,16 +156,19 @@ module.exports = defineConfig([
     },
   },
   {
+    files: [CODIGO_DE_LA_APP],
+    ignores: ['**/*.test.*', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', SOLO_EN_WIDGETS] },
+  },
+  {
     files: ['src/{features,shared,core/router,app}/**', 'src/main.tsx'],
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { regex: '(^|/)core/api/api$', message: SIN_CLIENTE },
-            { regex: '(^|/)contenedor/estado_app$', importNames: ['useApi'], message: SIN_CLIENTE },
-          ],
+          paths: SOLO_EN_WIDGETS.paths,
+          patterns: [...PATRONES_SIN_CLIENTE, ...SOLO_EN_WIDGETS.patterns],
         },
       ],
       'no-restricted-syntax': [
@@ -143,5 +178,11 @@ module.exports = defineConfig([
         { selector: "ObjectPattern > Property[key.name='api']", message: SIN_CLIENTE },
       ],
     },
+  },
+  {
+    // The shared widgets are where Paper's field, chip and helper line are drawn.
+    files: ['src/shared/widgets/**'],
+    ignores: ['**/*.test.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: PATRONES_SIN_CLIENTE }] },
   },
 ]);
