@@ -1,5 +1,6 @@
-// Draws the brand pictures (logo, start-up logo, app icon) as PNG files, so the
-// artwork can be regenerated without an image editor: node scripts/generar_marca.mjs
+// Draws the brand pictures the system shows outside the app (the app icon, the favicon, the web
+// manifest's icons) as PNG files, so the artwork can be regenerated without an image editor:
+// node scripts/generar_marca.mjs. Inside the app the logos are drawn from src/core/theme/marca.ts.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -102,8 +103,6 @@ function marca(size, { fondo, puntos }) {
   });
 }
 
-writeFileSync('assets/logo.png', marca(256, { fondo: false, puntos: true }));
-writeFileSync('assets/logo-arranque.png', marca(300, { fondo: false, puntos: false }));
 writeFileSync('assets/icon.png', marca(1024, { fondo: true, puntos: true }));
 writeFileSync('assets/adaptive-icon.png', marca(1024, { fondo: false, puntos: true }));
 writeFileSync('assets/favicon.png', marca(48, { fondo: true, puntos: true }));

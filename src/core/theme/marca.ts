@@ -1,6 +1,7 @@
 // The brand mark as vector geometry on a 100 × 100 box: an open ring with its mouth to the
 // right and three dots in the mouth. The same drawing as the PNG files scripts/generar_marca.mjs
-// paints, for the web page's first paint and the web logos, which then need no picture.
+// paints (the app icon): the app's logos are drawn from it on every platform, and the web page's
+// first paint, so no picture is fetched or bundled for them.
 
 export const NAVY = '#001166';
 export const CYAN = '#00AEEF';

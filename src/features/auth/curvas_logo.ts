@@ -26,20 +26,22 @@ function mezcla(desde: string, hasta: string, t: number): string {
   return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
 }
 
-/** Precomputed curves of each dot, so the animation runs without re-rendering React. */
-export function curvas(tamano: number) {
+/**
+ * Precomputed curves of each dot on the logo's 100 × 100 box, so the animation runs without
+ * re-rendering React: its radius and colour at PASOS + 1 evenly spaced animation values.
+ */
+export function curvas() {
   const entrada = Array.from({ length: PASOS + 1 }, (_, k) => k / PASOS);
   return BOLITAS.map((b, i) => {
     const pulsos = entrada.map((t) => pulso(t, i));
     // The middle dot goes from cyan to navy while the other two go from navy to cyan.
     const [desde, hasta] = i === 1 ? [CYAN, NAVY] : [NAVY, CYAN];
     return {
-      cx: b.x * tamano,
-      cy: b.y * tamano,
-      rBase: b.r * tamano,
-      radios: pulsos.map((p) => b.r * tamano * (1 + 0.12 * p)),
+      cx: b.x * 100,
+      cy: b.y * 100,
+      rBase: b.r * 100,
+      radios: pulsos.map((p) => b.r * 100 * (1 + 0.12 * p)),
       colores: pulsos.map((p) => mezcla(desde, hasta, p)),
-      entrada,
     };
   });
 }

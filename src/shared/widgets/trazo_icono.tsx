@@ -1,6 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
+import { Lienzo, Trazo } from './svg';
 
-export interface PropsTrazo {
+export interface PropsTrazoIcono {
   /** The registered name, kept for tests and debugging tools. */
   nombre: string;
   trazo: string;
@@ -9,16 +9,10 @@ export interface PropsTrazo {
 }
 
 /** An icon's path on its 24 × 24 grid, hidden from accessibility services. */
-export function TrazoIcono({ trazo, tamano, color }: PropsTrazo) {
+export function TrazoIcono({ nombre, trazo, tamano, color }: PropsTrazoIcono) {
   return (
-    <Svg
-      width={tamano}
-      height={tamano}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Path d={trazo} fill={color} />
-    </Svg>
+    <Lienzo lado={tamano} caja="0 0 24 24" nombre={nombre}>
+      <Trazo d={trazo} fill={color} />
+    </Lienzo>
   );
 }

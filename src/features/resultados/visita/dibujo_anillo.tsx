@@ -1,17 +1,25 @@
-import Svg, { Circle } from 'react-native-svg';
+import { Circulo, Lienzo } from '@/shared/widgets/svg';
 
-import { DibujoAnilloCon, type ElementosAnillo } from './dibujo_anillo_comun';
-import type { PropsDibujoAnillo } from './geometria_anillo';
+import { circulosAnillo, type PropsDibujoAnillo } from './geometria_anillo';
 
-const _elementos: ElementosAnillo = {
-  Lienzo: ({ lado, children }) => (
-    <Svg width={lado} height={lado} accessibilityElementsHidden importantForAccessibility="no">
-      {children}
-    </Svg>
-  ),
-  Circulo: (p) => <Circle {...p} />,
-};
-
+/** The track and, once started, the filled arc. */
 export function DibujoAnillo(props: PropsDibujoAnillo) {
-  return <DibujoAnilloCon {...props} elementos={_elementos} />;
+  const { lado, trazo, progreso, color, colorFondo } = props;
+  const c = circulosAnillo(props);
+  const circulo = { cx: c.centro, cy: c.centro, r: c.radio, strokeWidth: trazo, fill: 'none' };
+  return (
+    <Lienzo lado={lado}>
+      <Circulo {...circulo} stroke={colorFondo} />
+      {progreso > 0 && (
+        <Circulo
+          {...circulo}
+          stroke={color}
+          strokeLinecap="round"
+          strokeDasharray={c.guiones}
+          strokeDashoffset={c.desfase}
+          transform={c.giro}
+        />
+      )}
+    </Lienzo>
+  );
 }
