@@ -14,7 +14,7 @@ export function Lienzo({ lado, caja, etiqueta, escala, children }: PropsLienzo) 
     <NativeSvg
       width={lado}
       height={lado}
-      viewBox={caja ?? `0 0 ${lado} ${lado}`}
+      viewBox={caja}
       style={escala === undefined ? undefined : { transform: [{ scale: escala }] }}
       {...(etiqueta === undefined
         ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
@@ -25,9 +25,15 @@ export function Lienzo({ lado, caja, etiqueta, escala, children }: PropsLienzo) 
   );
 }
 
-export const Trazo = (props: PropsTrazo) => <Path {...props} />;
-export const Circulo = (props: PropsCirculo) => <Circle {...props} />;
-export const Rectangulo = (props: PropsRectangulo) => <Rect {...props} />;
+export function Trazo(props: PropsTrazo) {
+  return <Path {...props} />;
+}
+export function Circulo(props: PropsCirculo) {
+  return <Circle {...props} />;
+}
+export function Rectangulo(props: PropsRectangulo) {
+  return <Rect {...props} />;
+}
 
 const _CircleAnimado = Animated.createAnimatedComponent(Circle);
 

@@ -15,7 +15,7 @@ export function Lienzo({ lado, caja, etiqueta, escala, nitido, nombre, children 
       data-icono={nombre}
       width={lado}
       height={lado}
-      viewBox={caja ?? `0 0 ${lado} ${lado}`}
+      viewBox={caja}
       shapeRendering={nitido ? 'crispEdges' : undefined}
       {...(etiqueta === undefined
         ? { 'aria-hidden': true, focusable: false }
@@ -23,7 +23,7 @@ export function Lienzo({ lado, caja, etiqueta, escala, nitido, nombre, children 
       style={{
         display: 'block',
         flexShrink: 0,
-        transform: escala === undefined ? undefined : `scale(${escala})`,
+        transform: escala ? `scale(${escala})` : undefined,
       }}
     >
       {children}
@@ -31,9 +31,16 @@ export function Lienzo({ lado, caja, etiqueta, escala, nitido, nombre, children 
   );
 }
 
-export const Trazo = (props: PropsTrazo) => <path {...props} />;
-export const Circulo = (props: PropsCirculo) => <circle {...props} />;
-export const Rectangulo = (props: PropsRectangulo) => <rect {...props} />;
+// Declared functions: the bundle exports them in fewer bytes than constants.
+export function Trazo(props: PropsTrazo) {
+  return <path {...props} />;
+}
+export function Circulo(props: PropsCirculo) {
+  return <circle {...props} />;
+}
+export function Rectangulo(props: PropsRectangulo) {
+  return <rect {...props} />;
+}
 
 /** The animation moves the element's own attributes: React draws the circle once. */
 export function CirculoAnimado({ cx, cy, animacion, radios, colores }: PropsCirculoAnimado) {

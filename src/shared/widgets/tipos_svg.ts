@@ -10,8 +10,8 @@ import type { Animated } from 'react-native';
 export interface PropsLienzo {
   /** Its side in logical pixels: every picture is square. */
   lado: number;
-  /** The picture's own coordinates ("0 0 24 24"); the side in pixels unless told. */
-  caja?: string;
+  /** The picture's own coordinates ("0 0 24 24"). */
+  caja: string;
   /** The picture's accessible name; without one, it is decoration hidden from assistive technology. */
   etiqueta?: string;
   /** Drawn this many times its size about its centre, past its own box. */

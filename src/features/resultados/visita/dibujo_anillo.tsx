@@ -8,7 +8,7 @@ export function DibujoAnillo(props: PropsDibujoAnillo) {
   const c = circulosAnillo(props);
   const circulo = { cx: c.centro, cy: c.centro, r: c.radio, strokeWidth: trazo, fill: 'none' };
   return (
-    <Lienzo lado={lado}>
+    <Lienzo lado={lado} caja={`0 0 ${lado} ${lado}`}>
       <Circulo {...circulo} stroke={colorFondo} />
       {progreso > 0 && (
         <Circulo
