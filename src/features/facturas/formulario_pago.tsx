@@ -12,10 +12,9 @@ import type { OrigenImagen } from '@/platform/tipos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
-import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
+import { CampoTexto, LineaCampo, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
-import { LineaCampo } from '@/shared/widgets/linea_campo';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 

@@ -14,22 +14,20 @@ function Nota({ error }: { error?: string }) {
       onChangeText={setTexto}
       maxLength={500}
       contador
-      ayuda="Para el laboratorio"
       error={error}
     />
   );
 }
 
-test('the count follows the text; an error takes the hint’s place and the count stays', () => {
-  const pantalla = renderizarPantalla(() => <Nota />);
+test('the count under the field follows the text', () => {
+  renderizarPantalla(() => <Nota />);
   expect(screen.getByText('0/500')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Nota'), 'Traigo la orden');
   expect(screen.getByText('15/500')).toBeTruthy();
-  expect(screen.getByText('Para el laboratorio')).toBeTruthy();
+});
 
-  pantalla.unmount();
+test('an error takes the place of what the line under the field said', () => {
   renderizarPantalla(() => <Nota error="Escribe menos." />);
   expect(screen.getByText('Escribe menos.')).toBeTruthy();
-  expect(screen.queryByText('Para el laboratorio')).toBeNull();
-  expect(screen.getByText('0/500')).toBeTruthy();
+  expect(screen.queryByText('0/500')).toBeNull();
 });

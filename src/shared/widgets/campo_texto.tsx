@@ -1,11 +1,10 @@
 import { forwardRef, useState } from 'react';
 import type { TextInput as NativeTextInput } from 'react-native';
-import { TextInput, type TextInputProps } from 'react-native-paper';
+import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 
 import { CYAN, useTema } from '@/core/theme/tema';
 
 import { Icono, type NombreIcono } from './icono';
-import { LineaCampo } from './linea_campo';
 
 export interface AccionCampo {
   icono: NombreIcono;
@@ -31,9 +30,24 @@ export type PropsCampoTexto = Omit<
   error?: string;
   /** A permanent hint under the field, replaced by the error when there is one. */
   ayuda?: string;
-  /** The count of characters against `maxLength`, at the right under the field. */
+  /** The count of characters against `maxLength` ("12/500") as the hint. */
   contador?: boolean;
 };
+
+/**
+ * The line under a field: its error in the theme's error colour, or else its permanent hint;
+ * nothing when it has neither. Every field of the app (text, date, choice, attachment) says its
+ * error here, so one reads like another.
+ */
+export function LineaCampo({ error, ayuda }: { error?: string; ayuda?: string }) {
+  const texto = error || ayuda;
+  if (!texto) return null;
+  return (
+    <HelperText type={error ? 'error' : 'info'} visible>
+      {texto}
+    </HelperText>
+  );
+}
 
 // Decoration only: the field carries the label, so the icon stays out of the focus order and
 // away from screen readers.
@@ -119,8 +133,7 @@ export const CampoTexto = forwardRef<NativeTextInput, PropsCampoTexto>(function 
       />
       <LineaCampo
         error={error}
-        ayuda={ayuda}
-        contador={contador ? `${resto.value?.length ?? 0}/${resto.maxLength ?? ''}` : undefined}
+        ayuda={contador ? `${resto.value?.length ?? 0}/${resto.maxLength ?? ''}` : ayuda}
       />
     </>
   );

@@ -5,8 +5,8 @@ import { fechaCorta } from '@/core/formato';
 
 import { Calendario } from './calendario';
 import { CampoPulsable } from './campo_pulsable';
+import { LineaCampo } from './campo_texto';
 import type { NombreIcono } from './icono';
-import { LineaCampo } from './linea_campo';
 
 export interface PropsSelectorFecha {
   valor: Date | undefined;

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { LineaCampo } from './linea_campo';
+import { LineaCampo } from './campo_texto';
 
 export type Sexo = 'F' | 'M';
 
