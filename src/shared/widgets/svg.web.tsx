@@ -31,7 +31,8 @@ export function Lienzo({ lado, caja, etiqueta, escala, nitido, nombre, children 
   );
 }
 
-// Declared functions: the bundle exports them in fewer bytes than constants.
+// Declared functions, not constants: the bundle exports a constant through a getter, some 80
+// bytes more each in the first script (measured on the web build).
 export function Trazo(props: PropsTrazo) {
   return <path {...props} />;
 }
