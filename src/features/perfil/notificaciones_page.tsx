@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -7,7 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { abrirAviso } from '@/core/router/abrir_aviso';
 import { useTema } from '@/core/theme/tema';
 import type { Aviso } from '@/data/modelos/aviso';
-import { clavesAvisos, useAvisos, useEscriturasAvisos } from '@/data/proveedores/recursos/avisos';
+import { useAvisos, useEscriturasAvisos } from '@/data/proveedores/recursos/avisos';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { useAccion } from '@/shared/use_accion';
 import { useRefrescar } from '@/shared/use_refrescar';
@@ -61,7 +60,6 @@ function ConfirmarBorrarTodas({
 export function NotificacionesPage() {
   const tema = useTema();
   const router = useRouter();
-  const consultas = useQueryClient();
   const { avisos: snack } = useEstadoApp();
   const avisar = useAvisar();
   const { accion, montado } = useAccion();
@@ -89,11 +87,6 @@ export function NotificacionesPage() {
       return nuevas;
     });
   }, []);
-
-  const recargar = useCallback(
-    () => void consultas.invalidateQueries({ queryKey: clavesAvisos.todo }),
-    [consultas],
-  );
 
   const _restaurar = useCallback(
     async (aviso: Aviso) => {
