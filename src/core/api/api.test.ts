@@ -147,6 +147,17 @@ describe('failures are worded for the patient', () => {
     expect(String(error)).toBe(mensaje);
   });
 
+  test.each([
+    ['a JSON object', '{"message":"Too many"}', 'application/json'],
+    ['text', 'Too Many Requests', 'text/plain'],
+  ])('a 429 with %s carries the wait its "Retry-After" asks for', async (_caso, cuerpo, tipo) => {
+    manejar = (_p, r) => {
+      r.writeHead(429, { 'content-type': tipo, 'retry-after': '30' });
+      r.end(cuerpo);
+    };
+    expect((await fallo(crearApi().api.get('/historial'))).esperaMs).toBe(30_000);
+  });
+
   test('a server that is not there, or goes silent, is a lack of connection', async () => {
     const sinServidor = new Api({
       almacen: new AlmacenFalso(),

@@ -11,6 +11,7 @@ import type { Almacen, Archivos } from '@/platform/tipos';
 
 import { ApiException, ERROR_SERVIDOR, SIN_CONEXION } from './api_exception';
 import { cargarAxios } from './cargar_axios';
+import { esperaIndicada } from './espera_indicada';
 import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
@@ -90,6 +91,8 @@ function _traducir(error: AxiosError, seVencio: boolean): ApiException {
     return new ApiException(SIN_CONEXION, undefined);
   }
   const status = respuesta?.status;
+  // Only a "too many" tells the app when to come back; other answers ask for no wait.
+  const espera = status === 429 ? esperaIndicada(respuesta?.headers['retry-after']) : undefined;
   const cuerpo = cuerpoLeido(respuesta?.data);
   if (esObjetoJson(cuerpo)) {
     const errores: Record<string, string> = {};
@@ -103,12 +106,12 @@ function _traducir(error: AxiosError, seVencio: boolean): ApiException {
     const primero = Object.values(errores)[0];
     // Only text is a message: a null or a number would reach the patient as "null" or "12".
     const candidato = primero ?? (typeof cuerpo.message === 'string' ? cuerpo.message : undefined);
-    if (status === 429) return new ApiException(DEMASIADOS_INTENTOS, 429);
+    if (status === 429) return new ApiException(DEMASIADOS_INTENTOS, 429, {}, espera);
     if (candidato && status !== 500) return new ApiException(candidato, status, errores);
   }
   if (status === 401) return new ApiException(SESION_VENCIDA, status);
   if (status === 404) return new ApiException(NO_ENCONTRADO, status);
-  return new ApiException(ERROR_SERVIDOR, status);
+  return new ApiException(ERROR_SERVIDOR, status, {}, espera);
 }
 
 /** What the app asks of its HTTP client (screen tests hand the app a fake of it). */

@@ -7,6 +7,8 @@ export class ApiException extends Error {
     readonly mensaje: string,
     readonly status: number | undefined,
     readonly errores: Readonly<Record<string, string>> = {},
+    /** How long the server asked the app to wait before asking again ("Retry-After"). */
+    readonly esperaMs?: number,
   ) {
     super(mensaje);
     this.name = 'ApiException';

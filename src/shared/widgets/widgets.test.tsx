@@ -1,4 +1,6 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
 import { renderizarPantalla } from '@/test/montar';
@@ -6,6 +8,7 @@ import { renderizarPantalla } from '@/test/montar';
 import { useAvisar } from './avisar';
 import { ErrorVista } from './error_vista';
 import { EstadoChip, aspectoDeEstado } from './estado_chip';
+import { VistaConsulta } from './vista_consulta';
 
 describe('EstadoChip', () => {
   test.each([
@@ -39,6 +42,45 @@ describe('ErrorVista', () => {
     expect(screen.getByText('Algo salió mal')).toBeTruthy();
     expect(screen.getByText(texto)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+  });
+});
+
+describe('VistaConsulta', () => {
+  /** A page whose one answer fails as `fallos` say, in turn, then arrives. */
+  function paginaQueFalla(fallos: ApiException[]) {
+    const pedir = jest.fn(async () => {
+      const fallo = fallos.shift();
+      if (fallo) throw fallo;
+      return 'Las visitas';
+    });
+    function Pagina() {
+      const consulta = useQuery({ queryKey: ['historial'], queryFn: pedir });
+      return (
+        <VistaConsulta consulta={consulta} cargando={<Text>Cargando</Text>}>
+          {(datos) => <Text>{datos}</Text>}
+        </VistaConsulta>
+      );
+    }
+    return { Pagina, pedir };
+  }
+
+  test('shows the error view at the first failure, and the answer once a retry brings it', async () => {
+    const { Pagina } = paginaQueFalla([new ApiException('Ocurrió un error en el servidor.', 500)]);
+    renderizarPantalla(Pagina);
+    expect(await screen.findByText('Ocurrió un error en el servidor.')).toBeTruthy();
+    expect(await screen.findByText('Las visitas')).toBeTruthy();
+    expect(screen.queryByText('Algo salió mal')).toBeNull();
+  });
+
+  test('an answer that will not change is not asked for again', async () => {
+    const { Pagina, pedir } = paginaQueFalla([
+      new ApiException('No encontramos lo que buscas.', 404),
+    ]);
+    renderizarPantalla(Pagina);
+    expect(await screen.findByText('No encontramos lo que buscas.')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(7_000));
+    expect(pedir).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Algo salió mal')).toBeTruthy();
   });
 });
 
