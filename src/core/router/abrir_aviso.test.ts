@@ -66,7 +66,12 @@ describe('destinoDeAviso and the route table', () => {
 });
 
 describe('abrirAviso', () => {
-  const navegador = () => ({ push: jest.fn(), navigate: jest.fn() });
+  const navegador = () => ({
+    push: jest.fn(),
+    navigate: jest.fn(),
+    canDismiss: () => false,
+    dismissAll: jest.fn(),
+  });
 
   test('pushes a page above the current one and switches to a tab', () => {
     const nav = navegador();

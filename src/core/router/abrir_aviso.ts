@@ -1,5 +1,6 @@
 import type { Href } from 'expo-router';
 
+import { ir, type Enrutador } from './ir';
 import { enlace } from './rutas';
 
 /** Where a notice leads: a page pushed above the current one, or a tab switched to. */
@@ -9,9 +10,8 @@ export interface DestinoAviso {
 }
 
 /** The router calls a notice needs; expo-router's `router` and `useRouter()` both fit. */
-export interface NavegadorAvisos {
+export interface NavegadorAvisos extends Enrutador {
   push(ruta: Href): void;
-  navigate(ruta: Href): void;
 }
 
 const _DECIMAL = /^\d+$/;
@@ -65,6 +65,6 @@ export function abrirAviso(
 ): void {
   const destino = destinoDeAviso(datos);
   if (desdeBandeja && destino.ruta === _BANDEJA.ruta) return;
-  if (destino.modo === 'ir') navegador.navigate(destino.ruta);
+  if (destino.modo === 'ir') ir(navegador, destino.ruta);
   else navegador.push(destino.ruta);
 }

@@ -13,6 +13,7 @@ import {
 import { Badge, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ir } from '@/core/router/ir';
 import { bs, saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
@@ -132,11 +133,11 @@ export function InicioPage() {
               etiqueta="Mi perfil"
               icono="account-outline"
               contador={0}
-              alPulsar={() => router.navigate('/perfil')}
+              alPulsar={() => ir(router, '/perfil')}
             />
           ) : (
             <Pressable
-              onPress={() => router.navigate('/perfil')}
+              onPress={() => ir(router, '/perfil')}
               accessibilityRole="button"
               accessibilityLabel="Mi perfil"
               style={styles.anillo}
@@ -192,7 +193,7 @@ export function InicioPage() {
                 )}
               </View>
             )}
-            onPress={() => router.navigate('/resultados')}
+            onPress={() => ir(router, '/resultados')}
           >
             Mis resultados
           </Button>
@@ -201,7 +202,7 @@ export function InicioPage() {
             style={styles.accion}
             contentStyle={styles.altoAccion}
             labelStyle={styles.etiquetaAccion}
-            onPress={() => router.navigate('/precios')}
+            onPress={() => ir(router, '/precios')}
           >
             Hacer pre-orden
           </Button>

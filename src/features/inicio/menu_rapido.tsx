@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
+import { ir } from '@/core/router/ir';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';
@@ -188,7 +189,7 @@ export function useMostrarMenuRapido(): () => void {
       ));
       if (destino === undefined) return;
       if ('whatsapp' in destino) await abrirWhatsapp(destino.whatsapp);
-      else if (destino.pestana) router.navigate(destino.ruta);
+      else if (destino.pestana) ir(router, destino.ruta);
       else router.push(destino.ruta);
     })();
   }, [abrirHoja, router, abrirWhatsapp]);

@@ -3,6 +3,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
+import { ir } from '@/core/router/ir';
 import { bs, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
@@ -171,7 +172,7 @@ export function NuevaPreOrdenPage() {
           icono="shopping-outline"
           titulo="No has elegido exámenes"
           accion={
-            <BotonLleno ancho={false} alPulsar={() => router.navigate('/precios')}>
+            <BotonLleno ancho={false} alPulsar={() => ir(router, '/precios')}>
               Ver precios
             </BotonLleno>
           }

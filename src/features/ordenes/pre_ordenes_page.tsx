@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
+import { ir } from '@/core/router/ir';
 import { fechaCorta, usd } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
@@ -67,7 +68,7 @@ function SinPreOrdenes() {
         titulo="Aún no tienes pre-órdenes"
         detalle="Elige tus exámenes en Precios y llega al laboratorio con tu factura lista."
         accion={
-          <BotonLleno ancho={false} alPulsar={() => router.navigate('/precios')}>
+          <BotonLleno ancho={false} alPulsar={() => ir(router, '/precios')}>
             Ver precios
           </BotonLleno>
         }
@@ -101,7 +102,7 @@ export function PreOrdenesPage() {
       <FAB
         icon="plus"
         label="Nueva"
-        onPress={() => router.navigate('/precios')}
+        onPress={() => ir(router, '/precios')}
         accessibilityLabel="Nueva pre-orden"
         style={styles.boton}
       />

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { prepararEscenario } from './apoyo/escenario';
+import { boton, entrar, nuevaPagina } from './apoyo/navegador';
+
+const escenario = prepararEscenario();
+
+const camino = (pagina: Page) => new URL(pagina.url()).pathname;
+
+/** Back, as the browser's button does, and the path it leads to once the page has settled. */
+async function atras(pagina: Page): Promise<string> {
+  await pagina.goBack();
+  await pagina.waitForTimeout(500);
+  return pagina.url() === 'about:blank' ? 'fuera' : camino(pagina);
+}
+
+/** The shell shows that tab, and only one shell is drawn. */
+async function enPestana(pagina: Page, ruta: string, titulo: string): Promise<void> {
+  await pagina.waitForURL((url) => url.pathname === ruta);
+  await pagina.getByRole('heading', { name: titulo, exact: true }).first().waitFor();
+  assert.equal(await boton(pagina, 'Precios').count(), 1, 'una sola barra de pestañas');
+}
+
+describe('a tab’s path from a page above the shell switches that tab of the one shell', () => {
+  test('"Nueva" on the pre-orders list: Back leads to the home tab, then out', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Menú').click();
+    await boton(pagina, /Mis órdenes/).click();
+    await pagina.waitForURL((url) => url.pathname === '/ordenes');
+    await boton(pagina, 'Nueva pre-orden').click();
+    await enPestana(pagina, '/precios', 'Precios');
+    assert.deepEqual([await atras(pagina), await atras(pagina)], ['/', 'fuera']);
+  });
+
+  test('"Ver precios" with an emptied cart returns to the Prices tab it came from', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, 'Precios').click();
+    await pagina
+      .getByPlaceholder('Buscar examen o perfil', { exact: true })
+      .filter({ visible: true })
+      .fill('Glicemia en ayunas');
+    await boton(pagina, 'Agregar a mi orden: Glicemia en ayunas').click();
+    await boton(pagina, /Continuar$/).click();
+    await pagina.waitForURL((url) => url.pathname === '/pre-orden/nueva');
+    await boton(pagina, 'Quitar Glicemia en ayunas').click();
+    await boton(pagina, 'Ver precios').click();
+    await enPestana(pagina, '/precios', 'Precios');
+    assert.deepEqual([await atras(pagina), await atras(pagina)], ['/', 'fuera']);
+  });
+
+  test('a notice about the price list, opened from the inbox, switches to the Prices tab', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await boton(pagina, /^Notificaciones/).click();
+    await pagina.getByText('Perfiles con descuento', { exact: true }).click();
+    await enPestana(pagina, '/precios', 'Precios');
+    assert.deepEqual([await atras(pagina), await atras(pagina)], ['/', 'fuera']);
+  });
+});
