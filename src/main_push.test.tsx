@@ -49,3 +49,22 @@ test('a notice that launched the app opens once the patient is in; the device is
   act(() => notificaciones.tocar({ pantalla: 'precios' }));
   await waitFor(() => expect(screen.queryByText('visita/[id]')).toBeNull());
 });
+
+test('a tapped notice whose data points nowhere leaves the patient where they are', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const notificaciones = new NotificacionesFalsas(true, 'tok', { factura_id: '5' });
+  const api = new ApiFalsa({
+    'GET /yo': { cuenta: CUENTA },
+    'GET /laboratorio': {},
+    'POST /dispositivos': {},
+  });
+  api.token = 'sesion';
+  montar(notificaciones, api);
+  expect(await screen.findByText('visita/[id]')).toBeTruthy();
+  for (const datos of [{ tipo: 'mensaje' }, {}, { pantalla: 'otra' }, { factura_id: 'x' }]) {
+    act(() => notificaciones.tocar(datos));
+  }
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(screen.getByText('visita/[id]')).toBeTruthy();
+  expect(screen.queryByText('notificaciones')).toBeNull();
+});

@@ -13,10 +13,9 @@ jest.mock('./rutas', () => {
 });
 
 const empujar = (ruta: string): DestinoAviso => ({ modo: 'empujar', ruta: ruta as never });
-const BANDEJA = empujar('/notificaciones');
 
 describe('destinoDeAviso', () => {
-  test.each<[string, Record<string, unknown>, DestinoAviso]>([
+  test.each<[string, Record<string, unknown>, DestinoAviso | undefined]>([
     ['a publication', { publicacion_id: 7 }, empujar('/jornada/7')],
     [
       'a publication wins over a visit',
@@ -43,12 +42,12 @@ describe('destinoDeAviso', () => {
       { factura_id: '12a', pre_orden_id: 31 },
       empujar('/pre-orden/31'),
     ],
-    ['a visit id with a decimal point counts as absent', { factura_id: 12.5 }, BANDEJA],
-    ['a negative id counts as absent', { factura_id: '-3' }, BANDEJA],
-    ['an id that is a list counts as absent', { factura_id: [1] }, BANDEJA],
-    ['only a kind', { tipo: 'resultados_listos' }, BANDEJA],
-    ['no data', {}, BANDEJA],
-    ['an unknown screen', { pantalla: 'otra' }, BANDEJA],
+    ['a visit id with a decimal point counts as absent', { factura_id: 12.5 }, undefined],
+    ['a negative id counts as absent', { factura_id: '-3' }, undefined],
+    ['an id that is a list counts as absent', { factura_id: [1] }, undefined],
+    ['only a kind', { tipo: 'resultados_listos' }, undefined],
+    ['no data', {}, undefined],
+    ['an unknown screen', { pantalla: 'otra' }, undefined],
   ])('%s', (_caso, datos, destino) => {
     expect(destinoDeAviso(datos)).toEqual(destino);
   });
@@ -57,11 +56,11 @@ describe('destinoDeAviso', () => {
 describe('destinoDeAviso and the route table', () => {
   afterEach(() => mockSinConstruir.clear());
 
-  test('a page not in the table leads to the inbox rather than to a page that does not exist', () => {
+  test('a page not in the table leads nowhere rather than to a page that does not exist', () => {
     mockSinConstruir.add('/pre-orden/[id]');
     mockSinConstruir.add('/jornada/[id]');
-    expect(destinoDeAviso({ pre_orden_id: 7 })).toEqual(BANDEJA);
-    expect(destinoDeAviso({ publicacion_id: 7 })).toEqual(BANDEJA);
+    expect(destinoDeAviso({ pre_orden_id: 7 })).toBeUndefined();
+    expect(destinoDeAviso({ publicacion_id: 7 })).toBeUndefined();
   });
 });
 
@@ -81,11 +80,13 @@ describe('abrirAviso', () => {
     expect(nav.navigate).toHaveBeenCalledWith('/precios');
   });
 
-  test('from the inbox, a notice that points nowhere stays there', () => {
+  test('a notice that points nowhere does nothing', () => {
     const nav = navegador();
-    abrirAviso(nav, { tipo: 'mensaje' }, { desdeBandeja: true });
+    for (const datos of [{ tipo: 'mensaje' }, {}, { pantalla: 'otra' }, { factura_id: 'x' }]) {
+      abrirAviso(nav, datos);
+    }
     expect(nav.push).not.toHaveBeenCalled();
-    abrirAviso(nav, { tipo: 'mensaje' });
-    expect(nav.push).toHaveBeenCalledWith('/notificaciones');
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(nav.dismissAll).not.toHaveBeenCalled();
   });
 });

@@ -22,15 +22,13 @@ function _id(valor: unknown): number | undefined {
   return _DECIMAL.test(texto) ? Number(texto) : undefined;
 }
 
-const _BANDEJA: DestinoAviso = { modo: 'empujar', ruta: '/notificaciones' };
-
 /**
  * The screen a notice's data points to. A publication wins over a visit, a visit (or its
- * invoice) over the price list, the price list over a pre-order. Data that points nowhere, or
- * to a page this build does not have, leads to the inbox, so that a notice never ends on a
- * page that does not exist.
+ * invoice) over the price list, the price list over a pre-order. Data that points nowhere (a
+ * kind alone, an unknown screen, unreadable ids), or to a page this build does not have, leads
+ * nowhere: a notice never ends on a page that does not exist.
  */
-export function destinoDeAviso(datos: Readonly<Record<string, unknown>>): DestinoAviso {
+export function destinoDeAviso(datos: Readonly<Record<string, unknown>>): DestinoAviso | undefined {
   const publicacion = _id(datos.publicacion_id);
   const factura = _id(datos.factura_id);
   const preOrden = _id(datos.pre_orden_id);
@@ -51,20 +49,16 @@ export function destinoDeAviso(datos: Readonly<Record<string, unknown>>): Destin
   } else if (preOrden !== undefined) {
     destino = empujar(enlace('/pre-orden/[id]', { id: preOrden }));
   }
-  return destino ?? _BANDEJA;
+  return destino;
 }
 
-/**
- * Opens the screen a notice is about. From the inbox itself, a notice that leads to the inbox
- * does nothing.
- */
+/** Opens the screen a notice is about; a notice that points nowhere does nothing. */
 export function abrirAviso(
   navegador: NavegadorAvisos,
   datos: Readonly<Record<string, unknown>>,
-  { desdeBandeja = false }: { desdeBandeja?: boolean } = {},
 ): void {
   const destino = destinoDeAviso(datos);
-  if (desdeBandeja && destino.ruta === _BANDEJA.ruta) return;
+  if (destino === undefined) return;
   if (destino.modo === 'ir') ir(navegador, destino.ruta);
   else navegador.push(destino.ruta);
 }

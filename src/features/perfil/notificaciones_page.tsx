@@ -166,7 +166,7 @@ export function NotificacionesPage() {
                 <FilaDeslizable alDescartar={() => void _borrar(item)}>
                   <AvisoTile
                     aviso={item}
-                    alAbrir={() => abrirAviso(router, item.datos, { desdeBandeja: true })}
+                    alAbrir={() => abrirAviso(router, item.datos)}
                     alBorrar={() => void _borrar(item)}
                   />
                 </FilaDeslizable>
