@@ -17,8 +17,8 @@ const HOST_LAB = hostDe(process.env.EXPO_PUBLIC_LAB_WEB);
 
 // GOOGLE_SERVICES_FILE names the laboratory's Firebase file for push messages. Without it the
 // build carries a placeholder: it builds, and the app then runs without push.
-const GOOGLE_SERVICES =
-  process.env.GOOGLE_SERVICES_FILE?.trim() || './config/google-services.ejemplo.json';
+const GOOGLE_SERVICES_LAB = process.env.GOOGLE_SERVICES_FILE?.trim();
+const GOOGLE_SERVICES = GOOGLE_SERVICES_LAB || './config/google-services.ejemplo.json';
 
 // The home-screen widget with the progress of the patient's current visit. The app redraws it
 // whenever it reads the visits in progress, so it asks for no periodic update of its own.
@@ -105,6 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@maplibre/maplibre-react-native',
   ],
+  // Read by the app at start: with the placeholder it runs without push.
+  extra: { ...config.extra, pushConfigurado: Boolean(GOOGLE_SERVICES_LAB) },
   experiments: {
     // Links are checked against the route files (`npm run typecheck` writes the types first).
     typedRoutes: true,

@@ -72,25 +72,36 @@ function _refrescar(estado: EstadoApp) {
   );
 }
 
+/** The cédula of the account signed in now, or none (signed out, start-up or lock screen). */
+function _cuentaDentro(estado: EstadoApp): string | undefined {
+  const { sesion } = estado.sesion.getState();
+  return sesion.estado === 'dentro' ? sesion.cuenta?.cedula : undefined;
+}
+
 /**
- * Push messages: a notice opened before the patient is in (the one that launched the app, say)
- * waits for the sign-in, like a link does; each sign-in registers the device.
+ * Push messages: a notice opened before the patient is in (the one that launched the app, or
+ * one tapped after signing out) waits for the sign-in, like a link does. It belongs to the
+ * account that was last in when it came; another account's sign-in drops it, as its pages would
+ * not be found. Each sign-in registers the device, and a registration that did not reach the
+ * server is tried again when the app comes back to the foreground.
  */
 function _iniciarPush(
   estado: EstadoApp,
   navegador: NavegadorAvisos,
   dispositivos: EscriturasDispositivos,
 ) {
-  let pendiente: DatosAviso | undefined;
+  let pendiente: { datos: DatosAviso; cuenta: string | undefined } | undefined;
+  let ultimaCuenta = _cuentaDentro(estado);
   const abrirPendiente = () => {
     if (!pendiente || estado.sesion.getState().sesion.estado !== 'dentro') return;
-    const datos = pendiente;
+    const { datos, cuenta } = pendiente;
     pendiente = undefined;
+    if (cuenta !== undefined && cuenta !== _cuentaDentro(estado)) return;
     abrirAviso(navegador, datos);
   };
   void estado.push.iniciar(
     (datos) => {
-      pendiente = datos;
+      pendiente = { datos, cuenta: ultimaCuenta };
       abrirPendiente();
     },
     () => _refrescar(estado),
@@ -98,12 +109,20 @@ function _iniciarPush(
   // The session check may be over before the root is on screen.
   const registrar = () => void estado.push.registrar(dispositivos.registrar);
   if (estado.sesion.getState().sesion.estado === 'dentro') registrar();
-  return estado.sesion.subscribe((nuevo, anterior) => {
+  const dejarSesion = estado.sesion.subscribe((nuevo, anterior) => {
+    ultimaCuenta = _cuentaDentro(estado) ?? ultimaCuenta;
     if (nuevo.sesion.estado !== 'dentro' || anterior.sesion.estado === 'dentro') return;
     registrar();
     // After the redirect to the home tab, so that back from the notice leads there.
     setTimeout(abrirPendiente, 0);
   });
+  const dejarCiclo = estado.entorno.cicloDeVida.escucharRegreso(() => {
+    if (estado.sesion.getState().sesion.estado === 'dentro') void estado.push.registrarSiFalta();
+  });
+  return () => {
+    dejarSesion();
+    dejarCiclo();
+  };
 }
 
 /** Update notices appear only over the login and the signed-in pages. */

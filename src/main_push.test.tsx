@@ -1,17 +1,35 @@
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { ApiException } from '@/core/api/api_exception';
 import { PANTALLAS } from '@/core/router/pantallas';
+import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso, NotificacionesFalsas } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
 
+/** The running app's state, as the screens see it: the tests sign in and out through it. */
+let estadoVisto: EstadoApp | undefined;
+function Pantalla({ nombre }: { nombre: string }) {
+  const estado = useEstadoApp();
+  useEffect(() => {
+    estadoVisto = estado;
+  }, [estado]);
+  return <Text>{nombre}</Text>;
+}
+
 const RUTAS = Object.fromEntries(
   PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
     nombre.startsWith('(') ? `${nombre}/index` : nombre,
-    () => <Text>{nombre}</Text>,
+    () => <Pantalla nombre={nombre} />,
   ]),
 );
+
+const sesion = () => {
+  if (!estadoVisto) throw new Error('La app no mostró ninguna pantalla');
+  return estadoVisto.sesion.getState();
+};
 
 function montar(notificaciones: NotificacionesFalsas, api: ApiFalsa) {
   const entorno = crearEntornoFalso({ notificaciones });
@@ -67,4 +85,64 @@ test('a tapped notice whose data points nowhere leaves the patient where they ar
   await act(() => jest.advanceTimersByTimeAsync(100));
   expect(screen.getByText('visita/[id]')).toBeTruthy();
   expect(screen.queryByText('notificaciones')).toBeNull();
+});
+
+describe('a notice tapped while signed out', () => {
+  const MARIA = { id: 1, cedula: '12345678', nombre: 'MARÍA PÉREZ', pacientes: [] };
+  const PEDRO = { id: 2, cedula: '20111222', nombre: 'PEDRO CASTILLO', pacientes: [] };
+
+  async function tocarFuera() {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notificaciones = new NotificacionesFalsas(true, 'tok');
+    const api = new ApiFalsa({
+      'GET /yo': { cuenta: MARIA },
+      'GET /laboratorio': {},
+      'POST /dispositivos': {},
+    });
+    api.token = 'sesion';
+    montar(notificaciones, api);
+    expect(await screen.findByText('(marco)')).toBeTruthy();
+    await act(() => sesion().cerrarLocal());
+    expect(await screen.findByText('login')).toBeTruthy();
+    act(() => notificaciones.tocar({ factura_id: '5' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText('login')).toBeTruthy();
+  }
+
+  test('opens after the next sign-in of the account it came for', async () => {
+    await tocarFuera();
+    await act(() => sesion().entrar({ token: 'otra', cuenta: MARIA }));
+    expect(await screen.findByText('visita/[id]')).toBeTruthy();
+  });
+
+  test('is dropped when another account signs in', async () => {
+    await tocarFuera();
+    await act(() => sesion().entrar({ token: 'otra', cuenta: PEDRO }));
+    expect(await screen.findByText('(marco)')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('visita/[id]')).toBeNull();
+  });
+});
+
+test('a registration that failed is tried again when the app comes back', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const notificaciones = new NotificacionesFalsas(true, 'tok');
+  let caida = true;
+  const api = new ApiFalsa({
+    'GET /yo': { cuenta: CUENTA },
+    'GET /laboratorio': {},
+    'POST /dispositivos': () => {
+      if (caida) throw new ApiException('No hay conexión.', undefined);
+      return {};
+    },
+  });
+  api.token = 'sesion';
+  const entorno = montar(notificaciones, api);
+  await waitFor(() => expect(api.de('POST /dispositivos')).toHaveLength(1));
+  caida = false;
+  await act(async () => entorno.cicloDeVida.volver());
+  await waitFor(() => expect(api.de('POST /dispositivos')).toHaveLength(2));
+  await act(async () => entorno.cicloDeVida.volver());
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  expect(api.de('POST /dispositivos')).toHaveLength(2);
 });

@@ -91,4 +91,52 @@ describe('Push', () => {
     await p.iniciar();
     expect(await p.push.tokenActual()).toBeNull();
   });
+
+  test('starts without a token (a first launch without network) and registers it once it comes', async () => {
+    const p = preparar(new NotificacionesFalsas(true, 'falla', { factura_id: '5' }));
+    await p.iniciar();
+    expect(p.dispositivo.pasos).toEqual(['iniciar', 'canal', 'permiso']);
+    expect(p.abiertos).toEqual([{ factura_id: '5' }]);
+    p.dispositivo.llegar({ notificacion: { titulo: 'Resultados listos', cuerpo: '' }, datos: {} });
+    expect(p.dispositivo.mostradas).toHaveLength(1);
+    await p.push.registrar(p.enviar);
+    expect(aviso).toHaveBeenCalledWith('No se pudo registrar el dispositivo: ', expect.anything());
+    expect(p.enviados).toEqual([]);
+    p.dispositivo.cambiarToken('llegó');
+    expect(p.enviados).toEqual(['llegó']);
+  });
+
+  test('a registration that did not reach the server is tried again, and only then', async () => {
+    const p = preparar();
+    let caida = true;
+    const intentos: string[] = [];
+    await p.iniciar();
+    await p.push.registrar(async (token) => {
+      intentos.push(token);
+      if (caida) throw new ApiException('No hay conexión.', undefined);
+    });
+    caida = false;
+    await p.push.registrarSiFalta();
+    await p.push.registrarSiFalta();
+    expect(intentos).toHaveLength(2);
+  });
+
+  test('the token is given at once, even while the permission prompt is still open', async () => {
+    const dispositivo = new NotificacionesFalsas();
+    dispositivo.pedirPermiso = () => new Promise<never>(() => {});
+    const p = preparar(dispositivo);
+    void p.iniciar();
+    await Promise.resolve();
+    expect(await p.push.tokenActual()).toBe('token-del-dispositivo');
+    await p.push.registrar(p.enviar);
+    expect(p.enviados).toEqual(['token-del-dispositivo']);
+  });
+
+  test('no token while the push service has not started', async () => {
+    const dispositivo = new NotificacionesFalsas();
+    dispositivo.iniciar = () => new Promise<never>(() => {});
+    const p = preparar(dispositivo);
+    void p.iniciar();
+    expect(await p.push.tokenActual()).toBeNull();
+  });
 });

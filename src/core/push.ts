@@ -7,7 +7,8 @@ export interface Push {
   /**
    * Starts push and local notifications once: `alAbrir` gets the data of each notification the
    * patient opens (and of the one that launched the app), `alRecibir` runs for every message that
-   * arrives in the foreground. Without push on the device the app runs without it.
+   * arrives in the foreground. Without push on the device the app runs without it. Nothing here
+   * needs the network: the device's token is asked for when it is registered.
    */
   iniciar(alAbrir: (datos: DatosAviso) => void, alRecibir: () => void): Promise<void>;
   /**
@@ -15,24 +16,37 @@ export interface Push {
    * fails. The latest `enviar` given is the one later tokens go to.
    */
   registrar(enviar: (token: string) => Promise<void>): Promise<void>;
-  /** The device's token, or none while push is off or the service cannot say. */
+  /** Tries the last registration again when it did not reach the server; never fails. */
+  registrarSiFalta(): Promise<void>;
+  /**
+   * The device's token, or none while push is off, still starting or the service cannot say.
+   * It never waits for the start-up (the permission prompt, the launch message).
+   */
   tokenActual(): Promise<string | null>;
 }
 
 export function crearPush(dispositivo: Notificaciones): Push {
   let iniciado = false;
+  /** The push service's own start, the first step of the start-up. */
+  let servicio: Promise<void> | undefined;
   let arranque: Promise<void> | undefined;
   let enviarActual: ((token: string) => Promise<void>) | undefined;
   let escuchandoTokens = false;
+  let falta = false;
 
-  const arrancar = async (alAbrir: (datos: DatosAviso) => void, alRecibir: () => void) => {
+  const arrancarServicio = async () => {
     try {
       await dispositivo.iniciar();
+      iniciado = true;
     } catch (error) {
       console.warn('Avisos push desactivados: el servicio push no está configurado: ', error);
-      return;
     }
-    iniciado = true;
+  };
+
+  const arrancar = async (alAbrir: (datos: DatosAviso) => void, alRecibir: () => void) => {
+    servicio = arrancarServicio();
+    await servicio;
+    if (!iniciado) return;
     dispositivo.alAbrir(alAbrir);
     await dispositivo.crearCanal();
     await dispositivo.pedirPermiso();
@@ -48,6 +62,39 @@ export function crearPush(dispositivo: Notificaciones): Push {
     if (iniciales) alAbrir(iniciales);
   };
 
+  /**
+   * Each new token is posted as it comes: also the first one, which the service may only get
+   * once the network is back after a start without it.
+   */
+  const escucharTokens = () => {
+    if (escuchandoTokens) return;
+    escuchandoTokens = true;
+    dispositivo.alCambiarToken((nuevo) => {
+      enviarActual?.(nuevo).then(
+        () => (falta = false),
+        (error: unknown) => console.warn('No se pudo registrar el dispositivo: ', error),
+      );
+    });
+  };
+
+  const registrar = async (enviar: (token: string) => Promise<void>) => {
+    // The service's start, not the whole start-up: a permission prompt left open by the patient
+    // must not hold the registration back.
+    await servicio;
+    if (!iniciado) return;
+    enviarActual = enviar;
+    falta = true;
+    try {
+      escucharTokens();
+      const token = await dispositivo.token();
+      if (!token) return;
+      await enviar(token);
+      falta = false;
+    } catch (error) {
+      console.warn('No se pudo registrar el dispositivo: ', error);
+    }
+  };
+
   return {
     iniciar(alAbrir, alRecibir) {
       arranque ??= arrancar(alAbrir, alRecibir).catch((error: unknown) => {
@@ -56,28 +103,13 @@ export function crearPush(dispositivo: Notificaciones): Push {
       return arranque;
     },
 
-    async registrar(enviar) {
-      await arranque;
-      if (!iniciado) return;
-      enviarActual = enviar;
-      try {
-        const token = await dispositivo.token();
-        if (!token) return;
-        await enviar(token);
-        if (escuchandoTokens) return;
-        escuchandoTokens = true;
-        dispositivo.alCambiarToken((nuevo) => {
-          enviarActual?.(nuevo).catch((error: unknown) => {
-            console.warn('No se pudo registrar el dispositivo: ', error);
-          });
-        });
-      } catch (error) {
-        console.warn('No se pudo registrar el dispositivo: ', error);
-      }
+    registrar,
+
+    async registrarSiFalta() {
+      if (falta && enviarActual) await registrar(enviarActual);
     },
 
     async tokenActual() {
-      await arranque;
       if (!iniciado) return null;
       try {
         return await dispositivo.token();

@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
 import type { MensajePush, Notificaciones } from './tipos';
@@ -42,8 +43,12 @@ function _mensaje(n: Notifications.Notification): MensajePush {
 export function crearNotificaciones(): Notificaciones {
   return {
     async iniciar() {
-      // Fails when the build has no push configuration (no google-services file).
-      await Notifications.getDevicePushTokenAsync();
+      // A build made without the laboratory's Firebase file carries a placeholder that can never
+      // give a token. Nothing else here needs the service's servers: the token is asked for at
+      // registration, so a first launch without network still starts push.
+      if (Constants.expoConfig?.extra?.pushConfigurado !== true) {
+        throw new Error('esta compilación no tiene el archivo de Firebase del laboratorio');
+      }
       Notifications.setNotificationHandler({
         // A pushed message in the foreground is shown by the app itself (below), once.
         handleNotification: async (n) => {
