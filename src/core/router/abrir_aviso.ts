@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import { ir, type Enrutador } from './ir';
+import { ir, type Enrutador } from '@/shared/ir';
 import { enlace } from './rutas';
 
 /** Where a notice leads: a page pushed above the current one, or a tab switched to. */

@@ -13,7 +13,7 @@ import {
 import { Badge, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ir } from '@/core/router/ir';
+import { ir } from '@/shared/ir';
 import { bs, saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';

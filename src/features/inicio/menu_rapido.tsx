@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Badge, Text } from 'react-native-paper';
 
-import { ir } from '@/core/router/ir';
+import { ir } from '@/shared/ir';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';

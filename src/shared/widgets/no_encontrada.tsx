@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { ApiException } from '@/core/api/api_exception';
 import { useTema } from '@/core/theme/tema';
 
+import { ir } from '../ir';
+
 import { BarraVolver } from './barra_volver';
 import { BotonTonal } from './botones';
 import { Vacio } from './vacio';
@@ -35,7 +37,7 @@ export function NoEncontrada({
         titulo={NO_ENCONTRADA}
         detalle="Puede que el enlace esté incompleto o que ya no esté disponible."
         accion={
-          <BotonTonal icono="home-outline" alPulsar={() => router.replace('/')}>
+          <BotonTonal icono="home-outline" alPulsar={() => ir(router, '/')}>
             Ir al inicio
           </BotonTonal>
         }
