@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { PuntoGeografico } from './tipos';
 
 export interface PropsMapa {
@@ -10,6 +12,11 @@ export interface PropsMapa {
   alTocar: (punto: PuntoGeografico) => void;
   /** What screen readers announce for the map. */
   etiqueta: string;
+  /**
+   * What shows in the map's place when its code cannot be fetched (the web loads it on first
+   * use), given the failure and a retry; nothing when absent.
+   */
+  siFalla?: (error: unknown, reintentar: () => void) => ReactNode;
 }
 
 export interface ControlMapa {

@@ -15,6 +15,7 @@ import { BotonContorno } from '@/shared/widgets/botones';
 import { ChipsEleccion } from '@/shared/widgets/chips_eleccion';
 import { Calendario } from '@/shared/widgets/calendario';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
+import { ErrorVista } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
 
 import { TURNOS, type DatosDomicilio } from './datos_domicilio';
@@ -121,6 +122,9 @@ export function DomicilioForm({
           punto={datos.punto}
           alTocar={(punto) => _marcar(punto, false)}
           etiqueta="Mapa: toca el lugar donde tomaremos la muestra"
+          siFalla={(error, reintentar) => (
+            <ErrorVista error={error} alReintentar={reintentar} compacta />
+          )}
         />
         <FAB
           size="small"

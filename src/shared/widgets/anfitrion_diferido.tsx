@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { cargaUnica } from '@/platform/carga_unica';
+
 export interface EstadoAnfitrion {
   /** Something to show: the host must be there now. */
   hay: boolean;
@@ -18,27 +20,16 @@ export function anfitrionDiferido(
   cargar: () => Promise<ComponentType>,
   useEstado: () => EstadoAnfitrion,
 ): ComponentType {
-  let cargado: ComponentType | undefined;
-  let pedido: Promise<ComponentType> | undefined;
-  const pedir = () => {
-    pedido ??= cargar().then(
-      (componente) => (cargado = componente),
-      (error: unknown) => {
-        // The next need asks again.
-        pedido = undefined;
-        throw error;
-      },
-    );
-    return pedido;
-  };
+  // A failed fetch is forgotten: the next need asks again.
+  const carga = cargaUnica(cargar);
 
   return function AnfitrionDiferido() {
     const { hay, precargar, alFallar } = useEstado();
-    const [Componente, setComponente] = useState<ComponentType | undefined>(() => cargado);
+    const [Componente, setComponente] = useState<ComponentType | undefined>(() => carga.lista());
     useEffect(() => {
       if (Componente || (!hay && !precargar)) return;
       let vigente = true;
-      pedir().then(
+      carga.pedir().then(
         (componente) => {
           if (vigente) setComponente(() => componente);
         },

@@ -1,35 +1,33 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { cargaUnica } from '@/platform/carga_unica';
+import { useCarga } from '@/platform/use_carga';
 
+import { BotonTexto } from './botones';
 import type { PropsCalendario } from './calendario_fechas';
+import { Dialogo } from './dialogo';
+import { ErrorVista } from './error_vista';
 
 export type { PropsCalendario };
 
 // The date picker is large and only a few forms open it: it is fetched the first time one does,
 // never with the app's first script.
-let _cargado: Promise<ComponentType<PropsCalendario>> | undefined;
-const _cargar = () => (_cargado ??= import('./calendario_fechas').then((m) => m.Calendario));
+const _calendario = cargaUnica(() => import('./calendario_fechas').then((m) => m.Calendario));
 
-/** The calendar date picker, loaded when it is first opened. */
+/**
+ * The calendar date picker, loaded when it is first opened. When its code cannot come, the
+ * dialog says so and offers to try again, instead of the tap doing nothing.
+ */
 export function Calendario(props: PropsCalendario) {
-  const [Picker, setPicker] = useState<ComponentType<PropsCalendario>>();
-  const { visible, alCerrar } = props;
-
-  useEffect(() => {
-    if (!visible || Picker) return;
-    let vigente = true;
-    _cargar().then(
-      (componente) => vigente && setPicker(() => componente),
-      (error: unknown) => {
-        // A failed fetch is not kept: the next tap fetches it again.
-        _cargado = undefined;
-        console.warn('No se pudo abrir el calendario', error);
-        if (vigente) alCerrar();
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [visible, Picker, alCerrar]);
-
-  return Picker ? <Picker {...props} /> : null;
+  const { visible, etiqueta, alCerrar } = props;
+  const { valor: Picker, error, reintentar } = useCarga(_calendario, visible);
+  if (Picker) return <Picker {...props} />;
+  if (!visible || error === undefined) return null;
+  return (
+    <Dialogo
+      titulo={etiqueta}
+      alCerrar={alCerrar}
+      acciones={<BotonTexto alPulsar={alCerrar}>Cerrar</BotonTexto>}
+    >
+      <ErrorVista error={error} alReintentar={reintentar} compacta />
+    </Dialogo>
+  );
 }

@@ -1,19 +1,32 @@
-import { ApiException } from '@/core/api/api_exception';
+import { ApiException, SIN_CONEXION } from '@/core/api/api_exception';
+import { FalloDeDescarga } from '@/platform/carga_unica';
 
 import { BotonTonal } from './botones';
 import { Vacio } from './vacio';
 
 export const SIN_DETALLE = 'No pudimos cargar la información.';
 
-/** The Spanish sentence for a failed load: the server's own for `ApiException`s. */
+/**
+ * The Spanish sentence for a failed load: the server's own for `ApiException`s, the lack of
+ * connection for a part of the app that did not download.
+ */
 export function detalleDeError(error: unknown): string {
-  return error instanceof ApiException ? error.mensaje : SIN_DETALLE;
+  if (error instanceof ApiException) return error.mensaje;
+  return error instanceof FalloDeDescarga ? SIN_CONEXION : SIN_DETALLE;
+}
+
+export interface PropsErrorVista {
+  error: unknown;
+  alReintentar: () => void;
+  /** Tighter, for a small box (a map inside a form). */
+  compacta?: boolean;
 }
 
 /** A load that failed, with a retry (screens pass the invalidation of what failed). */
-export function ErrorVista({ error, alReintentar }: { error: unknown; alReintentar: () => void }) {
+export function ErrorVista({ error, alReintentar, compacta }: PropsErrorVista) {
   return (
     <Vacio
+      compacto={compacta}
       icono="cloud-off-outline"
       titulo="Algo salió mal"
       detalle={detalleDeError(error)}

@@ -1,22 +1,12 @@
+import { cargaUnica } from '@/platform/carga_unica';
+
 import type { Trazos } from './trazos_cargados';
 
-let _cargados: Trazos | undefined;
-let _carga: Promise<Trazos> | undefined;
+// The registry comes in a chunk of its own: the first scripts carry only the start-up screens'
+// icons. A failed fetch is tried again by the next icon that asks.
+const _trazos = cargaUnica<Trazos>(() => import('./iconos_registrados'));
 
 /** The registry's paths once fetched; before that, only the start-up icons can be drawn. */
-export const trazosCargados = (): Trazos | undefined => _cargados;
+export const trazosCargados = (): Trazos | undefined => _trazos.lista();
 
-/**
- * Fetches the registry in a chunk of its own, once: the first scripts then carry only the
- * start-up screens' icons. A failed fetch is tried again by the next icon that asks.
- */
-export function cargarTrazos(): Promise<Trazos> {
-  _carga ??= import('./iconos_registrados').then(
-    (modulo) => (_cargados = modulo),
-    (error: unknown) => {
-      _carga = undefined;
-      throw error;
-    },
-  );
-  return _carga;
-}
+export const cargarTrazos = (): Promise<Trazos> => _trazos.pedir();

@@ -12,17 +12,29 @@ export interface PropsVacio {
   titulo: string;
   detalle?: string;
   accion?: ReactNode;
+  /** Tighter, for a small box: less space around, a smaller circle. */
+  compacto?: boolean;
 }
 
 /** What a screen shows when there is nothing (or nothing yet) to show. */
-export function Vacio({ icono, titulo, detalle, accion }: PropsVacio) {
+export function Vacio({ icono, titulo, detalle, accion, compacto = false }: PropsVacio) {
   const tema = useTema();
   return (
-    <View style={styles.caja}>
-      <View style={[styles.circulo, { backgroundColor: tema.colors.primaryContainer }]}>
-        <Icono nombre={icono} tamano={44} color={tema.colors.onPrimaryContainer} />
+    <View style={[styles.caja, compacto && styles.cajaCompacta]}>
+      <View
+        style={[
+          styles.circulo,
+          compacto && styles.circuloCompacto,
+          { backgroundColor: tema.colors.primaryContainer },
+        ]}
+      >
+        <Icono nombre={icono} tamano={compacto ? 24 : 44} color={tema.colors.onPrimaryContainer} />
       </View>
-      <Text variant="titleMedium" style={[styles.titulo, peso(700)]} role="heading">
+      <Text
+        variant="titleMedium"
+        style={[styles.titulo, compacto && styles.separacionCompacta, peso(700)]}
+        role="heading"
+      >
         {titulo}
       </Text>
       {detalle !== undefined && (
@@ -33,14 +45,19 @@ export function Vacio({ icono, titulo, detalle, accion }: PropsVacio) {
           {detalle}
         </Text>
       )}
-      {accion !== undefined && <View style={styles.accion}>{accion}</View>}
+      {accion !== undefined && (
+        <View style={[styles.accion, compacto && styles.separacionCompacta]}>{accion}</View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   caja: { padding: 32, alignItems: 'center', justifyContent: 'center' },
+  cajaCompacta: { padding: 12 },
   circulo: { padding: 24, borderRadius: 999 },
+  circuloCompacto: { padding: 10 },
+  separacionCompacta: { marginTop: 10 },
   titulo: { marginTop: 20, textAlign: 'center' },
   detalle: { marginTop: 8, textAlign: 'center' },
   accion: { marginTop: 20 },

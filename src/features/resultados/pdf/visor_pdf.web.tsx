@@ -1,32 +1,23 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { cargaUnica } from '@/platform/carga_unica';
+import { useCarga } from '@/platform/use_carga';
 
 import { FONDO_VISOR, type PropsVisorPdf } from './visor_pdf_tipos';
 
 // pdf.js is large and only this page needs it: it is fetched the first time a document is
-// shown, never with the app's first script.
-let _cargado: Promise<ComponentType<PropsVisorPdf>> | undefined;
-const _cargar = () => (_cargado ??= import('./visor_pdf_lienzos').then((m) => m.default));
+// shown, never with the app's first script. The page's retry mounts the viewer again, which
+// asks for it again.
+const _lienzos = cargaUnica(() => import('./visor_pdf_lienzos').then((m) => m.default));
 
 /** The browser's PDF renderer, loaded on demand. */
 export function VisorPdf(props: PropsVisorPdf) {
-  const [Lienzos, setLienzos] = useState<ComponentType<PropsVisorPdf>>();
+  const { valor: Lienzos, error } = useCarga(_lienzos);
   const { alFallar } = props;
-
   useEffect(() => {
-    let vigente = true;
-    _cargar().then(
-      (componente) => vigente && setLienzos(() => componente),
-      (error: unknown) => {
-        // A failed fetch of the script should not stay cached: the retry fetches it again.
-        _cargado = undefined;
-        if (vigente) alFallar(error);
-      },
-    );
-    return () => {
-      vigente = false;
-    };
-  }, [alFallar]);
+    if (error !== undefined) alFallar(error);
+  }, [error, alFallar]);
 
   if (!Lienzos) {
     return (
