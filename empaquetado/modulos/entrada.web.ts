@@ -7,8 +7,11 @@ import '@expo/metro-runtime';
 import 'expo';
 
 import { diferirComun } from './comun_diferido';
+import { reintentarCargas } from './reintentos_de_carga';
 import { prepararApp } from '@/data/proveedores/contenedor/app_preparada';
 
+// Each script is tried again after a failed download; the shared script's order sits above.
+reintentarCargas();
 diferirComun();
 // The session check starts before the screens' code runs (nearly a second on a slow phone):
 // its minimum time passes meanwhile.

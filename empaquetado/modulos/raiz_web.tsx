@@ -4,6 +4,11 @@
 import { ctx } from 'expo-router/_ctx';
 import { ExpoRoot } from 'expo-router/build/ExpoRoot';
 
+import { conRespaldo } from './contexto_con_respaldo';
+
+// Each page is a script of its own: one that cannot be downloaded shows the error view instead.
+const _rutas = conRespaldo(ctx);
+
 export function RaizWeb() {
-  return <ExpoRoot context={ctx} />;
+  return <ExpoRoot context={_rutas} />;
 }
