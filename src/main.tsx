@@ -39,6 +39,7 @@ import {
 import { AnfitrionActualizacion } from '@/shared/widgets/actualizacion_raiz';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
+import { LimiteDeErrores, conLimiteDeErrores } from '@/shared/widgets/limite_de_errores';
 
 /** The window and task title of the app. */
 export const TITULO_APP = 'Nexaldo';
@@ -178,25 +179,28 @@ function Raiz() {
     <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
       <StatusBar style={tema.colors.barraEstado} />
       <MarcoInferior color={tema.colors.surface}>
-        <Stack
-          screenOptions={{
-            title: TITULO_APP,
-            headerShown: false,
-            animation: 'fade',
-            contentStyle: { backgroundColor: tema.colors.background },
-          }}
-        >
-          {PANTALLAS.map((grupo) => (
-            <Stack.Protected key={grupo.nombres.join()} guard={grupo.estados.includes(sesion)}>
-              {grupo.nombres.map((nombre) => (
-                <Stack.Screen key={nombre} name={nombre} />
-              ))}
-            </Stack.Protected>
-          ))}
-        </Stack>
-        <AnfitrionHojas />
-        <AnfitrionAvisos />
-        <AnfitrionActualizacion />
+        <LimiteDeErrores>
+          <Stack
+            screenLayout={conLimiteDeErrores}
+            screenOptions={{
+              title: TITULO_APP,
+              headerShown: false,
+              animation: 'fade',
+              contentStyle: { backgroundColor: tema.colors.background },
+            }}
+          >
+            {PANTALLAS.map((grupo) => (
+              <Stack.Protected key={grupo.nombres.join()} guard={grupo.estados.includes(sesion)}>
+                {grupo.nombres.map((nombre) => (
+                  <Stack.Screen key={nombre} name={nombre} />
+                ))}
+              </Stack.Protected>
+            ))}
+          </Stack>
+          <AnfitrionHojas />
+          <AnfitrionAvisos />
+          <AnfitrionActualizacion />
+        </LimiteDeErrores>
       </MarcoInferior>
     </PaperProvider>
   );

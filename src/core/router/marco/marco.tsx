@@ -6,6 +6,7 @@ import { useWindowDimensions } from 'react-native';
 import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { precargarHistorial } from '@/data/proveedores/recursos/historial';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
+import { conLimiteDeErrores } from '@/shared/widgets/limite_de_errores';
 
 import { useContadoresMarco } from './contadores';
 import { ALTO_BARRA, BarraInferior } from './barra_inferior';
@@ -57,6 +58,7 @@ export default function Marco({ alMenu }: { alMenu: () => void }) {
         tabBarPosition: tableta ? 'left' : 'bottom',
       }}
       tabBar={(props) => <BarraDelMarco {...props} tableta={tableta} alMenu={alMenu} />}
+      screenLayout={conLimiteDeErrores}
     >
       {DESTINOS.map((d) => (
         <Tabs.Screen key={d.nombre} name={d.nombre} options={{ title: d.etiqueta }} />
