@@ -49,6 +49,8 @@ export interface OpcionesPagina {
   ancho?: number;
   alto?: number;
   esquema?: 'light' | 'dark';
+  /** A phone's touch screen alone, without a mouse. */
+  tactil?: boolean;
 }
 
 /**
@@ -64,6 +66,8 @@ export async function nuevaPagina(
     locale: 'es-VE',
     timezoneId: 'America/Caracas',
     colorScheme: opciones.esquema ?? 'light',
+    hasTouch: opciones.tactil ?? false,
+    isMobile: opciones.tactil ?? false,
   });
   const bloqueadas: string[] = [];
   await contexto.route('**/*', (ruta) => {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { bs, fecha } from '@/core/formato';
@@ -23,6 +23,7 @@ import { Vacio } from '@/shared/widgets/vacio';
 import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 import { columna } from '@/shared/medidas';
+import { Refresco } from '@/shared/widgets/refresco';
 
 const SIN_PERSONAS: readonly Persona[] = [];
 
@@ -81,13 +82,7 @@ function Separador() {
   return <View style={styles.separador} />;
 }
 
-function Lista({
-  lista,
-  refresco,
-}: {
-  lista: ListaFacturas;
-  refresco: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
-}) {
+function Lista({ lista, refresco }: { lista: ListaFacturas; refresco: React.JSX.Element }) {
   const router = useRouter();
   if (lista.facturas.length === 0) {
     return (
@@ -126,7 +121,7 @@ export function FacturasPage() {
   const elegir = useElegirPersona('filtroFacturas');
   const facturas = useFacturas();
   const { refrescando, refrescar } = useRefrescar(facturas);
-  const refresco = <RefreshControl refreshing={refrescando} onRefresh={refrescar} />;
+  const refresco = <Refresco refrescando={refrescando} alRefrescar={refrescar} />;
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <View style={{ backgroundColor: tema.colors.fondo }}>

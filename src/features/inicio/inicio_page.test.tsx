@@ -119,7 +119,7 @@ describe('InicioPage', () => {
     const antes = api.pedidos.length;
     const desplazable = screen.getByTestId('inicio');
     await act(async () => {
-      desplazable.props.refreshControl.props.onRefresh();
+      desplazable.props.refreshControl.props.alRefrescar();
     });
     await waitFor(() =>
       expect(

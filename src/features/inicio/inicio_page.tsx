@@ -2,14 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Badge, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +20,7 @@ import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
 import { CarruselJornadas } from '@/features/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { Refresco } from '@/shared/widgets/refresco';
 
 import { nombrePropio, textoFamilia } from './nombres';
 import { CarruselPreparacion } from './carrusel_preparacion';
@@ -116,10 +110,12 @@ export function InicioPage() {
       style={{ backgroundColor: tema.colors.background }}
       contentContainerStyle={styles.contenido}
       refreshControl={
-        <RefreshControl
-          refreshing={refrescando}
-          onRefresh={refrescar}
-          progressViewOffset={insets.top}
+        <Refresco
+          refrescando={refrescando}
+          alRefrescar={refrescar}
+          desde={insets.top}
+          // Beside the bell, in the picture's top row: the page has no bar to hold it.
+          flotante={{ arriba: insets.top + 8, derecha: 12 + 44 + 8 }}
         />
       }
     >

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { ir } from '@/shared/ir';
@@ -17,6 +17,7 @@ import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 import { ANCHO_LISTA, columna } from '@/shared/medidas';
+import { Refresco } from '@/shared/widgets/refresco';
 
 /** "1 examen", "3 exámenes". */
 export const cantidadExamenes = (n: number): string => `${n} ${n === 1 ? 'examen' : 'exámenes'}`;
@@ -93,7 +94,7 @@ export function PreOrdenesPage() {
             keyExtractor={(p) => String(p.id)}
             renderItem={({ item }) => <TarjetaPreOrden preOrden={item} />}
             ListEmptyComponent={SinPreOrdenes}
-            refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
+            refreshControl={<Refresco refrescando={refrescando} alRefrescar={refrescar} />}
             contentContainerStyle={styles.lista}
             ItemSeparatorComponent={Separador}
           />

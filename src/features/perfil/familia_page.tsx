@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
 import { ApiException, mensajeDeFallo } from '@/core/api/api_exception';
@@ -22,6 +22,7 @@ import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 import { columna } from '@/shared/medidas';
 import { TituloHoja } from '@/shared/widgets/titulo_hoja';
+import { Refresco } from '@/shared/widgets/refresco';
 
 import { HijosSugeridosCard } from './hijos_sugeridos_card';
 import { SelectorParentesco } from './selector_parentesco';
@@ -250,7 +251,7 @@ export function FamiliaPage() {
       <ScrollView
         contentContainerStyle={styles.lista}
         refreshControl={
-          <RefreshControl refreshing={refrescando} onRefresh={() => void _refrescar()} />
+          <Refresco refrescando={refrescando} alRefrescar={() => void _refrescar()} />
         }
       >
         <Text variant="bodyMedium" style={[styles.intro, { color: tema.colors.onSurfaceVariant }]}>

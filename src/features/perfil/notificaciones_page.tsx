@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { abrirAviso } from '@/core/router/abrir_aviso';
@@ -17,6 +17,7 @@ import { CargandoLista } from '@/shared/widgets/cargando_lista';
 import { Dialogo } from '@/shared/widgets/dialogo';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { Refresco } from '@/shared/widgets/refresco';
 
 import { AvisoTile } from './aviso_tile';
 import { FilaDeslizable } from './fila_deslizable';
@@ -132,7 +133,7 @@ export function NotificacionesPage() {
   );
 
   const visibles = avisos.data?.filter((a) => !ocultas.has(a.id)) ?? [];
-  const refresco = <RefreshControl refreshing={refrescando} onRefresh={refrescar} />;
+  const refresco = <Refresco refrescando={refrescando} alRefrescar={refrescar} />;
 
   return (
     <View style={[styles.llenar, { backgroundColor: tema.colors.background }]}>

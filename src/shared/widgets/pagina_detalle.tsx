@@ -1,12 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
 import { columna } from '@/shared/medidas';
 
 import { BarraVolver, NEGRO } from './barra_volver';
+import { Refresco } from './refresco';
 import { VistaConsulta } from './vista_consulta';
 
 interface PropsMarco {
@@ -72,7 +73,7 @@ export function PaginaDetalle<T>(props: PropsPaginaDetalle<T>) {
           focusable={enfocable}
           refreshControl={
             refresco && (
-              <RefreshControl refreshing={refresco.refrescando} onRefresh={refresco.refrescar} />
+              <Refresco refrescando={refresco.refrescando} alRefrescar={refresco.refrescar} />
             )
           }
         >

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTema } from '@/core/theme/tema';
@@ -20,6 +20,7 @@ import { ChipsPersona } from '@/shared/widgets/chips_persona';
 import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { Refresco } from '@/shared/widgets/refresco';
 
 import { IndicadorCard } from './indicador_card';
 
@@ -119,7 +120,7 @@ export function EvolucionPage() {
       <ScrollView
         style={styles.llenar}
         onLayout={(e) => setAncho(e.nativeEvent.layout.width)}
-        refreshControl={<RefreshControl refreshing={refrescando} onRefresh={refrescar} />}
+        refreshControl={<Refresco refrescando={refrescando} alRefrescar={refrescar} />}
       >
         <VistaConsulta consulta={evolucion} cargando={<CargandoLista cantidad={3} alto={260} />}>
           {(datos) => {

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { enlace } from '@/core/router/rutas';
@@ -25,6 +25,7 @@ import { Vacio } from '@/shared/widgets/vacio';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 
 import { ChipsPersona } from '@/shared/widgets/chips_persona';
+import { Refresco } from '@/shared/widgets/refresco';
 import { VisitaCard } from './visita_card';
 
 const SIN_PERSONAS: readonly Persona[] = [];
@@ -44,7 +45,7 @@ function Rejilla({
   refresco,
 }: {
   visitas: readonly Visita[];
-  refresco: React.ReactElement<React.ComponentProps<typeof RefreshControl>>;
+  refresco: React.JSX.Element;
 }) {
   const router = useRouter();
   const estado = useEstadoApp();
@@ -94,7 +95,7 @@ export function HistorialPage() {
   const elegir = useElegirPersona('filtroPersona');
   const historial = useHistorial();
   const { refrescando, refrescar } = useRefrescar(historial);
-  const refresco = <RefreshControl refreshing={refrescando} onRefresh={refrescar} />;
+  const refresco = <Refresco refrescando={refrescando} alRefrescar={refrescar} />;
   const recargar = useCallback(
     () => void consultas.invalidateQueries({ queryKey: clavesHistorial.todo }),
     [consultas],

@@ -1,0 +1,23 @@
+import { RefreshControl } from 'react-native';
+
+import type { PropsRefresco } from './refresco_gesto';
+
+export type { PropsRefresco };
+
+/** Android's pull to refresh (the web has its own twin: a pull on touch screens and a button). */
+export function Refresco({
+  refrescando,
+  alRefrescar,
+  desde,
+  flotante: _flotante,
+  ...resto
+}: PropsRefresco) {
+  return (
+    <RefreshControl
+      refreshing={refrescando}
+      onRefresh={alRefrescar}
+      progressViewOffset={desde}
+      {...resto}
+    />
+  );
+}
