@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { prepararEscenario } from './apoyo/escenario';
+import { alPedir, boton, entrar, nuevaPagina } from './apoyo/navegador';
+
+const escenario = prepararEscenario();
+
+const pedidosDe = (pagina: Page, camino: string) =>
+  alPedir(pagina, 'GET', `/api/app/v1${camino}`, (p) => p.url());
+
+const tarjetas = (pagina: Page) => pagina.getByRole('button', { name: / Factura F-\d+ / });
+
+describe('failed answers', () => {
+  test('a server error shows the error view at once, and a retry that succeeds replaces it', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await escenario.demo.dev.fallas({ ruta: '/api/app/v1/historial', veces: 3, status: 500 });
+    const inicio = Date.now();
+    await boton(pagina, 'Resultados').click();
+    await pagina
+      .getByText('Ocurrió un error en el servidor. Inténtalo más tarde.', { exact: true })
+      .filter({ visible: true })
+      .waitFor();
+    assert.ok(Date.now() - inicio < 3000, `${Date.now() - inicio} ms`);
+    // The retries go on behind the error view (0.2, 0.4, 0.8 s apart) and the third one answers.
+    await tarjetas(pagina).first().waitFor({ timeout: 5000 });
+  });
+
+  test('a not-found answer is final: the not-found page, and no retries', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    const pedidos = pedidosDe(pagina, '/historial/999999');
+    await pagina.goto(`${escenario.demo.url}/visita/999999`);
+    await pagina.getByRole('heading', { name: 'No encontramos lo que buscas.' }).waitFor();
+    await pagina.waitForTimeout(2000);
+    assert.equal(pedidos.length, 1);
+  });
+
+  test('a catalogue that cannot be read stays failed on every screen until "Reintentar"', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    const pedidos = pedidosDe(pagina, '/catalogo');
+    await escenario.demo.dev.fallas({
+      ruta: '/api/app/v1/catalogo',
+      veces: 2,
+      status: 200,
+      cuerpo: { examenes: 'no es una lista' },
+    });
+    await entrar(pagina, escenario.demo.url);
+    await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
+    await boton(pagina, 'Precios').click();
+    await boton(pagina, 'Reintentar').waitFor();
+    await pagina.waitForTimeout(1000);
+    assert.equal(pedidos.length, 1);
+    await boton(pagina, 'Reintentar').click();
+    await pagina.waitForTimeout(500);
+    assert.equal(pedidos.length, 2);
+  });
+
+  test('a history that cannot be read is asked for once by the home page', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await escenario.demo.dev.fallas({
+      ruta: '/api/app/v1/historial',
+      veces: 5,
+      status: 200,
+      cuerpo: { visitas: [{ sin: 'id' }] },
+    });
+    const pedidos = pedidosDe(pagina, '/historial');
+    await entrar(pagina, escenario.demo.url);
+    await pagina.getByRole('heading', { name: 'Nexaldo' }).waitFor();
+    await pagina.waitForTimeout(2000);
+    assert.equal(pedidos.length, 1);
+  });
+});
