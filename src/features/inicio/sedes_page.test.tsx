@@ -44,10 +44,11 @@ function montar(respuesta: Parameters<ApiFalsa['responder']>[1] = LABORATORIO) {
 const tarjetas = () => screen.getAllByTestId('tarjeta-sede');
 
 describe('SedesPage', () => {
-  test('the main location first, with its phone, its hours trimmed and the rate below', async () => {
+  test('the locations in the server’s order, the main one marked, its hours trimmed, the rate below', async () => {
     montar();
     await screen.findByText('Sede El Viñedo');
-    const [principal, otra] = tarjetas();
+    const [otra, principal] = tarjetas();
+    expect(within(otra!).queryByText('Sede principal')).toBeNull();
     expect(within(principal!).getByText('Sede principal')).toBeTruthy();
     expect(within(principal!).getByText('Tel. 0241-823.45.67')).toBeTruthy();
     expect(
@@ -61,7 +62,7 @@ describe('SedesPage', () => {
   test('a location without phone or hours keeps only "Cómo llegar"', async () => {
     montar();
     await screen.findByText('Sede Centro');
-    const centro = tarjetas()[1]!;
+    const centro = tarjetas()[0]!;
     expect(within(centro).queryByText(/^Tel\. /)).toBeNull();
     expect(within(centro).queryByRole('button', { name: /Llamar/ })).toBeNull();
     expect(within(centro).queryByText(/Lunes/)).toBeNull();

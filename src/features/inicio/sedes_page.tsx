@@ -13,11 +13,6 @@ import { detalleDeError } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
 import { ANCHO_LISTA, columna } from '@/shared/medidas';
 
-/** The main location first, the others in the server's order. */
-export function ordenarSedes(sedes: readonly Sede[]): Sede[] {
-  return [...sedes.filter((s) => s.esPrincipal), ...sedes.filter((s) => !s.esPrincipal)];
-}
-
 const _conTexto = (texto: string | undefined): texto is string =>
   texto !== undefined && texto.trim() !== '';
 
@@ -122,7 +117,7 @@ export function SedesPage() {
     cuerpo = (
       <ScrollView contentContainerStyle={styles.lista}>
         <View style={styles.columna}>
-          {ordenarSedes(datos.sedes).map((sede) => (
+          {datos.sedes.map((sede) => (
             <TarjetaSede key={sede.id} sede={sede} />
           ))}
           <View style={styles.pie}>
