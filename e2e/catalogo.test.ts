@@ -121,7 +121,7 @@ describe('preparation guide', () => {
 });
 
 describe('locations', () => {
-  test('the main location comes first and its directions carry its position in plain decimals', async () => {
+  test('the locations come as the server sends them, the main one marked, and directions carry its position in plain decimals', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
     await abrirDireccion(pagina, escenario.demo.url, '/sedes');
