@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { ApiFalsa, type Pedido, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
@@ -89,13 +89,15 @@ test('the percentage counts up from 0 % to the visit’s progress', async () => 
   jest.useRealTimers();
 });
 
-test('a tap on a card opens its visit', async () => {
+test('a tap anywhere on a card, its message row too, opens its visit', async () => {
   const api = new ApiFalsa({
     'GET /historial': { visitas: [resumida(9, 3)] },
-    'GET /historial/9': detalle(9),
+    'GET /historial/9': detalle(9, { mensaje: 'Te avisaremos cuando estén listos.' }),
   });
   const { getPathname } = montar(api);
-  fireEvent.press(await screen.findByRole('button', { name: /PACIENTE 9/ }));
+  const tarjeta = await screen.findByRole('button', { name: /PACIENTE 9/ });
+  expect(within(tarjeta).getByText('Te avisaremos cuando estén listos.')).toBeTruthy();
+  fireEvent.press(screen.getByText('Te avisaremos cuando estén listos.'));
   await waitFor(() => expect(getPathname()).toBe('/visita/9'));
 });
 

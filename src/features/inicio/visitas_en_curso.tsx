@@ -82,20 +82,8 @@ function TarjetaVisita({ visita }: { visita: Visita }) {
         <Text variant="bodySmall" style={[styles.detalle, muted]}>
           {visita.detalleAvance}
         </Text>
-      </Pressable>
-      {visita.pdfDisponible ? (
-        <View style={styles.pdf}>
-          <BotonLleno
-            icono="file-pdf-box"
-            alPulsar={() =>
-              router.push(`/visita/${visita.id}/pdf?numero=${encodeURIComponent(visita.numero)}`)
-            }
-          >
-            Ver resultados
-          </BotonLleno>
-        </View>
-      ) : (
-        visita.mensaje !== undefined && (
+        {/* Part of the card's tap: only the PDF button, a control of its own, stands apart. */}
+        {!visita.pdfDisponible && visita.mensaje !== undefined && (
           <View style={styles.mensaje}>
             <Icono
               nombre={visita.conSaldo ? 'wallet-outline' : 'timer-sand'}
@@ -106,7 +94,19 @@ function TarjetaVisita({ visita }: { visita: Visita }) {
               {visita.mensaje}
             </Text>
           </View>
-        )
+        )}
+      </Pressable>
+      {visita.pdfDisponible && (
+        <View style={styles.pdf}>
+          <BotonLleno
+            icono="file-pdf-box"
+            alPulsar={() =>
+              router.push(`/visita/${visita.id}/pdf?numero=${encodeURIComponent(visita.numero)}`)
+            }
+          >
+            Ver resultados
+          </BotonLleno>
+        </View>
       )}
     </View>
   );
