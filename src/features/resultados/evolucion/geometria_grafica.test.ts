@@ -1,6 +1,12 @@
 import type { RangoReferencia } from '@/data/modelos/evolucion';
 
-import { escalaGrafica, geometriaGrafica, pasoGuias, type PuntoGrafica } from './geometria_grafica';
+import {
+  escalaGrafica,
+  geometriaGrafica,
+  mezclarEscalas,
+  pasoGuias,
+  type PuntoGrafica,
+} from './geometria_grafica';
 
 const dia = (d: number, h = 0) => new Date(2025, 0, d, h);
 const serie = (...valores: number[]): PuntoGrafica[] =>
@@ -108,4 +114,26 @@ test.each([
   [5, 5, 1],
 ])('pasoGuias(%p, %p) → %p', (desde, hasta, paso) => {
   expect(pasoGuias(desde, hasta)).toBe(paso);
+});
+
+describe('the chart’s transition after a refresh', () => {
+  const antes = escalaGrafica(serie(80, 120), { min: 70, max: 100 });
+  const despues = escalaGrafica(serie(90, 140, 110), { min: 70, max: 110 });
+
+  test('halfway, bounds, band and the points both had are halfway', () => {
+    const medio = mezclarEscalas(antes, despues, 0.5);
+    expect(medio.yMax).toBeCloseTo((antes.yMax + despues.yMax) / 2);
+    expect(medio.yMin).toBeCloseTo((antes.yMin + despues.yMin) / 2);
+    expect(medio.banda?.hasta).toBeCloseTo(105);
+    expect(medio.ys.slice(0, 2)).toEqual([85, 130]);
+    // A point the old chart did not have stands where it ends.
+    expect(medio.ys[2]).toBe(110);
+    expect(medio.xs[2]).toBe(despues.xs[2]);
+  });
+
+  test('starts on the old chart’s bounds and ends exactly on the new one', () => {
+    const inicio = mezclarEscalas(antes, despues, 0);
+    expect([inicio.yMin, inicio.yMax]).toEqual([antes.yMin, antes.yMax]);
+    expect(mezclarEscalas(antes, despues, 1)).toBe(despues);
+  });
 });

@@ -64,6 +64,39 @@ export function escalaGrafica(
   };
 }
 
+const _entre = (a: number, b: number, t: number) => a + (b - a) * t;
+
+/**
+ * The scale a fraction `t` of the way from `desde` to `hasta`, for the chart's transition after
+ * a refresh: bounds, band and each point move together. A point `desde` did not have starts
+ * where it ends; one it had and `hasta` has not is gone at once.
+ */
+export function mezclarEscalas(desde: Escala, hasta: Escala, t: number): Escala {
+  if (t >= 1) return hasta;
+  const mover = (antes: readonly number[], despues: readonly number[]) =>
+    despues.map((v, i) => {
+      const previo = antes[i];
+      return previo === undefined || !Number.isFinite(previo) ? v : _entre(previo, v, t);
+    });
+  const banda =
+    hasta.banda && desde.banda
+      ? {
+          desde: _entre(desde.banda.desde, hasta.banda.desde, t),
+          hasta: _entre(desde.banda.hasta, hasta.banda.hasta, t),
+        }
+      : hasta.banda;
+  return {
+    xs: mover(desde.xs, hasta.xs),
+    ys: mover(desde.ys, hasta.ys),
+    span: _entre(desde.span, hasta.span, t),
+    xMin: _entre(desde.xMin, hasta.xMin, t),
+    xMax: _entre(desde.xMax, hasta.xMax, t),
+    yMin: _entre(desde.yMin, hasta.yMin, t),
+    yMax: _entre(desde.yMax, hasta.yMax, t),
+    banda,
+  };
+}
+
 /** Width reserved at the left for the value labels. */
 export const RESERVA_ETIQUETAS = 44;
 /** Room above and below the plot so the dots at its edges are drawn whole. */

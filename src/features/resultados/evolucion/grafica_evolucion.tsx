@@ -10,7 +10,12 @@ import type { Indicador } from '@/data/modelos/evolucion';
 import { propsSeleccion } from '@/shared/accesibilidad';
 
 import { descripcionPunto, diaDe, valorConUnidad } from './formato_evolucion';
-import { escalaGrafica, geometriaGrafica, RESERVA_ETIQUETAS } from './geometria_grafica';
+import {
+  escalaGrafica,
+  geometriaGrafica,
+  mezclarEscalas,
+  RESERVA_ETIQUETAS,
+} from './geometria_grafica';
 import { aspectoBandera } from '../valores/valores_examen';
 
 export const ALTO_GRAFICA = 180;
@@ -22,10 +27,17 @@ const ANCHO_GLOBO = 120;
 
 const TRANSICION_MS = 150;
 
-/** A radius that moves linearly to `hasta` in 150 ms whenever it changes. */
-function useRadio(hasta: number): number {
-  const [radio, setRadio] = useState(hasta);
+/**
+ * A value that moves linearly to `hasta` over 150 ms whenever it changes (the chart after a
+ * refresh, a dot becoming the selected one); `mezclar` gives the value a fraction of the way.
+ */
+function useTransicion<T>(hasta: T, mezclar: (desde: T, hasta: T, t: number) => T): T {
+  const [valor, setValor] = useState(hasta);
   const actual = useRef(hasta);
+  const mezcla = useRef(mezclar);
+  useEffect(() => {
+    mezcla.current = mezclar;
+  }, [mezclar]);
   useEffect(() => {
     const desde = actual.current;
     if (desde === hasta) return;
@@ -33,15 +45,17 @@ function useRadio(hasta: number): number {
     let cuadro = 0;
     const paso = () => {
       const t = Math.min(1, (Date.now() - inicio) / TRANSICION_MS);
-      actual.current = desde + (hasta - desde) * t;
-      setRadio(actual.current);
+      actual.current = t >= 1 ? hasta : mezcla.current(desde, hasta, t);
+      setValor(actual.current);
       if (t < 1) cuadro = requestAnimationFrame(paso);
     };
     cuadro = requestAnimationFrame(paso);
     return () => cancelAnimationFrame(cuadro);
   }, [hasta]);
-  return radio;
+  return valor;
 }
+
+const _mezclarNumeros = (a: number, b: number, t: number) => a + (b - a) * t;
 
 function Punto({
   x,
@@ -56,7 +70,7 @@ function Punto({
   color: string;
   borde: string;
 }) {
-  const r = useRadio(elegido ? RADIO_ELEGIDO : RADIO);
+  const r = useTransicion(elegido ? RADIO_ELEGIDO : RADIO, _mezclarNumeros);
   return <Circle cx={x} cy={y} r={r} fill={color} stroke={borde} strokeWidth={2} />;
 }
 
@@ -78,7 +92,10 @@ export function GraficaEvolucion({
   const tema = useTema();
   const [ancho, setAncho] = useState(0);
   const [tocado, setTocado] = useState<number | undefined>(undefined);
-  const escala = useMemo(() => escalaGrafica(indicador.puntos, indicador.rango), [indicador]);
+  const escala = useTransicion(
+    useMemo(() => escalaGrafica(indicador.puntos, indicador.rango), [indicador]),
+    mezclarEscalas,
+  );
   const g = useMemo(() => geometriaGrafica(escala, ancho, ALTO_GRAFICA), [escala, ancho]);
   const linea = tema.colors.azulEnlace;
   const colorDe = (i: number) =>
