@@ -5,8 +5,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
+import { useTema } from '@/core/theme/tema';
 import { usePublicacion } from '@/data/proveedores/recursos/publicaciones';
 import { BLANCO } from '@/shared/widgets/barra_volver';
+import { ErrorVista } from '@/shared/widgets/error_vista';
 import { PaginaConId } from '@/shared/widgets/pagina_con_id';
 import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
@@ -16,8 +18,19 @@ const ZOOM_MAXIMO = 5;
  * The picture on black: pinch, drag and double tap zoom it up to five times; the bar's buttons
  * do the same for a keyboard or a mouse.
  */
+/** A read that failed: the error view on the page's own background, under the black bar. */
+function SinFoto({ error, alReintentar }: { error: unknown; alReintentar: () => void }) {
+  const tema = useTema();
+  return (
+    <View style={[styles.cuerpo, styles.centro, { backgroundColor: tema.colors.background }]}>
+      <ErrorVista error={error} alReintentar={alReintentar} />
+    </View>
+  );
+}
+
 function Ampliada({ id }: { id: number }) {
   const publicacion = usePublicacion(id);
+  const fallo = publicacion.data === undefined ? publicacion.failureReason : null;
   const zoom = useRef<ResumableZoomRefType>(null);
   const [area, setArea] = useState({ ancho: 0, alto: 0 });
   const [escala, setEscala] = useState(1);
@@ -61,25 +74,29 @@ function Ampliada({ id }: { id: number }) {
             setArea({ ancho: e.nativeEvent.layout.width, alto: e.nativeEvent.layout.height })
           }
         >
-          {url === undefined
-            ? publicacion.isPending && <ActivityIndicator color={BLANCO} style={styles.cuerpo} />
-            : area.ancho > 0 && (
-                <ResumableZoom
-                  ref={zoom}
-                  maxScale={ZOOM_MAXIMO}
-                  // The buttons step from where the patient's own gesture left the picture.
-                  onGestureEnd={() => setEscala(zoom.current?.getState().scale ?? 1)}
-                >
-                  <Image
-                    source={{ uri: url }}
-                    style={{ width: area.ancho, height: area.alto }}
-                    contentFit="contain"
-                    accessible
-                    accessibilityLabel={publicacion.data?.titulo ?? ''}
-                    testID="foto-ampliada"
-                  />
-                </ResumableZoom>
-              )}
+          {fallo ? (
+            <SinFoto error={fallo} alReintentar={() => void publicacion.refetch()} />
+          ) : url === undefined ? (
+            publicacion.isPending && <ActivityIndicator color={BLANCO} style={styles.cuerpo} />
+          ) : (
+            area.ancho > 0 && (
+              <ResumableZoom
+                ref={zoom}
+                maxScale={ZOOM_MAXIMO}
+                // The buttons step from where the patient's own gesture left the picture.
+                onGestureEnd={() => setEscala(zoom.current?.getState().scale ?? 1)}
+              >
+                <Image
+                  source={{ uri: url }}
+                  style={{ width: area.ancho, height: area.alto }}
+                  contentFit="contain"
+                  accessible
+                  accessibilityLabel={publicacion.data?.titulo ?? ''}
+                  testID="foto-ampliada"
+                />
+              </ResumableZoom>
+            )
+          )}
         </View>
       </PaginaDetalle>
     </GestureHandlerRootView>
@@ -98,4 +115,5 @@ export function FotoAmpliadaPage() {
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
   cuerpo: { flex: 1, overflow: 'hidden' },
+  centro: { justifyContent: 'center' },
 });
