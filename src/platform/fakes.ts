@@ -22,6 +22,7 @@ import type {
   SelectorImagen,
   Ubicacion,
 } from './tipos';
+import { SIN_PERMISO } from './tipos';
 
 // In-memory stand-ins for the device, for tests. Each records what the app asked of it.
 
@@ -139,7 +140,7 @@ export class OtrasVentanasFalsas implements OtrasVentanas {
 export class SelectorImagenFalso implements SelectorImagen {
   pedidos: { origen: OrigenImagen; opciones: OpcionesImagen }[] = [];
   /** What the next requests answer, in order; once used up, each answers as cancelled. */
-  constructor(public respuestas: (string | null)[] = []) {}
+  constructor(public respuestas: (string | null | typeof SIN_PERMISO)[] = []) {}
   elegir = async (origen: OrigenImagen, opciones: OpcionesImagen) => {
     this.pedidos.push({ origen, opciones });
     return this.respuestas.shift() ?? null;

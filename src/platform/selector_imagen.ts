@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import { escalaParaCaber, type OpcionesImagen, type SelectorImagen } from './tipos';
+import { SIN_PERMISO, escalaParaCaber, type OpcionesImagen, type SelectorImagen } from './tipos';
 
 // The picker compresses but never scales, so a larger image goes through the manipulator.
 async function _reducir(
@@ -34,7 +34,7 @@ export function crearSelectorImagen(): SelectorImagen {
       let resultado: ImagePicker.ImagePickerResult;
       if (origen === 'camara') {
         const permiso = await ImagePicker.requestCameraPermissionsAsync();
-        if (!permiso.granted) return null;
+        if (!permiso.granted) return SIN_PERMISO;
         resultado = await ImagePicker.launchCameraAsync(pedido);
       } else {
         resultado = await ImagePicker.launchImageLibraryAsync(pedido);

@@ -107,12 +107,19 @@ export function escalaParaCaber(ancho: number, alto: number, opciones: OpcionesI
  * One image from the gallery or the camera (a receipt, a profile photo). On the web both open
  * the browser's file chooser (phones offer their camera there).
  */
+/** What the picker answers when the patient has not let the app use the camera. */
+export const SIN_PERMISO = Symbol('sin permiso');
+
 export interface SelectorImagen {
   /**
    * The chosen image as a local file address, ready for an image view and for
-   * `Api.enviarFormulario`; null when the patient cancels or does not allow the camera.
+   * `Api.enviarFormulario`; null when the patient cancels; `SIN_PERMISO` when the app may not
+   * use the camera (the patient said no, now or before).
    */
-  elegir(origen: OrigenImagen, opciones: OpcionesImagen): Promise<string | null>;
+  elegir(
+    origen: OrigenImagen,
+    opciones: OpcionesImagen,
+  ): Promise<string | null | typeof SIN_PERMISO>;
 }
 
 /** The installed build, as the platform's package information gives it. */

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fechaIso, fechaLarga } from '@/core/formato';
 import { crearEntornoFalso, SelectorImagenFalso } from '@/platform/fakes';
+import { SIN_PERMISO } from '@/platform/tipos';
+import { AVISO_SIN_CAMARA } from '@/shared/use_elegir_imagen';
 import { ApiFalsa, falla, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 import type { ObjetoJson } from '@/data/modelos/lectura';
@@ -13,7 +15,10 @@ const FACTURA = {
   factura: { id: 4, numero: 'F-000004', pendiente_bs: 1234.5, total_bs: 2000, pagado_bs: 765.5 },
 };
 
-async function abrirFormulario(envio: Respuesta = {}, imagenes: (string | null)[] = []) {
+async function abrirFormulario(
+  envio: Respuesta = {},
+  imagenes: (string | null | typeof SIN_PERMISO)[] = [],
+) {
   const api = new ApiFalsa({
     'GET /facturas/4': FACTURA,
     'POST /facturas/4/reportar-pago': envio,
@@ -91,6 +96,13 @@ describe('the payment report form', () => {
     enviar();
     await waitFor(() => expect(api.de(RUTA)).toHaveLength(1));
     expect(api.de(RUTA)[0]?.campos?.monto_bs).toBe(1234.56);
+  });
+
+  test('a camera the app may not use says so, and leaves the receipt as it was', async () => {
+    await abrirFormulario({}, [SIN_PERMISO]);
+    await adjuntar('Tomar foto');
+    expect(await screen.findByText(AVISO_SIN_CAMARA)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Comprobante adjunto · cambiar' })).toBeNull();
   });
 
   test('the receipt comes from the chosen source at quality 80 and width 1600, and goes as "comprobante"', async () => {

@@ -6,10 +6,10 @@ import { bs, fechaIso, fechaLarga, montoEditable } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, VERDE, useTema } from '@/core/theme/tema';
 import type { FacturaResumen } from '@/data/modelos/factura';
-import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { useEscriturasFacturas } from '@/data/proveedores/recursos/facturas';
 import type { OrigenImagen } from '@/platform/tipos';
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
+import { useElegirImagen } from '@/shared/use_elegir_imagen';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto, LineaCampo, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
@@ -94,7 +94,7 @@ export function FormularioPago({
   alCerrar: (enviado?: true) => void;
 }) {
   const tema = useTema();
-  const { selectorImagen } = useEntorno();
+  const elegirImagen = useElegirImagen();
   const avisar = useAvisar();
   const abrirHoja = useAbrirHoja();
   const facturas = useEscriturasFacturas();
@@ -144,7 +144,7 @@ export function FormularioPago({
     ));
     if (origen === undefined) return;
     try {
-      const elegida = await selectorImagen.elegir(origen, IMAGEN_COMPROBANTE);
+      const elegida = await elegirImagen(origen, IMAGEN_COMPROBANTE);
       if (elegida && montado()) setFoto(elegida);
     } catch (fallo) {
       console.warn('No se pudo tomar la imagen del comprobante: ', fallo);

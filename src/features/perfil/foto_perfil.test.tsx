@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
 import { SelectorImagenFalso, crearEntornoFalso } from '@/platform/fakes';
+import { SIN_PERMISO } from '@/platform/tipos';
+import { AVISO_SIN_CAMARA } from '@/shared/use_elegir_imagen';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
 
@@ -114,6 +116,14 @@ describe('cambiarFotoPerfil', () => {
     expect(imagenes.pedidos[0]?.origen).toBe('camara');
     expect(api.pedidos).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('a camera the app may not use says so, and uploads nothing', async () => {
+    const api = new ApiFalsa();
+    montar('v1', api, new SelectorImagenFalso([SIN_PERMISO]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Tomar foto' }));
+    expect(await screen.findByText(AVISO_SIN_CAMARA)).toBeTruthy();
+    expect(api.pedidos).toEqual([]);
   });
 
   test('a photo the server refuses keeps the previous one and shows why', async () => {

@@ -8,6 +8,7 @@ import { inicialesDelTitular } from '@/data/modelos/cuenta';
 import { useEstadoApp, useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { useEscriturasFotoPerfil, useFotoPerfil } from '@/data/proveedores/recursos/foto_perfil';
 import { useAccion } from '@/shared/use_accion';
+import { useElegirImagen } from '@/shared/use_elegir_imagen';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { AvatarIniciales } from '@/shared/widgets/avatar_iniciales';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
@@ -97,7 +98,8 @@ function OpcionesFoto({
  * account is reloaded afterwards, so every `FotoPerfil` shows the new photo at once.
  */
 export function useCambiarFotoPerfil(): () => Promise<void> {
-  const { sesion, entorno } = useEstadoApp();
+  const { sesion } = useEstadoApp();
+  const elegirImagen = useElegirImagen();
   const foto = useEscriturasFotoPerfil();
   const abrirHoja = useAbrirHoja();
   const avisar = useAvisar();
@@ -115,7 +117,7 @@ export function useCambiarFotoPerfil(): () => Promise<void> {
         if (montado()) avisar('Foto quitada.');
         return;
       }
-      const archivo = await entorno.selectorImagen.elegir(eleccion, {
+      const archivo = await elegirImagen(eleccion, {
         anchoMaximo: 1024,
         altoMaximo: 1024,
         calidad: 85,
@@ -126,7 +128,7 @@ export function useCambiarFotoPerfil(): () => Promise<void> {
       await foto.subir(archivo);
       if (montado()) avisar('Foto actualizada.');
     });
-  }, [sesion, entorno, foto, abrirHoja, avisar, accion, montado]);
+  }, [sesion, elegirImagen, foto, abrirHoja, avisar, accion, montado]);
 }
 
 const styles = StyleSheet.create({
