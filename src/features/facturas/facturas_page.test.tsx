@@ -1,6 +1,8 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
+import { TrazoIcono } from '@/shared/widgets/trazo_icono';
 import { cuentaDePrueba, cuentaFamiliar, renderizarPantalla } from '@/test/montar';
 
 import { FacturasPage } from './facturas_page';
@@ -67,6 +69,8 @@ describe('FacturasPage', () => {
 
     montar(api, FAMILIA);
     expect(await screen.findByRole('button', { name: 'Todos' })).toBeSelected();
+    const tira = screen.UNSAFE_getAllByType(ScrollView).find((v) => v.props.horizontal);
+    expect(StyleSheet.flatten(tira?.props.style)).toMatchObject({ height: 52 });
     fireEvent.press(screen.getByRole('button', { name: 'Luis' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Luis' })).toBeSelected());
     await waitFor(() => expect(api.de('GET /facturas').at(-1)?.query).toEqual({ paciente: 11 }));
@@ -77,6 +81,8 @@ describe('FacturasPage', () => {
     montar(new ApiFalsa({ 'GET /facturas': { facturas: [], total_pendiente_bs: null } }));
     expect(await screen.findByText('Sin facturas')).toBeTruthy();
     expect(screen.getByText('Aquí verás tus facturas del laboratorio.')).toBeTruthy();
+    const iconos = screen.UNSAFE_getAllByType(TrazoIcono).map((i) => i.props.nombre);
+    expect(iconos).toContain('invoice-text-outline');
   });
 
   test('a failed load shows the server’s message and its retry asks again', async () => {

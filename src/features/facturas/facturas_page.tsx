@@ -88,7 +88,9 @@ function Lista({ lista, refresco }: { lista: ListaFacturas; refresco: React.JSX.
     return (
       <ScrollView refreshControl={refresco} contentContainerStyle={styles.vacio}>
         <Vacio
-          icono="receipt-text-outline"
+          // Material Design Icons has no "request quote" glyph: the bill with its lines is the
+          // nearest of its pictures to it.
+          icono="invoice-text-outline"
           titulo="Sin facturas"
           detalle="Aquí verás tus facturas del laboratorio."
         />
@@ -127,7 +129,7 @@ export function FacturasPage() {
       <View style={{ backgroundColor: tema.colors.fondo }}>
         <BarraVolver titulo="Mis facturas" respaldo="/" />
         {personas.length >= 2 && (
-          <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} />
+          <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} alto={52} />
         )}
       </View>
       <VistaConsulta consulta={facturas} cargando={<CargandoLista cantidad={5} alto={88} />}>

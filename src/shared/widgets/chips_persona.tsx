@@ -19,6 +19,7 @@ export function ChipsPersona({
   conIniciales = false,
   etiquetar = (p) => p.primerNombre,
   pie,
+  alto,
 }: {
   personas: readonly Persona[];
   elegida: number | undefined;
@@ -29,6 +30,8 @@ export function ChipsPersona({
   /** How a person's chip reads; the first name unless told. */
   etiquetar?: (persona: Persona) => string;
   pie?: ReactNode;
+  /** The strip's height, when a page gives it one; otherwise as high as its chips. */
+  alto?: number;
 }) {
   return (
     <ChipsEleccion
@@ -42,6 +45,7 @@ export function ChipsPersona({
       conTodos={conTodos}
       envuelta={envuelta}
       pie={pie}
+      estilo={alto === undefined ? undefined : { height: alto, flexGrow: 0 }}
     />
   );
 }

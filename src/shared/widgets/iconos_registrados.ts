@@ -88,6 +88,7 @@ export { mdiImageMultiple as imageMultiple } from '@mdi/js';
 export { mdiImageOutline as imageOutline } from '@mdi/js';
 export { mdiImagePlus as imagePlus } from '@mdi/js';
 export { mdiInformationOutline as informationOutline } from '@mdi/js';
+export { mdiInvoiceTextOutline as invoiceTextOutline } from '@mdi/js';
 export { mdiLinkVariant as linkVariant } from '@mdi/js';
 export { mdiLogout as logout } from '@mdi/js';
 export { mdiMagnify as magnify } from '@mdi/js'; // Paper: search bar
