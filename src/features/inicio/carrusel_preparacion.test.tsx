@@ -6,6 +6,11 @@ import { renderizarPantalla } from '@/test/montar';
 
 import { CarruselPreparacion } from './carrusel_preparacion';
 
+// Reanimated's stand-in lands every animation at once and runs no reactions, so the position
+// could neither move through a turn nor be read: the browser's twin, a plain value stepped once
+// per frame, moves the cards here instead, frame by frame on the test's clock.
+jest.mock('./colocada', () => jest.requireActual('./colocada.web'));
+
 function montar(examenes: unknown[]) {
   const api = new ApiFalsa({ 'GET /catalogo': { ...CATALOGO_JSON, examenes } });
   return renderizarPantalla(CarruselPreparacion, { api });
@@ -27,39 +32,63 @@ const conPreparacion = (id: number, preparacion: string) => ({
 
 afterEach(() => jest.useRealTimers());
 
-test('turns by itself every 4 s, and waits 8 s after an arrow before it turns again', async () => {
+/** Lets a turn of the carousel (550 ms) end. */
+const trasElPaso = () => act(() => jest.advanceTimersByTime(600));
+
+const tres = () => [
+  conPreparacion(1, 'Ayuno de 8 horas'),
+  conPreparacion(2, 'Orina de la mañana'),
+  conPreparacion(3, 'x'),
+];
+
+test('waits 8 s after an arrow before it turns by itself, then turns every 4 s', async () => {
   jest.useFakeTimers();
-  montar([
-    conPreparacion(1, 'Ayuno de 8 horas'),
-    conPreparacion(2, 'Orina de la mañana'),
-    conPreparacion(3, 'x'),
-  ]);
+  montar(tres());
   await conAncho();
   expect(screen.getByText('1 de 3')).toBeOnTheScreen();
-  act(() => jest.advanceTimersByTime(4000));
-  expect(screen.getByText('2 de 3')).toBeOnTheScreen();
-
   fireEvent.press(screen.getByRole('button', { name: 'Anterior' }));
-  expect(screen.getByText('1 de 3')).toBeOnTheScreen();
+  trasElPaso();
+  expect(screen.getByText('3 de 3')).toBeOnTheScreen();
   // The tick 4 s after the press finds it too recent; the one 8 s after turns again.
-  act(() => jest.advanceTimersByTime(7900));
-  expect(screen.getByText('1 de 3')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(7300));
+  expect(screen.getByText('3 de 3')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(100));
+  trasElPaso();
+  expect(screen.getByText('1 de 3')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(3400));
+  trasElPaso();
   expect(screen.getByText('2 de 3')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  trasElPaso();
   fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  trasElPaso();
   // Past the last card comes the first again.
   expect(screen.getByText('1 de 3')).toBeOnTheScreen();
 });
 
-test('one card: no arrows, no turning, 1 de 1', async () => {
+test('an arrow moves one card on from the card nearest the position, which the line tells', async () => {
+  jest.useFakeTimers();
+  montar(tres());
+  await conAncho();
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  act(() => jest.advanceTimersByTime(60));
+  // The position line tells the card nearest the position, not the one it heads for.
+  expect(screen.getByText('1 de 3')).toBeOnTheScreen();
+  // Still nearer the first card: the second press heads for the second card too.
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  trasElPaso();
+  expect(screen.getByText('2 de 3')).toBeOnTheScreen();
+});
+
+test('one card: the arrows are there, every page shows it, 1 de 1', async () => {
   jest.useFakeTimers();
   montar([conPreparacion(1, 'Ayuno de 8 horas'), conPreparacion(2, 'Depende del caso')]);
   await conAncho();
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
   act(() => jest.advanceTimersByTime(8000));
   expect(screen.getByText('1 de 1')).toBeOnTheScreen();
-  expect(screen.queryByRole('button', { name: 'Siguiente' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Anterior' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: /^Examen 1: Ayuno de 8 horas/ })).toBeOnTheScreen();
 });
 

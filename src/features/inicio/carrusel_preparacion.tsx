@@ -12,7 +12,7 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
-import { animarA, Colocada, detener, usePagina } from './colocada';
+import { animarA, Colocada, detener, usePagina, usePaginaRedonda } from './colocada';
 import {
   estiloPreparacion,
   examenesDelDia,
@@ -132,33 +132,23 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const { ancho, alto } = medidasTarjeta(anchoArea, PixelRatio.getFontScale());
   // Far from 0 either way, so that the patient can go back as far as forward.
   const pagina = usePagina(n * 1000);
-  const [cerca, setCerca] = useState(n * 1000);
-  // Where the last move is heading: each press of an arrow moves one card on from there, even
-  // while the previous move is still under way.
-  const objetivo = useRef(n * 1000);
+  // The page nearest the position: the cards around it are drawn, and the position line tells it.
+  const cerca = usePaginaRedonda(pagina);
   const ultimoManual = useRef(new Date(2000, 0, 1).getTime());
-  const varias = n > 1;
 
-  // The page the patient is heading for: the cards around it are drawn, and the position line
-  // tells it; the cards follow the position on their own.
-  const irA = useCallback(
-    (destino: number) => {
-      objetivo.current = destino;
-      setCerca(destino);
-      animarA(pagina, destino, PASO_MS);
-    },
-    [pagina],
-  );
+  const irA = useCallback((destino: number) => animarA(pagina, destino, PASO_MS), [pagina]);
 
+  // One card on from the page nearest the position, also while a move is under way. With one
+  // card the same card comes round again.
   const pasar = useCallback(
     (delta: number, automatico = false) => {
-      if (!varias) return;
+      if (anchoArea === 0) return;
       const ahora = Date.now();
       if (automatico && ahora - ultimoManual.current < PAUSA_MANUAL_MS) return;
       if (!automatico) ultimoManual.current = ahora;
-      irA(objetivo.current + delta);
+      irA(Math.round(pagina.get()) + delta);
     },
-    [varias, irA],
+    [anchoArea, pagina, irA],
   );
 
   useFocusEffect(
@@ -170,7 +160,7 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
 
   const abrirFrente = () => {
     ultimoManual.current = Date.now();
-    const examen = lista[indiceDePagina(objetivo.current, n)];
+    const examen = lista[indiceDePagina(Math.round(pagina.get()), n)];
     if (examen) void abrirPreparacion(abrirHoja, DetallePreparacion.deExamen(examen));
   };
 
@@ -178,7 +168,7 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const arrastre = useRef({ x: 0, desde: 0 });
   const moverDesde = (e: GestureResponderEvent) => {
     const dx = e.nativeEvent.pageX - arrastre.current.x;
-    return varias && Math.abs(dx) > 8;
+    return Math.abs(dx) > 8;
   };
   const responder = {
     onStartShouldSetResponderCapture: (e: GestureResponderEvent) => {
@@ -246,15 +236,13 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
                 );
               })}
             </View>
-            {varias && (
-              <Pressable
-                style={[styles.zona, { left: 0, width: izquierdaFrente }]}
-                onPress={() => pasar(-1)}
-                accessible={false}
-                focusable={false}
-                tabIndex={-1}
-              />
-            )}
+            <Pressable
+              style={[styles.zona, { left: 0, width: izquierdaFrente }]}
+              onPress={() => pasar(-1)}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+            />
             <Pressable
               style={[styles.zona, { left: izquierdaFrente, width: ancho }]}
               onPress={abrirFrente}
@@ -264,40 +252,32 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
                 frente ? `${frente.nombre}: ${cortaPreparacion(frente.preparacion ?? '')}` : ''
               }
               accessibilityHint="Ver cómo prepararme"
-              accessibilityActions={
-                varias ? [{ name: 'increment' }, { name: 'decrement' }] : undefined
-              }
+              accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
               onAccessibilityAction={(e) =>
                 pasar(e.nativeEvent.actionName === 'increment' ? 1 : -1)
               }
             />
-            {varias && (
-              <Pressable
-                style={[styles.zona, { left: izquierdaFrente + ancho, right: 0 }]}
-                onPress={() => pasar(1)}
-                accessible={false}
-                focusable={false}
-                tabIndex={-1}
-              />
-            )}
-            {varias && (
-              <>
-                <Flecha
-                  icono="arrow-left"
-                  etiqueta="Anterior"
-                  alPulsar={() => pasar(-1)}
-                  izquierda={izquierdaFrente - 22}
-                  arriba={alturaFlechas}
-                />
-                <Flecha
-                  icono="arrow-right"
-                  etiqueta="Siguiente"
-                  alPulsar={() => pasar(1)}
-                  izquierda={izquierdaFrente + ancho - 22}
-                  arriba={alturaFlechas}
-                />
-              </>
-            )}
+            <Pressable
+              style={[styles.zona, { left: izquierdaFrente + ancho, right: 0 }]}
+              onPress={() => pasar(1)}
+              accessible={false}
+              focusable={false}
+              tabIndex={-1}
+            />
+            <Flecha
+              icono="arrow-left"
+              etiqueta="Anterior"
+              alPulsar={() => pasar(-1)}
+              izquierda={izquierdaFrente - 22}
+              arriba={alturaFlechas}
+            />
+            <Flecha
+              icono="arrow-right"
+              etiqueta="Siguiente"
+              alPulsar={() => pasar(1)}
+              izquierda={izquierdaFrente + ancho - 22}
+              arriba={alturaFlechas}
+            />
           </>
         )}
       </View>

@@ -1,11 +1,14 @@
+import { useState } from 'react';
 import Animated, {
   Easing,
   cancelAnimation,
+  useAnimatedReaction,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { StyleSheet } from 'react-native';
 
 import { estilosColocada as styles, type PropsColocada } from './colocada_estilos';
@@ -23,6 +26,19 @@ export function animarA(pagina: Pagina, destino: number, duracionMs: number): vo
 }
 
 export const detener = (pagina: Pagina): void => cancelAnimation(pagina);
+
+/** The page nearest the position, for the page: it renders again only when that changes. */
+export function usePaginaRedonda(pagina: Pagina): number {
+  const [redonda, setRedonda] = useState(() => Math.round(pagina.get()));
+  useAnimatedReaction(
+    () => Math.round(pagina.get()),
+    (actual, previa) => {
+      if (actual !== previa) scheduleOnRN(setRedonda, actual);
+    },
+    [pagina],
+  );
+  return redonda;
+}
 
 /** One card placed for its distance from the current page. */
 export function Colocada({

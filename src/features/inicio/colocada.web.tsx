@@ -45,6 +45,11 @@ export function detener(pagina: Pagina): void {
   pagina._marco = undefined;
 }
 
+/** The page nearest the position, for the page: it renders again only when that changes. */
+export function usePaginaRedonda(pagina: Pagina): number {
+  return useSyncExternalStore(pagina.suscribir, () => Math.round(pagina.get()));
+}
+
 /** Eases out (cubic) from where the position is to `destino`. */
 export function animarA(pagina: Pagina, destino: number, duracionMs: number): void {
   detener(pagina);
