@@ -211,9 +211,20 @@ describe('preparation carousel', () => {
     assert.equal(await posicion(), siguiente(primera));
     await revisarAccesibilidad(pagina, 'el carrusel de preparación');
 
+    // The front card stands out with a deeper shadow than the ones behind it.
+    const sombras = await pagina.evaluate(() =>
+      Array.from(document.querySelectorAll('div'))
+        .map((d) => getComputedStyle(d))
+        .filter((c) => c.boxShadow !== 'none' && c.opacity === '1')
+        .map((c) => c.boxShadow),
+    );
+    assert.ok(sombras.includes('rgba(0, 0, 0, 0.14) 0px 6px 18px 0px'), sombras.join(' | '));
+    assert.ok(sombras.includes('rgba(0, 0, 0, 0.06) 0px 6px 8px 0px'), sombras.join(' | '));
+
     await boton(pagina, 'Siguiente').click();
-    const tras = await posicion();
-    assert.equal(tras, siguiente(siguiente(primera)));
+    const tras = siguiente(siguiente(primera));
+    // The line tells the card nearest the position, which passes the next one within the turn.
+    await linea.filter({ hasText: `${tras} de ${total}` }).waitFor({ timeout: 1000 });
     const pulsada = Date.now();
     // Two ticks pass (4 s apart) without a move while the press is recent.
     await pagina.waitForTimeout(6500);

@@ -312,14 +312,11 @@ export function CarruselPreparacion() {
 const styles = StyleSheet.create({
   area: { width: '100%', overflow: 'visible' },
   centro: { alignItems: 'center', justifyContent: 'center' },
+  // Its shadow is drawn by its place in the deck (`Colocada`): stronger at the front.
   tarjeta: {
     borderRadius: 22,
     borderWidth: 1,
     overflow: 'hidden',
-    shadowOffset: { width: 0, height: 6 },
-    shadowOpacity: 0.06,
-    shadowRadius: 8,
-    elevation: 2,
   },
   foto: {
     margin: 8,

@@ -57,8 +57,13 @@ export function Colocada({
   const realce = useAnimatedStyle(() => ({
     opacity: capasColocada(posicion - pagina.get(), ancho).realce,
   }));
+  const sinRealce = useAnimatedStyle(() => ({
+    opacity: 1 - capasColocada(posicion - pagina.get(), ancho).realce,
+  }));
   return (
     <Animated.View style={[styles.colocada, { width: ancho, height: alto }, lugar]}>
+      <Animated.View style={[styles.sombra, sinRealce]} />
+      <Animated.View style={[styles.sombraRealce, realce]} />
       {tarjeta}
       <Animated.View style={[StyleSheet.absoluteFill, gris]}>{tarjetaGris}</Animated.View>
       <Animated.View style={[styles.realce, { borderColor: colorRealce }, realce]} />

@@ -71,6 +71,8 @@ export function Colocada(props: PropsColocada<Pagina>) {
   const capas = capasColocada(props.posicion - valor, ancho);
   return (
     <View style={[styles.colocada, { width: ancho, height: alto }, capas.lugar]}>
+      <View style={[styles.sombra, { opacity: 1 - capas.realce }]} />
+      <View style={[styles.sombraRealce, { opacity: capas.realce }]} />
       {props.tarjeta}
       <View style={[StyleSheet.absoluteFill, { opacity: capas.gris }]}>{props.tarjetaGris}</View>
       <View style={[styles.realce, { borderColor: props.colorRealce, opacity: capas.realce }]} />
