@@ -20,6 +20,7 @@ import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
 import { CarruselJornadas } from '@/features/publicaciones';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
+import { BotonActualizar } from '@/shared/widgets/boton_actualizar';
 import { Refresco } from '@/shared/widgets/refresco';
 
 import { nombrePropio, textoFamilia } from './nombres';
@@ -114,8 +115,7 @@ export function InicioPage() {
           refrescando={refrescando}
           alRefrescar={refrescar}
           desde={insets.top}
-          // Beside the bell, in the picture's top row: the page has no bar to hold it.
-          flotante={{ arriba: insets.top + 8, derecha: 12 + 44 + 8 }}
+          botonAparte
         />
       }
     >
@@ -141,12 +141,16 @@ export function InicioPage() {
               <FotoPerfil radio={22} />
             </Pressable>
           )}
-          <BotonPortada
-            etiqueta="Notificaciones"
-            icono="bell-outline"
-            contador={datos?.notificacionesSinLeer ?? 0}
-            alPulsar={() => router.push('/notificaciones')}
-          />
+          <View style={styles.derecha}>
+            {/* The web's refresh button, beside the bell: the page has no bar to hold it. */}
+            <BotonActualizar refrescando={refrescando} alRefrescar={refrescar} forma="redondo" />
+            <BotonPortada
+              etiqueta="Notificaciones"
+              icono="bell-outline"
+              contador={datos?.notificacionesSinLeer ?? 0}
+              alPulsar={() => router.push('/notificaciones')}
+            />
+          </View>
         </View>
         <LogoCuadrado />
       </View>
@@ -246,6 +250,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 22,
     borderTopRightRadius: 22,
   },
+  derecha: { flexDirection: 'row', gap: 8 },
   filaSuperior: {
     position: 'absolute',
     left: 12,

@@ -9,9 +9,10 @@ export function Refresco({
   refrescando,
   alRefrescar,
   desde,
-  flotante: _flotante,
+  botonAparte,
   ...resto
 }: PropsRefresco) {
+  void botonAparte;
   return (
     <RefreshControl
       refreshing={refrescando}

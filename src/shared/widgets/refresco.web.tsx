@@ -1,16 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { peso } from '@/core/theme/fuentes';
-import { NAVY, useTema } from '@/core/theme/tema';
+import { useTema } from '@/core/theme/tema';
 
+import { BotonActualizar } from './boton_actualizar';
 import { Icono } from './icono';
 import { tirada, type PropsRefresco } from './refresco_gesto';
 
 export type { PropsRefresco };
 
-const ETIQUETA = 'Actualizar';
 const CIRCULO = 40;
 
 /** Whether the page is scrolled to its top along the way from the touched element to `caja`. */
@@ -70,12 +68,6 @@ function useTirar(caja: HTMLElement | null, alRefrescar: () => void, quieto: boo
   return distancia;
 }
 
-/** A mouse (or a pen) can point at the button; on a touch screen alone the pull is the way. */
-const _conPuntero = () =>
-  typeof window === 'undefined' ||
-  !window.matchMedia ||
-  window.matchMedia('(any-pointer: fine)').matches;
-
 /**
  * The web's pull to refresh. React Native Web's own draws nothing, so here: a pull on touch
  * screens, and a "Actualizar" button that a mouse or the keyboard reaches, both calling
@@ -85,17 +77,13 @@ export function Refresco({
   refrescando,
   alRefrescar,
   desde = 0,
-  flotante,
+  botonAparte = false,
   style,
   children,
 }: PropsRefresco) {
   const tema = useTema();
   const [caja, setCaja] = useState<HTMLElement | null>(null);
-  const [conPuntero] = useState(_conPuntero);
-  const [enfocado, setEnfocado] = useState(false);
   const distancia = useTirar(caja, alRefrescar, refrescando);
-  const mostrarBoton = conPuntero || enfocado;
-  const foco = { onFocus: () => setEnfocado(true), onBlur: () => setEnfocado(false) };
 
   const circulo = refrescando || distancia > 0;
   return (
@@ -103,21 +91,9 @@ export function Refresco({
       ref={(nodo) => setCaja(nodo as unknown as HTMLElement | null)}
       style={[style, styles.caja]}
     >
-      {flotante === undefined && (
-        <View style={[styles.fila, !mostrarBoton && styles.oculto]}>
-          <Pressable
-            onPress={alRefrescar}
-            disabled={refrescando}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: refrescando }}
-            {...foco}
-            style={[styles.enFila, refrescando && styles.inactivo]}
-          >
-            <Icono nombre="refresh" tamano={20} color={tema.colors.botonTexto} />
-            <Text variant="labelLarge" style={[peso(700), { color: tema.colors.botonTexto }]}>
-              {ETIQUETA}
-            </Text>
-          </Pressable>
+      {!botonAparte && (
+        <View style={styles.fila}>
+          <BotonActualizar refrescando={refrescando} alRefrescar={alRefrescar} forma="fila" />
         </View>
       )}
       <View style={styles.lista}>
@@ -145,24 +121,6 @@ export function Refresco({
           </View>
         )}
       </View>
-      {flotante !== undefined && (
-        <Pressable
-          onPress={alRefrescar}
-          disabled={refrescando}
-          accessibilityRole="button"
-          accessibilityLabel={ETIQUETA}
-          accessibilityState={{ disabled: refrescando }}
-          {...foco}
-          style={[
-            styles.flotante,
-            refrescando && styles.inactivo,
-            !mostrarBoton && styles.oculto,
-            { top: flotante.arriba, right: flotante.derecha },
-          ]}
-        >
-          <Icono nombre="refresh" tamano={24} color={NAVY} />
-        </Pressable>
-      )}
     </View>
   );
 }
@@ -171,15 +129,6 @@ const styles = StyleSheet.create({
   // The scroll view's own style comes first: this box takes its place in the page.
   caja: { overflow: 'hidden' },
   fila: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
-  enFila: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 40,
-    paddingHorizontal: 12,
-    borderRadius: 20,
-  },
-  inactivo: { opacity: 0.5 },
   lista: { flex: 1 },
   circulo: {
     position: 'absolute',
@@ -192,16 +141,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
   },
-  // Like the other round buttons over the home page's picture, in either theme.
-  flotante: {
-    position: 'absolute',
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Out of sight, still reachable by the keyboard: it shows once it has the focus.
-  oculto: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -8,10 +8,10 @@ export interface PropsRefresco {
   /** How far from the top of the list the spinner shows (clear of a status bar, a header). */
   desde?: number;
   /**
-   * On the web, the refresh button floats at this place over the list instead of sitting in a
-   * row above it (for a page that starts with a picture, such as the home page).
+   * The page draws the web's refresh button itself, with `BotonActualizar` (a page that starts
+   * with a picture, such as the home page), instead of in a row above the list.
    */
-  flotante?: { arriba: number; derecha: number };
+  botonAparte?: boolean;
   /** Given by the scroll view: its own style and itself. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -27,4 +27,11 @@ export const TIRADA_PARA_REFRESCAR = 64;
 export function tirada(dedo: number): { distancia: number; suelta: boolean } {
   const distancia = Math.min(TIRADA_MAXIMA, Math.max(0, dedo * _ARRASTRE));
   return { distancia, suelta: distancia >= TIRADA_PARA_REFRESCAR };
+}
+
+export interface PropsBotonActualizar {
+  refrescando: boolean;
+  alRefrescar: () => void;
+  /** A row's text button, or a round one to sit over a picture. */
+  forma: 'fila' | 'redondo';
 }
