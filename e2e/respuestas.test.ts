@@ -59,7 +59,7 @@ describe('failed answers', () => {
     assert.equal(pedidos.length, 2);
   });
 
-  test('a history that cannot be read is asked for once by the home page', async () => {
+  test('a history that cannot be read is not asked for again by the home page', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/historial',
@@ -70,7 +70,15 @@ describe('failed answers', () => {
     const pedidos = pedidosDe(pagina, '/historial');
     await entrar(pagina, escenario.demo.url);
     await pagina.getByRole('heading', { name: 'Nexaldo' }).waitFor();
-    await pagina.waitForTimeout(2000);
+    await pagina.waitForTimeout(1000);
     assert.equal(pedidos.length, 1);
+    // Showing the Results tab reads the history again, as it always does when it shows.
+    await boton(pagina, 'Resultados').click();
+    await boton(pagina, 'Reintentar').waitFor();
+    await pagina.waitForTimeout(500);
+    const conResultados = pedidos.length;
+    await boton(pagina, 'Inicio').click();
+    await pagina.waitForTimeout(1500);
+    assert.equal(pedidos.length, conResultados);
   });
 });
