@@ -5,6 +5,7 @@ import { describe, test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
+import { preOrdenCon } from './apoyo/carrito';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, entrar, nuevaPagina } from './apoyo/navegador';
 
@@ -105,13 +106,7 @@ describe('a piece of a page whose script fails to download', () => {
 
 /** The new pre-order at home, with one exam in the cart. */
 async function aDomicilio(pagina: Page): Promise<void> {
-  await boton(pagina, 'Precios').click();
-  await pagina
-    .getByPlaceholder('Buscar examen o perfil', { exact: true })
-    .filter({ visible: true })
-    .fill('Glicemia en ayunas');
-  await boton(pagina, 'Agregar a mi orden: Glicemia en ayunas').click();
-  await boton(pagina, /Continuar$/).click();
+  await preOrdenCon(pagina, 'Glicemia en ayunas');
   await pagina.getByRole('button', { name: 'A domicilio' }).click();
 }
 

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { preOrdenCon } from './apoyo/carrito';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, entrar, nuevaPagina } from './apoyo/navegador';
 
@@ -39,14 +40,7 @@ describe('a tab’s path from a page above the shell switches that tab of the on
   test('"Ver precios" with an emptied cart returns to the Prices tab it came from', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
-    await boton(pagina, 'Precios').click();
-    await pagina
-      .getByPlaceholder('Buscar examen o perfil', { exact: true })
-      .filter({ visible: true })
-      .fill('Glicemia en ayunas');
-    await boton(pagina, 'Agregar a mi orden: Glicemia en ayunas').click();
-    await boton(pagina, /Continuar$/).click();
-    await pagina.waitForURL((url) => url.pathname === '/pre-orden/nueva');
+    await preOrdenCon(pagina, 'Glicemia en ayunas');
     await boton(pagina, 'Quitar Glicemia en ayunas').click();
     await boton(pagina, 'Ver precios').click();
     await enPestana(pagina, '/precios', 'Precios');

@@ -26,6 +26,32 @@ async function esperarA(condicion: () => boolean, que = 'el pedido', ms = 10_000
   }
 }
 
+/**
+ * The Results tab on a phone's touch screen alone, and a pull of the finger from its first
+ * card down by `dy` pixels, as a real touch (the browser's own input, not a page event).
+ */
+async function resultadosTactiles() {
+  const pagina = await nuevaPagina(escenario.navegador, { tactil: true });
+  await entrar(pagina, escenario.demo.url);
+  const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (p) => p.url());
+  await boton(pagina, 'Resultados').click();
+  const tarjeta = pagina.getByRole('button', { name: / Factura F-\d+ / }).first();
+  await tarjeta.waitFor();
+  await pagina.waitForTimeout(300);
+  const cdp = await pagina.context().newCDPSession(pagina);
+  const tirar = async (dy: number) => {
+    const caja = await tarjeta.boundingBox();
+    assert.ok(caja);
+    const punto = (d: number) => [{ x: caja.x + caja.width / 2, y: caja.y + 10 + d }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punto(0) });
+    for (let d = 20; d <= dy; d += 20) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: punto(d) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  return { pagina, pedidos, tirar };
+}
+
 describe('refresh on the web', () => {
   test('every page that refreshes has a button a mouse reaches, which asks again', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
@@ -56,51 +82,20 @@ describe('refresh on the web', () => {
   });
 
   test('on a touch screen, a pull from the top asks again and shows the spinner', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { tactil: true });
-    await entrar(pagina, escenario.demo.url);
-    const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (p) => p.url());
-    await boton(pagina, 'Resultados').click();
-    const tarjeta = pagina.getByRole('button', { name: / Factura F-\d+ / }).first();
-    await tarjeta.waitFor();
-    await pagina.waitForTimeout(300);
+    const { pagina, pedidos, tirar } = await resultadosTactiles();
     const antes = pedidos.length;
-
     // The answer takes a while, so the spinner can be seen.
     await escenario.demo.dev.fallas({ ruta: '/api/app/v1/historial', demora_ms: 1500 });
-    const caja = await tarjeta.boundingBox();
-    assert.ok(caja);
-    const x = caja.x + caja.width / 2;
-    const y = caja.y + 10;
-    const cdp = await pagina.context().newCDPSession(pagina);
-    const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-      });
-    await tocar('touchStart', 0);
-    for (let dy = 20; dy <= 200; dy += 20) await tocar('touchMove', dy);
-    await tocar('touchEnd', 200);
+    await tirar(200);
     await pagina.getByLabel('Actualizando').waitFor();
     await esperarA(() => pedidos.length > antes);
     await pagina.getByLabel('Actualizando').waitFor({ state: 'detached' });
   });
 
   test('a short pull does not refresh', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { tactil: true });
-    await entrar(pagina, escenario.demo.url);
-    const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (p) => p.url());
-    await boton(pagina, 'Resultados').click();
-    const tarjeta = pagina.getByRole('button', { name: / Factura F-\d+ / }).first();
-    await tarjeta.waitFor();
-    await pagina.waitForTimeout(300);
+    const { pagina, pedidos, tirar } = await resultadosTactiles();
     const antes = pedidos.length;
-    const caja = await tarjeta.boundingBox();
-    assert.ok(caja);
-    const cdp = await pagina.context().newCDPSession(pagina);
-    const punto = (dy: number) => [{ x: caja.x + caja.width / 2, y: caja.y + 10 + dy }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: punto(0) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: punto(60) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await tirar(60);
     await pagina.waitForTimeout(800);
     assert.equal(pedidos.length, antes);
   });

@@ -47,15 +47,21 @@ function montar(notificaciones: NotificacionesFalsas, api: ApiFalsa) {
 
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'MARÍA PÉREZ', pacientes: [] };
 
-test('a notice that launched the app opens once the patient is in; the device is registered', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const notificaciones = new NotificacionesFalsas(true, 'tok', { factura_id: '5' });
+/** The server of a device whose stored session belongs to `cuenta`. */
+function apiDe(cuenta: object) {
   const api = new ApiFalsa({
-    'GET /yo': { cuenta: CUENTA },
+    'GET /yo': { cuenta },
     'GET /laboratorio': {},
     'POST /dispositivos': {},
   });
   api.token = 'sesion';
+  return api;
+}
+
+test('a notice that launched the app opens once the patient is in; the device is registered', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const notificaciones = new NotificacionesFalsas(true, 'tok', { factura_id: '5' });
+  const api = apiDe(CUENTA);
   montar(notificaciones, api);
   expect(await screen.findByText('visita/[id]')).toBeTruthy();
   await waitFor(() =>
@@ -71,12 +77,7 @@ test('a notice that launched the app opens once the patient is in; the device is
 test('a tapped notice whose data points nowhere leaves the patient where they are', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const notificaciones = new NotificacionesFalsas(true, 'tok', { factura_id: '5' });
-  const api = new ApiFalsa({
-    'GET /yo': { cuenta: CUENTA },
-    'GET /laboratorio': {},
-    'POST /dispositivos': {},
-  });
-  api.token = 'sesion';
+  const api = apiDe(CUENTA);
   montar(notificaciones, api);
   expect(await screen.findByText('visita/[id]')).toBeTruthy();
   for (const datos of [{ tipo: 'mensaje' }, {}, { pantalla: 'otra' }, { factura_id: 'x' }]) {
@@ -94,12 +95,7 @@ describe('a notice tapped while signed out', () => {
   async function tocarFuera() {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const notificaciones = new NotificacionesFalsas(true, 'tok');
-    const api = new ApiFalsa({
-      'GET /yo': { cuenta: MARIA },
-      'GET /laboratorio': {},
-      'POST /dispositivos': {},
-    });
-    api.token = 'sesion';
+    const api = apiDe(MARIA);
     montar(notificaciones, api);
     expect(await screen.findByText('(marco)')).toBeTruthy();
     await act(() => sesion().cerrarLocal());

@@ -29,13 +29,5 @@ export const estilosColocada = StyleSheet.create({
   // 6 down, black at 6 % with a blur of 8; the front card's, at 14 % with a blur of 18.
   sombra: { ..._capa, boxShadow: '0px 6px 8px rgba(0, 0, 0, 0.06)' },
   sombraRealce: { ..._capa, boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.14)' },
-  realce: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderRadius: 22,
-    borderWidth: 2.5,
-  },
+  realce: { ..._capa, borderWidth: 2.5 },
 });
