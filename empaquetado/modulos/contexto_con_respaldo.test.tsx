@@ -55,3 +55,18 @@ describe('a page whose script does not download', () => {
     expect(conRespaldo(contexto)('./facturas.tsx')).toBe(modulo);
   });
 });
+
+test.each([
+  ['./facturas.tsx', true],
+  ['./visita/[id].tsx', true],
+  ['./(marco)/precios.tsx', false],
+  ['./(marco)/_layout.tsx', false],
+  ['./_layout.tsx', false],
+])('the stand-in of %s offers a way back: %s', async (clave, conVolver) => {
+  const contexto = Object.assign(
+    (_clave: string) => Promise.reject(new Error('Loading module failed.')),
+    { keys: () => [clave] },
+  );
+  renderizarPantalla(await paginaDe(conRespaldo(contexto)(clave)));
+  expect(screen.queryByRole('button', { name: 'Volver' }) !== null).toBe(conVolver);
+});

@@ -17,6 +17,10 @@ function _porLlegar(modulo: unknown): modulo is Promise<ModuloDeRuta> {
   return resultado == null || typeof resultado.then === 'function';
 }
 
+/** A page above the shell (not a tab, nor a layout), which has a way back. */
+const _sobreElMarco = (clave: string): boolean =>
+  !clave.includes('(marco)') && !/_layout\.[jt]sx?$/.test(clave);
+
 /**
  * The route files with a stand-in for a page whose script could not be downloaded (after the
  * loader's own retries): the router would otherwise hold the failure for good and nothing
@@ -29,7 +33,9 @@ export function conRespaldo<C extends ContextoDeRutas>(contexto: C): C {
     if (!_porLlegar(modulo)) return modulo;
     return modulo.then(undefined, (error: unknown) => {
       console.warn(`No se pudo descargar la página ${clave}: `, error);
-      return moduloDeRespaldo(() => Promise.resolve(contexto(clave) as ModuloDeRuta), error);
+      return moduloDeRespaldo(() => Promise.resolve(contexto(clave) as ModuloDeRuta), error, {
+        conVolver: _sobreElMarco(clave),
+      });
     });
   };
   return Object.assign(conPaginas, contexto);

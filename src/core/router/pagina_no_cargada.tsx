@@ -1,9 +1,12 @@
+import { useRouter } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
 import { cargaUnica, FalloDeDescarga } from '@/platform/carga_unica';
 import { useCarga } from '@/platform/use_carga';
+import { ir } from '@/shared/ir';
+import { BotonTexto } from '@/shared/widgets/botones';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 
 /** What a route file exports, as far as the router's screens go. */
@@ -20,6 +23,7 @@ export interface ModuloDeRuta {
 export function moduloDeRespaldo(
   volverACargar: () => Promise<ModuloDeRuta>,
   error: unknown,
+  { conVolver }: { conVolver: boolean },
 ): Required<ModuloDeRuta> {
   const carga = cargaUnica(async () => {
     const { default: Pagina } = await volverACargar();
@@ -30,11 +34,24 @@ export function moduloDeRespaldo(
 
   function PaginaNoCargada(props: object) {
     const tema = useTema();
+    const router = useRouter();
     const [pedida, setPedida] = useState(false);
     const { valor: Pagina, error: fallo, reintentar } = useCarga(carga, pedida);
     if (Pagina) return <Pagina {...props} />;
     return (
       <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
+        {conVolver && (
+          // A page above the shell has no bar of its own here; an app installed from the
+          // browser has no Back button either.
+          <View style={styles.volver}>
+            <BotonTexto
+              icono="arrow-left"
+              alPulsar={() => (router.canGoBack() ? router.back() : ir(router, '/'))}
+            >
+              Volver
+            </BotonTexto>
+          </View>
+        )}
         {pedida && fallo === undefined ? (
           <ActivityIndicator color={tema.colors.primary} accessibilityLabel="Cargando la página" />
         ) : (
@@ -51,4 +68,5 @@ export function moduloDeRespaldo(
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  volver: { position: 'absolute', top: 8, left: 8 },
 });
