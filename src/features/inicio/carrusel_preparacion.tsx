@@ -13,6 +13,7 @@ import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
 import { animarA, Colocada, detener, usePagina, usePaginaRedonda } from './colocada';
+import { DibujoPreparacion } from './dibujo_preparacion';
 import {
   estiloPreparacion,
   examenesDelDia,
@@ -38,13 +39,18 @@ function Tarjeta({
   examen: Examen;
   ancho: number;
   alto: number;
-  /** The grey twin drawn over the coloured card, faded in as the card moves away. */
+  /**
+   * The grey twin drawn over the coloured card, faded in as the card moves away. Half hidden
+   * behind the front card, its words would be cut mid-word: it shows bars where the text is.
+   */
   gris: boolean;
 }) {
   const tema = useTema();
   const estilo = estiloPreparacion(examen.preparacion ?? '');
   const color = gris ? grisDe(estilo.color) : estilo.color;
   const fondo = tema.dark ? OSCURO_TARJETA : '#FFFFFF';
+  const altoFoto = alto * 0.42;
+  const barra = conOpacidad(color, 0.22);
   return (
     <View
       style={[
@@ -57,30 +63,41 @@ function Tarjeta({
         },
       ]}
     >
-      <View
-        style={[styles.foto, { height: alto * 0.42, backgroundColor: conOpacidad(color, 0.15) }]}
-      >
-        <Icono nombre={estilo.icono} tamano={alto * 0.18} color={conOpacidad(color, 0.45)} />
+      <View style={[styles.foto, { height: altoFoto, backgroundColor: conOpacidad(color, 0.15) }]}>
+        <DibujoPreparacion clave={estilo.clave} color={color} lado={altoFoto - 12} />
         <View style={[styles.disco, { backgroundColor: fondo }]}>
           <Icono nombre={estilo.icono} tamano={22} color={color} />
         </View>
       </View>
-      <View style={styles.textos}>
-        <Text variant="titleSmall" numberOfLines={2} style={[peso(800), styles.nombre]}>
-          {examen.nombre}
-        </Text>
-        <Text
-          variant="bodyMedium"
-          numberOfLines={2}
-          style={[peso(700), styles.corta, { color: colorDeTexto(color, tema) }]}
-        >
-          {cortaPreparacion(examen.preparacion ?? '')}
-        </Text>
-      </View>
+      {gris ? (
+        <View style={styles.textos}>
+          <View style={[styles.barraTexto, { backgroundColor: barra, width: '86%' }]} />
+          <View style={[styles.barraTexto, { backgroundColor: barra, width: '58%' }]} />
+          <View style={[styles.barraCorta, { backgroundColor: barra, width: '70%' }]} />
+        </View>
+      ) : (
+        <View style={styles.textos}>
+          <Text variant="titleSmall" numberOfLines={2} style={[peso(800), styles.nombre]}>
+            {examen.nombre}
+          </Text>
+          <Text
+            variant="bodyMedium"
+            numberOfLines={2}
+            style={[peso(700), styles.corta, { color: colorDeTexto(color, tema) }]}
+          >
+            {cortaPreparacion(examen.preparacion ?? '')}
+          </Text>
+        </View>
+      )}
       <View style={[styles.pastilla, { backgroundColor: conOpacidad(color, 0.14) }]}>
         <Text
           variant="labelMedium"
-          style={[peso(800), styles.textoPastilla, { color: colorDeTexto(color, tema) }]}
+          numberOfLines={1}
+          style={[
+            peso(800),
+            styles.textoPastilla,
+            { color: gris ? 'transparent' : colorDeTexto(color, tema) },
+          ]}
         >
           Ver cómo prepararme
         </Text>
@@ -93,14 +110,10 @@ function Flecha({
   icono,
   etiqueta,
   alPulsar,
-  izquierda,
-  arriba,
 }: {
   icono: NombreIcono;
   etiqueta: string;
   alPulsar: () => void;
-  izquierda: number;
-  arriba: number;
 }) {
   const tema = useTema();
   return (
@@ -110,12 +123,7 @@ function Flecha({
       accessibilityLabel={etiqueta}
       style={[
         styles.flecha,
-        {
-          left: izquierda,
-          top: arriba,
-          backgroundColor: tema.colors.surface,
-          borderColor: tema.colors.outlineVariant,
-        },
+        { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
       ]}
     >
       <Icono nombre={icono} tamano={24} color={CYAN} />
@@ -123,9 +131,36 @@ function Flecha({
   );
 }
 
+const ANCHO_PISTA = 112;
+const ANCHO_MARCA = 18;
+
+/**
+ * Where the front card stands among all of them: "3 de 296" over a short track whose mark
+ * travels from one end to the other, which still reads with hundreds of cards where dots would
+ * not.
+ */
+function Posicion({ indice, n }: { indice: number; n: number }) {
+  const tema = useTema();
+  const recorrido = n > 1 ? (indice / (n - 1)) * (ANCHO_PISTA - ANCHO_MARCA) : 0;
+  return (
+    <View style={styles.posicion}>
+      <Text variant="labelMedium" style={[peso(700), { color: tema.colors.onSurfaceVariant }]}>
+        {`${indice + 1} de ${n}`}
+      </Text>
+      <View
+        style={[styles.pista, { backgroundColor: tema.colors.outlineVariant }]}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <View style={[styles.marca, { left: recorrido, backgroundColor: CYAN }]} />
+      </View>
+    </View>
+  );
+}
+
 /** The carousel proper, for a list of at least one card. */
 function Carrusel({ lista }: { lista: readonly Examen[] }) {
-  const tema = useTema();
   const abrirHoja = useAbrirHoja();
   const n = lista.length;
   const [anchoArea, setAnchoArea] = useState(0);
@@ -198,8 +233,6 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
 
   const frente = lista[indiceDePagina(cerca, n)];
   const izquierdaFrente = anchoArea / 2 - ancho / 2;
-  // Level with the middle of the front card's picture.
-  const alturaFlechas = 0.21 * alto - 6;
   const posiciones = Array.from({ length: 2 * VECINAS + 1 }, (_, i) => cerca - VECINAS + i);
   return (
     <View>
@@ -264,26 +297,14 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
               focusable={false}
               tabIndex={-1}
             />
-            <Flecha
-              icono="arrow-left"
-              etiqueta="Anterior"
-              alPulsar={() => pasar(-1)}
-              izquierda={izquierdaFrente - 22}
-              arriba={alturaFlechas}
-            />
-            <Flecha
-              icono="arrow-right"
-              etiqueta="Siguiente"
-              alPulsar={() => pasar(1)}
-              izquierda={izquierdaFrente + ancho - 22}
-              arriba={alturaFlechas}
-            />
           </>
         )}
       </View>
-      <Text variant="labelSmall" style={[styles.posicion, { color: tema.colors.onSurfaceVariant }]}>
-        {`${indiceDePagina(cerca, n) + 1} de ${n}`}
-      </Text>
+      <View style={styles.controles}>
+        <Flecha icono="arrow-left" etiqueta="Anterior" alPulsar={() => pasar(-1)} />
+        <Posicion indice={indiceDePagina(cerca, n)} n={n} />
+        <Flecha icono="arrow-right" etiqueta="Siguiente" alPulsar={() => pasar(1)} />
+      </View>
     </View>
   );
 }
@@ -320,6 +341,7 @@ const styles = StyleSheet.create({
   },
   foto: {
     margin: 8,
+    overflow: 'hidden',
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
@@ -348,7 +370,6 @@ const styles = StyleSheet.create({
   textoPastilla: { textAlign: 'center' },
   zona: { position: 'absolute', top: 0, bottom: 0 },
   flecha: {
-    position: 'absolute',
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -361,5 +382,17 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 4,
   },
-  posicion: { textAlign: 'center', marginTop: 4 },
+  // The arrows sit beside the position, clear of the cards they turn.
+  controles: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 20,
+    marginTop: 6,
+  },
+  posicion: { alignItems: 'center', gap: 6, minWidth: ANCHO_PISTA },
+  pista: { width: ANCHO_PISTA, height: 4, borderRadius: 2 },
+  marca: { position: 'absolute', top: 0, width: ANCHO_MARCA, height: 4, borderRadius: 2 },
+  barraTexto: { height: 12, borderRadius: 6 },
+  barraCorta: { height: 10, borderRadius: 5, marginTop: 4 },
 });
