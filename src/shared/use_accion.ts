@@ -10,9 +10,10 @@ export interface OpcionesAccion {
   alFallar?: (error: unknown) => void;
   /**
    * The error snack bar's text, made from the failure's own sentence; `false` shows none, for a
-   * screen that tells the failure in its own place (the code sheet, under the code).
+   * screen that tells the failure in its own place (the code sheet, under the code), as does a
+   * function answering `false` for the failures it tells there.
    */
-  mensaje?: ((motivo: string) => string) | false;
+  mensaje?: ((motivo: string, error: unknown) => string | false) | false;
 }
 
 /**
@@ -42,7 +43,8 @@ export function useAccion() {
         if (montado()) {
           opciones.alFallar?.(error);
           const { mensaje = (motivo: string) => motivo } = opciones;
-          if (mensaje) avisar(mensaje(mensajeDeFallo(error)), { error: true });
+          const texto = mensaje && mensaje(mensajeDeFallo(error), error);
+          if (texto) avisar(texto, { error: true });
         }
         return false;
       } finally {

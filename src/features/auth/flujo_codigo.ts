@@ -7,6 +7,9 @@ import {
 import { useAccionFormulario } from '@/shared/use_accion_formulario';
 import { useAvisosDelPaso } from '@/shared/widgets/avisar';
 
+// Each step shows other fields: every refusal is also said in the snack bar.
+const _SIN_CAMPOS: readonly string[] = [];
+
 /** 0 the cédula, 1 the WhatsApp code, 2 what the code unlocks (a password, personal data). */
 export type PasoFlujo = 0 | 1 | 2;
 
@@ -18,7 +21,7 @@ export type PasoFlujo = 0 | 1 | 2;
  */
 export function useFlujoCodigo(proposito: PropositoCodigo) {
   const { verificar } = useEscriturasVerificacion();
-  const formulario = useAccionFormulario();
+  const formulario = useAccionFormulario(_SIN_CAMPOS);
   const { accion, estaEnviando, montado } = formulario;
   const [paso, setPaso] = useState<PasoFlujo>(0);
   const [cedula, setCedula] = useState('');

@@ -16,6 +16,9 @@ import { CampoCedula, CampoClave } from './campos_acceso';
 import { useAccionFormulario, type ErroresCampo } from '@/shared/use_accion_formulario';
 
 /** Checks run when "Entrar" is pressed, never while typing. */
+// The fields that show their own errors; a refusal about either is told only there.
+const _CAMPOS: readonly string[] = ['cedula', 'password'];
+
 export function validarLogin(cedula: string, password: string): ErroresCampo {
   const errores: ErroresCampo = {};
   if (cedula.trim().length <= 4) errores.cedula = 'Escribe tu cédula';
@@ -28,7 +31,7 @@ export function LoginPage() {
   const { sesion } = useEstadoApp();
   const tema = useTema();
   const router = useRouter();
-  const { accion, enviando, estaEnviando, errores, setErrores } = useAccionFormulario();
+  const { accion, enviando, estaEnviando, errores, setErrores } = useAccionFormulario(_CAMPOS);
   const insets = useSafeAreaInsets();
   const campoClave = useRef<NativeTextInput>(null);
   const [cedula, setCedula] = useState('');

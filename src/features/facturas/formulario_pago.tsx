@@ -26,6 +26,8 @@ export const TITULO_FORMULARIO = 'Reportar un pago';
 const IMAGEN_COMPROBANTE = { calidad: 80, anchoMaximo: 1600 };
 // The laboratory accepts reports of payments made in the last two months.
 const DIAS_ATRAS = 59;
+// The fields that show their own errors; a refusal about one is told only there.
+const _CAMPOS: readonly string[] = ['monto_bs', 'referencia', 'banco'];
 
 function Origen({
   icono,
@@ -98,7 +100,8 @@ export function FormularioPago({
   const avisar = useAvisar();
   const abrirHoja = useAbrirHoja();
   const facturas = useEscriturasFacturas();
-  const { accion, enviando, estaEnviando, errores, setErrores, montado } = useAccionFormulario();
+  const { accion, enviando, estaEnviando, errores, setErrores, montado } =
+    useAccionFormulario(_CAMPOS);
   const [monto, setMonto] = useState(() => montoEditable(factura.pendienteBs));
   const [referencia, setReferencia] = useState('');
   const [banco, setBanco] = useState('');

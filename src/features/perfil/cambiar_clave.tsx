@@ -11,11 +11,13 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { TituloHoja } from '@/shared/widgets/titulo_hoja';
 
 const TITULO = 'Cambiar contraseña';
+// The fields that show their own errors; a refusal about one is told only there.
+const _CAMPOS: readonly string[] = ['password_actual', 'password', 'password_confirmation'];
 
 /** The sheet's form. The app checks nothing itself: length, content and match are the server's. */
 function HojaClave({ alGuardar }: { alGuardar: () => void }) {
   const { cambiarClave } = useEscriturasPerfil();
-  const { accion, enviando, errores, montado } = useAccionFormulario();
+  const { accion, enviando, errores, montado } = useAccionFormulario(_CAMPOS);
   const [actual, setActual] = useState('');
   const [nueva, setNueva] = useState('');
   const [repetida, setRepetida] = useState('');

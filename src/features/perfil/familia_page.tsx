@@ -29,12 +29,20 @@ import { SelectorParentesco } from './selector_parentesco';
 import { TarjetaFamiliar } from './tarjeta_familiar';
 
 const SIN_PERSONAS: readonly Persona[] = [];
+// The add form's fields that show their own errors; a refusal about one is told only there.
+const _CAMPOS: readonly string[] = [
+  'cedula',
+  'primer_nombre',
+  'primer_apellido',
+  'fecha_nacimiento',
+  'sexo',
+];
 
 /** The add form; it closes with the server's answer once the member was added. */
 function FormFamiliar({ alAgregar }: { alAgregar: (agregado: FamiliarAgregado) => void }) {
   const { agregar } = useEscriturasFamilia();
   const tema = useTema();
-  const { accion, enviando, errores, montado } = useAccionFormulario();
+  const { accion, enviando, errores, montado } = useAccionFormulario(_CAMPOS);
   const [parentesco, setParentesco] = useState<Parentesco>('hijo');
   const [sinCedula, setSinCedula] = useState(false);
   const [cedula, setCedula] = useState('');

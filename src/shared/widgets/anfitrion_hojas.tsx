@@ -17,7 +17,7 @@ import { useTema } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { columna } from '@/shared/medidas';
 
-import { AnfitrionAvisos } from './avisar';
+import { ALTO_LIBRE_AVISO, AnfitrionAvisos } from './avisar';
 
 // How far, or how fast, a drag on the handle must go to close the sheet.
 const ARRASTRE_PARA_CERRAR = 96;
@@ -37,6 +37,7 @@ function Hoja({
   const tema = useTema();
   const insets = useSafeAreaInsets();
   const [desplazamiento] = useState(() => new Animated.Value(FUERA_DE_PANTALLA));
+  const [alto, setAlto] = useState({ zona: 0, hoja: 0 });
 
   useEffect(() => {
     Animated.spring(desplazamiento, {
@@ -83,12 +84,23 @@ function Hoja({
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
       />
-      <View style={[styles.zona, { paddingTop: insets.top + 24 }]} pointerEvents="box-none">
+      <View
+        style={[styles.zona, { paddingTop: insets.top + 24 }]}
+        pointerEvents="box-none"
+        onLayout={(e) => {
+          const zona = e.nativeEvent.layout.height;
+          setAlto((a) => ({ ...a, zona }));
+        }}
+      >
         <Animated.View
+          onLayout={(e) => {
+            const hoja = e.nativeEvent.layout.height;
+            setAlto((a) => ({ ...a, hoja }));
+          }}
           style={[
             styles.hoja,
             {
-              backgroundColor: tema.colors.surfaceContainerLow,
+              backgroundColor: tema.colors.fondo,
               paddingBottom: insets.bottom,
               transform: [{ translateY: desplazamiento }],
             },
@@ -106,8 +118,20 @@ function Hoja({
           </ScrollView>
         </Animated.View>
       </View>
-      {/* The snack bar of the screen underneath would be hidden behind the sheet. */}
-      {encima && <AnfitrionAvisos sobreHoja />}
+      {/*
+        The snack bar of the screen underneath would be hidden behind the sheet, and one at the
+        sheet's foot would cover its button: it sits above the sheet, or at the top of the
+        screen when the sheet leaves no room above it.
+      */}
+      {encima && (
+        <AnfitrionAvisos
+          sobreHoja={
+            alto.zona - alto.hoja >= insets.top + ALTO_LIBRE_AVISO
+              ? { abajo: alto.hoja }
+              : { arriba: insets.top }
+          }
+        />
+      )}
     </KeyboardAvoidingView>
   );
 }

@@ -77,21 +77,31 @@ export function useEspacioDeNavegacion(abajo: number, izquierda: number): void {
   );
 }
 
+/** The room a snack bar takes above a sheet: its one line, its margins and a gap. */
+export const ALTO_LIBRE_AVISO = 72;
+
+/** Where the bar goes over an open sheet: on its top edge, or at the top of the screen. */
+export type LugarSobreHoja = { abajo: number } | { arriba: number };
+
 /**
  * The single snack bar of the app, above every screen and beside the shell's navigation. While
  * a bottom sheet is open the sheet on top shows it (`sobreHoja`), since a sheet covers the
- * screen's own.
+ * screen's own, placed clear of the sheet's buttons.
  */
-export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) {
+export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
   const { avisos, hojas } = useEstadoApp();
   const actual = useStore(avisos, (s) => s.actual);
   const ocultar = useStore(avisos, (s) => s.ocultar);
   const reservado = useStore(avisos, (s) => s.espacio);
   const hayHoja = useStore(hojas, (s) => s.abiertas.length > 0);
   const tema = useTema();
-  if (!actual || hayHoja !== sobreHoja) return null;
+  if (!actual || hayHoja !== (sobreHoja !== undefined)) return null;
   // A sheet covers the navigation: over it the whole width is free.
   const espacio: EspacioNavegacion = sobreHoja ? SIN_NAVEGACION : reservado;
+  const lugar =
+    sobreHoja && 'arriba' in sobreHoja
+      ? { top: sobreHoja.arriba, bottom: 'auto' as const, left: 0 }
+      : { bottom: sobreHoja?.abajo ?? espacio.abajo, left: espacio.izquierda };
   return (
     <Snackbar
       // A new key per message restarts the timer when one message replaces another.
@@ -106,7 +116,7 @@ export function AnfitrionAvisos({ sobreHoja = false }: { sobreHoja?: boolean }) 
           textColor: '#FFFFFF',
         }
       }
-      wrapperStyle={[styles.zona, { bottom: espacio.abajo, left: espacio.izquierda }]}
+      wrapperStyle={[styles.zona, lugar]}
       style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : _fondo(tema) }]}
       theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
       accessibilityLiveRegion="polite"
