@@ -30,9 +30,12 @@ function Marcador({ tipo }: { tipo: string }) {
 export function FotoPublicacion({
   publicacion,
   ajuste,
+  alMedir,
 }: {
   publicacion: Publicacion;
   ajuste: 'cover' | 'contain';
+  /** Told the picture's width over its height once it has loaded. */
+  alMedir?: (proporcion: number) => void;
 }) {
   const tema = useTema();
   const [estado, setEstado] = useState<'cargando' | 'lista' | 'fallida'>('cargando');
@@ -51,6 +54,7 @@ export function FotoPublicacion({
         ajuste={ajuste}
         alCargar={() => setEstado('lista')}
         alFallar={() => setEstado('fallida')}
+        alMedir={alMedir}
         etiqueta={publicacion.titulo}
         testID="foto-publicacion"
       />

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -64,6 +65,8 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
   const tema = useTema();
   const router = useRouter();
   const { height } = useWindowDimensions();
+  // Until the picture says its shape, the box is 16:9, the shape publications are made in.
+  const [proporcion, setProporcion] = useState(16 / 9);
   const { abrirUrl, abrirWhatsapp } = useAbrir();
   const laboratorio = useLaboratorio();
   const telefono = laboratorio.data?.telefono;
@@ -81,10 +84,14 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
           accessibilityLabel="Ampliar la imagen"
           style={[
             styles.caja,
-            { height: height * 0.6, backgroundColor: tema.colors.surfaceContainerHighest },
+            {
+              aspectRatio: proporcion,
+              maxHeight: height * 0.6,
+              backgroundColor: tema.colors.surfaceContainerHighest,
+            },
           ]}
         >
-          <FotoPublicacion publicacion={publicacion} ajuste="contain" />
+          <FotoPublicacion publicacion={publicacion} ajuste="contain" alMedir={setProporcion} />
         </Pressable>
       )}
       <View style={styles.textos}>
@@ -164,7 +171,9 @@ export function PublicacionPage() {
 const styles = StyleSheet.create({
   cuerpo: { paddingBottom: 24 },
   marcador: { width: '100%', aspectRatio: 16 / 9 },
-  caja: { width: '100%', maxHeight: '60%' },
+  // As wide as the column and of the picture's shape, at most 60 % of the screen's height: a
+  // tall picture is drawn whole inside it.
+  caja: { width: '100%' },
   textos: { padding: 16, gap: 14 },
   filaDato: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   cuadro: {

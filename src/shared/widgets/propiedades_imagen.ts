@@ -7,6 +7,8 @@ export interface PropsImagen {
   ajuste: 'cover' | 'contain';
   alCargar?: () => void;
   alFallar?: () => void;
+  /** Told the loaded picture's own width over its height, for a box that takes its shape. */
+  alMedir?: (proporcion: number) => void;
   /** What the picture shows, for screen readers; none when a control around it is named. */
   etiqueta?: string;
   testID?: string;
@@ -18,6 +20,7 @@ export function propiedadesComunes({
   estilo,
   alCargar,
   alFallar,
+  alMedir: _alMedir,
   etiqueta = '',
   testID,
 }: PropsImagen) {
