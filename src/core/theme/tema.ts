@@ -8,6 +8,11 @@ import { CYAN, NAVY } from './marca';
 export { CYAN, NAVY };
 export const VERDE = '#1B9E5A';
 export const AMBAR = '#E59A00';
+/**
+ * Unread counts, in both themes: the dark theme's error colour is a pale pink that vanishes on
+ * the white disc of the home page's bell.
+ */
+export const ROJO_SIN_LEER = '#D32F2F';
 
 /** Colour roles the material scheme lacks, read by screens through `useTema().colors`. */
 export interface ColoresExtra {

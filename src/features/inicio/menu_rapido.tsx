@@ -5,7 +5,7 @@ import { Badge, Text } from 'react-native-paper';
 
 import { ir } from '@/shared/ir';
 import { peso } from '@/core/theme/fuentes';
-import { AMBAR, CYAN, VERDE, useTema } from '@/core/theme/tema';
+import { AMBAR, CYAN, ROJO_SIN_LEER, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';
 import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { useResumen } from '@/data/proveedores/recursos/resumen';
@@ -59,11 +59,7 @@ function _atajo(
  * The twelve shortcuts, in their order. One to a page not built yet is left out (`enlace`);
  * "Contactar" stays, disabled, while there is no laboratory phone to write to.
  */
-export function opcionesMenu(
-  resumen: Resumen | undefined,
-  telefono: string | undefined,
-  colorError: string,
-): Opcion[] {
+export function opcionesMenu(resumen: Resumen | undefined, telefono: string | undefined): Opcion[] {
   const ir = (patron: Patron) => _destino(patron, true);
   const empujar = (patron: Patron) => _destino(patron, false);
   const todas: (Opcion & { siempre?: true })[] = [
@@ -79,7 +75,7 @@ export function opcionesMenu(
       'Notificaciones',
       empujar('/notificaciones'),
       resumen?.notificacionesSinLeer,
-      colorError,
+      ROJO_SIN_LEER,
     ),
     _atajo('calendar-star', 'Jornadas y eventos', empujar('/jornadas')),
     _atajo('map-marker-outline', 'Puntos de atención', empujar('/sedes')),
@@ -94,6 +90,23 @@ export function opcionesMenu(
     _atajo('account-outline', 'Mi perfil', ir('/perfil')),
   ];
   return todas.filter((o) => o.destino !== undefined || o.siempre);
+}
+
+// Where the longer words of the labels may break, at their syllables: a tile of a phone 320
+// wide has room for about ten letters a line, and a word cut anywhere else reads as a typo.
+const _SILABAS: Readonly<Record<string, string>> = {
+  Notificaciones: 'Noti\u00ADfica\u00ADciones',
+  prepararme: 'prepa\u00ADrarme',
+  // The hyphen of a compound holds its two halves on one line.
+  'pre-orden': 'pre-\u2060orden',
+};
+
+/** A label as the tile writes it, with the breaks its long words allow. */
+export function etiquetaPartida(etiqueta: string): string {
+  return etiqueta
+    .split(' ')
+    .map((palabra) => _SILABAS[palabra] ?? palabra)
+    .join(' ');
 }
 
 function BotonOpcion({
@@ -114,9 +127,14 @@ function BotonOpcion({
       onPress={destino && (() => alElegir(destino))}
       disabled={destino === undefined}
       accessibilityRole="button"
+      accessibilityLabel={opcion.etiqueta}
       style={({ pressed }) => [
         styles.opcion,
-        { width: ancho, backgroundColor: tema.dark ? '#13215C' : '#F4F7FB' },
+        {
+          width: ancho,
+          backgroundColor: tema.dark ? '#13215C' : '#F4F7FB',
+          borderColor: tema.colors.outlineVariant,
+        },
         pressed && styles.pulsada,
       ]}
     >
@@ -137,21 +155,19 @@ function BotonOpcion({
         ellipsizeMode="tail"
         style={[peso(600), styles.etiqueta]}
       >
-        {opcion.etiqueta}
+        {etiquetaPartida(opcion.etiqueta)}
       </Text>
     </Pressable>
   );
 }
 
 function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
-  const tema = useTema();
   const resumen = useResumen();
   const laboratorio = useLaboratorio();
   const [ancho, setAncho] = useState(0);
   const opciones = opcionesMenu(
     resumen.isSuccess ? resumen.data : undefined,
     laboratorio.isSuccess ? laboratorio.data.telefono : undefined,
-    tema.colors.error,
   );
   const columnas = columnasMenu(ancho);
   const anchoOpcion = (ancho - SEPARACION * (columnas - 1)) / columnas;
@@ -201,7 +217,8 @@ const styles = StyleSheet.create({
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: SEPARACION },
   opcion: {
     borderRadius: 16,
-    paddingHorizontal: 6,
+    borderWidth: 1,
+    paddingHorizontal: 4,
     paddingVertical: 16,
     alignItems: 'center',
   },

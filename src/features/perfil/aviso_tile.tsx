@@ -27,7 +27,7 @@ export function AvisoTile({
   alBorrar: () => void;
 }) {
   const tema = useTema();
-  const aspecto = _ASPECTOS[aviso.tipo] ?? { icono: 'receipt' };
+  const aspecto = _ASPECTOS[aviso.tipo] ?? { icono: 'receipt-text-outline' };
   const color = aspecto.color ?? tema.colors.primary;
   const hace = fechaRelativa(aviso.fecha);
   return (

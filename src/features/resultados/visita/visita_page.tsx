@@ -69,7 +69,7 @@ function SaldoPendiente({ visita }: { visita: Visita }) {
       </View>
       {factura && (
         <View style={styles.pagar}>
-          <BotonTonal icono="receipt" ancho alPulsar={() => router.push(factura)}>
+          <BotonTonal icono="receipt-text-outline" ancho alPulsar={() => router.push(factura)}>
             Pagar o reportar un pago
           </BotonTonal>
         </View>
