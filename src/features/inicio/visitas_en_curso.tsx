@@ -11,6 +11,7 @@ import { useVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso'
 import { BotonLleno } from '@/shared/widgets/botones';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
+import { TextoEntero } from '@/shared/widgets/texto_entero';
 
 const DURACION_MS = 900;
 
@@ -49,13 +50,13 @@ function TarjetaVisita({ visita }: { visita: Visita }) {
         onPress={() => router.push(`/visita/${visita.id}`)}
         style={({ pressed }) => pressed && styles.pulsada}
       >
-        <View style={styles.fila}>
-          <View style={styles.quien}>
+        <View style={[styles.fila, styles.cabecera]}>
+          <View style={styles.quienCabecera}>
             <Text variant="titleSmall" style={peso(700)} numberOfLines={1} ellipsizeMode="tail">
               {visita.paciente}
             </Text>
             <Text variant="bodySmall" style={muted}>
-              {fecha(visita.fecha)} · Factura {visita.numero}
+              {fecha(visita.fecha)} · Factura <TextoEntero>{visita.numero}</TextoEntero>
             </Text>
           </View>
           <EstadoChip estado={visita.estadoResultados} />
@@ -139,6 +140,9 @@ const styles = StyleSheet.create({
   pulsada: { opacity: 0.85 },
   fila: { flexDirection: 'row', alignItems: 'center' },
   quien: { flex: 1, marginRight: 8 },
+  // The chip goes under the name when both do not fit on one line.
+  cabecera: { flexWrap: 'wrap', rowGap: 6, columnGap: 8 },
+  quienCabecera: { flexGrow: 1, flexShrink: 1, flexBasis: 190 },
   avance: { marginTop: 14, marginBottom: 6 },
   pista: { height: 10, borderRadius: 5, overflow: 'hidden' },
   relleno: { height: 10, borderRadius: 5 },

@@ -7,6 +7,7 @@ import { VERDE, conOpacidad, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
+import { TextoEntero } from '@/shared/widgets/texto_entero';
 
 /** The one chip a card shows: a ready PDF first, then a balance, else the results state. */
 function _chipDeVisita(visita: Visita): { estado: string; etiqueta: string } {
@@ -43,7 +44,7 @@ export function VisitaCard({ visita, onTap }: { visita: Visita; onTap: () => voi
         {visita.paciente}
       </Text>
       <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
-        Factura {visita.numero}
+        Factura <TextoEntero>{visita.numero}</TextoEntero>
       </Text>
       <View style={[styles.fila, styles.avance]}>
         <View style={styles.barra}>

@@ -6,6 +6,7 @@ import { peso } from '@/core/theme/fuentes';
 import { VERDE, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
+import { TextoEntero } from '@/shared/widgets/texto_entero';
 
 import { AnilloProgreso } from './anillo_progreso';
 
@@ -18,7 +19,7 @@ export function CabeceraVisita({ visita }: { visita: Visita }) {
         {visita.paciente}
       </Text>
       <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
-        {fecha(visita.fecha)} · Factura {visita.numero}
+        {fecha(visita.fecha)} · Factura <TextoEntero>{visita.numero}</TextoEntero>
       </Text>
       <View style={styles.fila}>
         <AnilloProgreso

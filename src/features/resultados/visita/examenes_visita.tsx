@@ -28,21 +28,23 @@ function FilaExamen({ examen, alAbrir }: { examen: ExamenVisita; alAbrir: () => 
         tamano={24}
         color={examen.listo ? VERDE : tema.colors.outline}
       />
-      <View style={styles.textos}>
-        <Text variant="bodyLarge" style={peso(600)}>
-          {examen.nombre}
-        </Text>
-        {examen.motivo !== undefined ? (
-          <Text variant="bodySmall" style={{ color: colorDeTexto(AMBAR, tema) }}>
-            {examen.motivo}
+      <View style={styles.cuerpo}>
+        <View style={styles.textos}>
+          <Text variant="bodyLarge" style={peso(600)}>
+            {examen.nombre}
           </Text>
-        ) : examen.queMide !== undefined ? (
-          <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
-            {examen.queMide}
-          </Text>
-        ) : null}
+          {examen.motivo !== undefined ? (
+            <Text variant="bodySmall" style={{ color: colorDeTexto(AMBAR, tema) }}>
+              {examen.motivo}
+            </Text>
+          ) : examen.queMide !== undefined ? (
+            <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+              {examen.queMide}
+            </Text>
+          ) : null}
+        </View>
+        <Final examen={examen} />
       </View>
-      <Final examen={examen} />
     </>
   );
   // Only an exam with values opens: there is nothing behind the others yet.
@@ -78,7 +80,18 @@ export function ExamenesVisita({ visita }: { visita: Visita }) {
 const styles = StyleSheet.create({
   tarjeta: { borderRadius: 20, overflow: 'hidden' },
   fila: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  textos: { flex: 1, marginHorizontal: 16 },
+  // What ends the row (a chip, the values) goes under the name when a phone leaves the name
+  // too narrow a column beside it.
+  cuerpo: {
+    flex: 1,
+    marginLeft: 16,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 12,
+    rowGap: 6,
+  },
+  textos: { flexGrow: 1, flexShrink: 1, flexBasis: 220 },
   // Indented past the leading icon.
   divisor: { marginLeft: 56 },
 });
