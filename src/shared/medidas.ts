@@ -13,3 +13,6 @@ export const ANCHO_LISTA = 760;
 /** The centred column, at most `ancho` wide. */
 export const columna = (ancho: number = ANCHO_COLUMNA) =>
   ({ width: '100%', maxWidth: ancho, alignSelf: 'center' }) as const;
+
+/** A tablet (shortest side 600 or more): the shell has its side rail, with the logo on it. */
+export const esTableta = (ancho: number, alto: number): boolean => Math.min(ancho, alto) >= 600;

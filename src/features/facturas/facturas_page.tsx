@@ -22,6 +22,7 @@ import { Icono } from '@/shared/widgets/icono';
 import { Vacio } from '@/shared/widgets/vacio';
 import { TarjetaPulsable } from '@/shared/widgets/tarjeta_pulsable';
 import { VistaConsulta } from '@/shared/widgets/vista_consulta';
+import { TextoEntero } from '@/shared/widgets/texto_entero';
 import { columna } from '@/shared/medidas';
 import { Refresco } from '@/shared/widgets/refresco';
 
@@ -35,7 +36,7 @@ function FacturaCard({ factura, alPulsar }: { factura: FacturaResumen; alPulsar:
     <TarjetaPulsable alPulsar={alPulsar} estilo={styles.tarjeta}>
       <View style={styles.fila}>
         <Text variant="titleSmall" style={[styles.lleno, peso(800)]} numberOfLines={1}>
-          Factura {factura.numero}
+          Factura <TextoEntero>{factura.numero}</TextoEntero>
         </Text>
         {factura.pagada ? (
           <EstadoChip estado="Pagada" />
@@ -129,7 +130,10 @@ export function FacturasPage() {
       <View style={{ backgroundColor: tema.colors.fondo }}>
         <BarraVolver titulo="Mis facturas" respaldo="/" />
         {personas.length >= 2 && (
-          <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} alto={52} />
+          // In the list's column, so that chips and cards start at the same edge.
+          <View style={columna()}>
+            <ChipsPersona personas={personas} elegida={persona} alElegir={elegir} alto={52} />
+          </View>
         )}
       </View>
       <VistaConsulta consulta={facturas} cargando={<CargandoLista cantidad={5} alto={88} />}>

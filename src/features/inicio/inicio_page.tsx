@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ir } from '@/shared/ir';
 import { bs, saludo } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
-import { NAVY, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
+import { NAVY, ROJO_SIN_LEER, VERDE, conOpacidad, useTema } from '@/core/theme/tema';
 import { useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { clavesFamilia } from '@/data/proveedores/recursos/familia';
 import { clavesLaboratorio, useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
@@ -18,6 +18,8 @@ import { clavesResumen, useResumen } from '@/data/proveedores/recursos/resumen';
 import { clavesVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso';
 import { FotoPerfil, HijosSugeridosCard } from '@/features/perfil';
 import { CarruselJornadas } from '@/features/publicaciones';
+import { columna, esTableta } from '@/shared/medidas';
+import { TEXTO_SIN_HISTORIAL } from '@/shared/sin_historial';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { BotonActualizar } from '@/shared/widgets/boton_actualizar';
@@ -47,7 +49,11 @@ function BotonPortada({
       style={styles.botonPortada}
     >
       <Icono nombre={icono} tamano={24} color={NAVY} />
-      {contador > 0 && <Badge style={styles.insignia}>{contador}</Badge>}
+      {contador > 0 && (
+        <Badge style={[styles.insignia, styles.sinLeer]} size={20}>
+          {contador}
+        </Badge>
+      )}
     </Pressable>
   );
 }
@@ -59,8 +65,7 @@ function AvisoSinHistorial() {
     <View style={[styles.aviso, { backgroundColor: tema.colors.tertiaryContainer }]}>
       <Icono nombre="information-outline" tamano={24} color={color} />
       <Text variant="bodyMedium" style={[styles.textoAviso, { color }]}>
-        Tu historial aparecerá aquí después de tu próxima visita con una pre-orden de la app, o
-        cuando el laboratorio tenga registrado en tu ficha el mismo celular de tu cuenta.
+        {TEXTO_SIN_HISTORIAL}
       </Text>
     </View>
   );
@@ -94,7 +99,10 @@ export function InicioPage() {
   const tema = useTema();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // On a tablet the rail already carries the logo, and the page's body keeps to the column
+  // every other page reads in, rather than stretching across the screen.
+  const tableta = esTableta(width, height);
   const cuenta = useSesion((s) => s.sesion.cuenta);
   const resumen = useResumen();
   const datos = resumen.isSuccess ? resumen.data : undefined;
@@ -121,9 +129,9 @@ export function InicioPage() {
     >
       <StatusBar style="light" />
       <View style={styles.cabecera}>
-        <Portada ancho={width} />
+        <Portada />
         <View style={[styles.banda, { backgroundColor: tema.colors.background }]} />
-        <View style={[styles.filaSuperior, { top: insets.top + 8 }]}>
+        <View style={[styles.filaSuperior, columna(), { top: insets.top + 8 }]}>
           {cuenta?.foto === undefined ? (
             <BotonPortada
               etiqueta="Mi perfil"
@@ -152,86 +160,89 @@ export function InicioPage() {
             />
           </View>
         </View>
-        <LogoCuadrado />
+        {!tableta && <LogoCuadrado />}
       </View>
 
-      <View style={styles.titulos}>
-        <Text variant="headlineSmall" style={peso(800)} role="heading">
-          Nexaldo
-        </Text>
-        <Text variant="bodyLarge">Resultados exactos, ya!</Text>
-        <View style={styles.lineaSaludo}>
-          <Text variant="bodyLarge" style={peso(600)}>
-            {saludo()}
-            {nombre}
+      <View style={columna()}>
+        <View style={styles.titulos}>
+          <Text variant="headlineSmall" style={peso(800)} role="heading">
+            Nexaldo
           </Text>
-          <View style={[styles.raya, { backgroundColor: tema.colors.outline }]} />
-          <Pressable
-            onPress={() => router.push('/familia')}
-            accessibilityRole="link"
-            style={styles.enlaceFamilia}
-          >
-            <Text variant="bodyLarge" style={[peso(600), { color: azul }]}>
-              {textoFamilia(cuenta?.pacientes.length ?? 0)}
+          <Text variant="bodyLarge">Resultados exactos, ya!</Text>
+          <View style={styles.lineaSaludo}>
+            <Text variant="bodyLarge" style={peso(600)}>
+              {saludo()}
+              {nombre}
             </Text>
-            <Icono nombre="chevron-right" tamano={20} color={azul} />
-          </Pressable>
+            <View style={[styles.raya, { backgroundColor: tema.colors.outline }]} />
+            <Pressable
+              onPress={() => router.push('/familia')}
+              accessibilityRole="link"
+              style={styles.enlaceFamilia}
+            >
+              <Text variant="bodyLarge" style={[peso(600), { color: azul }]}>
+                {textoFamilia(cuenta?.pacientes.length ?? 0)}
+              </Text>
+              <Icono nombre="chevron-right" tamano={20} color={azul} />
+            </Pressable>
+          </View>
+          <View style={styles.acciones}>
+            <Button
+              mode="outlined"
+              style={styles.accion}
+              contentStyle={styles.altoAccion}
+              labelStyle={[styles.etiquetaAccion, { color: azul }]}
+              icon={({ color }) => (
+                <View style={styles.iconoResultados}>
+                  <Icono nombre="flask-outline" tamano={22} color={color} />
+                  {listos > 0 && (
+                    <Badge size={18} style={[styles.insigniaVerde, { backgroundColor: VERDE }]}>
+                      {listos}
+                    </Badge>
+                  )}
+                </View>
+              )}
+              onPress={() => ir(router, '/resultados')}
+            >
+              Mis resultados
+            </Button>
+            <Button
+              mode="contained"
+              style={styles.accion}
+              contentStyle={styles.altoAccion}
+              labelStyle={styles.etiquetaAccion}
+              onPress={() => ir(router, '/precios')}
+            >
+              Hacer pre-orden
+            </Button>
+          </View>
         </View>
-        <View style={styles.acciones}>
-          <Button
-            mode="outlined"
-            style={styles.accion}
-            contentStyle={styles.altoAccion}
-            labelStyle={[styles.etiquetaAccion, { color: azul }]}
-            icon={({ color }) => (
-              <View>
-                <Icono nombre="flask-outline" tamano={20} color={color} />
-                {listos > 0 && (
-                  <Badge size={16} style={[styles.insigniaVerde, { backgroundColor: VERDE }]}>
-                    {listos}
-                  </Badge>
-                )}
-              </View>
-            )}
-            onPress={() => ir(router, '/resultados')}
-          >
-            Mis resultados
-          </Button>
-          <Button
-            mode="contained"
-            style={styles.accion}
-            contentStyle={styles.altoAccion}
-            labelStyle={styles.etiquetaAccion}
-            onPress={() => ir(router, '/precios')}
-          >
-            Hacer pre-orden
-          </Button>
-        </View>
-      </View>
 
-      <VisitasEnCurso />
-      <View
-        style={[
-          styles.divisor,
-          { backgroundColor: conOpacidad(tema.colors.surfaceContainerHighest, 0.5) },
-        ]}
-      />
-      <CarruselPreparacion />
-      <CarruselJornadas />
-      <View style={styles.espacio} />
-      {datos !== undefined && !datos.historialEnlazado && (
-        <View style={styles.margenAviso}>
-          <AvisoSinHistorial />
+        {/* Right under the greeting: an account without its history learns why at once. */}
+        {datos !== undefined && !datos.historialEnlazado && (
+          <View style={styles.margenAviso}>
+            <AvisoSinHistorial />
+          </View>
+        )}
+        <VisitasEnCurso />
+        <View
+          style={[
+            styles.divisor,
+            { backgroundColor: conOpacidad(tema.colors.surfaceContainerHighest, 0.5) },
+          ]}
+        />
+        <CarruselPreparacion />
+        <CarruselJornadas />
+        <View style={styles.espacio} />
+        <View style={styles.margenSugeridos} key="hijos-sugeridos">
+          <HijosSugeridosCard />
         </View>
-      )}
-      <View style={styles.margenSugeridos} key="hijos-sugeridos">
-        <HijosSugeridosCard />
+        {tasa !== undefined && (
+          <Text variant="bodySmall" style={[styles.tasa, { color: tema.colors.onSurfaceVariant }]}>
+            Tasa del día: {bs(tasa)} por dólar
+          </Text>
+        )}
       </View>
-      {tasa !== undefined && (
-        <Text variant="bodySmall" style={[styles.tasa, { color: tema.colors.onSurfaceVariant }]}>
-          Tasa del día: {bs(tasa)} por dólar
-        </Text>
-      )}
     </ScrollView>
   );
 }
@@ -253,8 +264,7 @@ const styles = StyleSheet.create({
   derecha: { flexDirection: 'row', gap: 8 },
   filaSuperior: {
     position: 'absolute',
-    left: 12,
-    right: 12,
+    paddingHorizontal: 12,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
@@ -266,21 +276,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  insignia: { position: 'absolute', top: 2, right: 2 },
+  insignia: { position: 'absolute', top: -2, right: -2 },
+  sinLeer: { backgroundColor: ROJO_SIN_LEER, color: '#FFFFFF' },
   anillo: { borderRadius: 24, borderWidth: 2, borderColor: '#FFFFFF' },
   titulos: { paddingHorizontal: 20, paddingTop: 30, gap: 4 },
   lineaSaludo: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
   raya: { width: 1, height: 16, marginHorizontal: 10 },
   enlaceFamilia: { flexDirection: 'row', alignItems: 'center' },
-  acciones: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  accion: { flex: 1, borderRadius: 999 },
+  // Side by side, half the width each; on a phone too narrow for both labels, one above the other.
+  acciones: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  accion: { flexGrow: 1, flexBasis: 150, borderRadius: 999 },
   altoAccion: { minHeight: 50 },
   etiquetaAccion: { fontSize: 15, marginHorizontal: 12, ...peso(700) },
-  // At the flask's upper left, clear of the label.
-  insigniaVerde: { position: 'absolute', top: -8, left: -12 },
+  // Room between the flask and the label, and the count at the flask's upper left, clear of it.
+  iconoResultados: { marginRight: 6 },
+  insigniaVerde: { position: 'absolute', top: -9, left: -14, color: '#FFFFFF' },
   divisor: { height: 6, marginTop: 18 },
   espacio: { height: 8 },
-  margenAviso: { paddingHorizontal: 16, paddingTop: 8 },
+  margenAviso: { paddingHorizontal: 16, paddingTop: 18 },
   margenSugeridos: { paddingHorizontal: 16 },
   tasa: { marginHorizontal: 20, marginTop: 20, marginBottom: 24 },
 });

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CYAN, NAVY } from '@/core/theme/tema';
@@ -42,17 +43,31 @@ function BurbujasPortada({ ancho }: { ancho: number }) {
   );
 }
 
-/** The cover behind the status bar: the brand gradient with its bubbles, darker at the top. */
-export function Portada({ ancho }: { ancho: number }) {
+/**
+ * The cover behind the status bar: the cover picture, darker at the top; until it has loaded,
+ * or when it cannot be, the brand gradient with its bubbles.
+ */
+export function Portada() {
+  const [ancho, setAncho] = useState(0);
+  const [fallo, setFallo] = useState(false);
   return (
-    <View style={[styles.portada, { width: ancho }]}>
+    <View style={styles.portada} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
       <LinearGradient
         colors={[NAVY, '#0A3D91', CYAN]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      <BurbujasPortada ancho={ancho} />
+      {ancho > 0 && <BurbujasPortada ancho={ancho} />}
+      {!fallo && (
+        <Imagen
+          fuente={require('../../../assets/portada.jpg')}
+          estilo={styles.imagen}
+          ajuste="cover"
+          alFallar={() => setFallo(true)}
+          testID="imagen-portada"
+        />
+      )}
       <LinearGradient
         colors={['rgba(0,0,0,0.4)', 'rgba(0,0,0,0)']}
         locations={[0, 0.5]}
@@ -77,7 +92,7 @@ export function LogoCuadrado() {
 }
 
 const styles = StyleSheet.create({
-  portada: { height: ALTO_PORTADA, overflow: 'hidden' },
+  portada: { height: ALTO_PORTADA, width: '100%', overflow: 'hidden' },
   logo: {
     position: 'absolute',
     left: 20,
@@ -92,4 +107,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 6px 16px rgba(0, 17, 102, 0.18)',
   },
   imagenLogo: { width: '100%', height: '100%' },
+  // The box, not the picture's own size: a bundled picture brings its size with it.
+  imagen: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -9,6 +9,7 @@ import type { Aviso } from '@/data/modelos/aviso';
 import { useAvisos, useEscriturasAvisos } from '@/data/proveedores/recursos/avisos';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { useAccion } from '@/shared/use_accion';
+import { columna } from '@/shared/medidas';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BarraVolver } from '@/shared/widgets/barra_volver';
@@ -183,7 +184,8 @@ export function NotificacionesPage() {
 
 const styles = StyleSheet.create({
   llenar: { flex: 1 },
-  lista: { padding: 16 },
+  // The column of the other pages pushed above the shell, centred on a wide screen.
+  lista: { padding: 16, ...columna() },
   vacio: { paddingTop: 80 },
   separador: { height: 8 },
 });

@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { precargarHistorial } from '@/data/proveedores/recursos/historial';
+import { esTableta } from '@/shared/medidas';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 import { conLimiteDeErrores } from '@/shared/widgets/limite_de_errores';
 
@@ -13,9 +14,6 @@ import { ALTO_BARRA, BarraInferior } from './barra_inferior';
 import { DESTINOS } from './destinos';
 import { usePrecargaDePestanas } from './precarga_pestanas';
 import { ANCHO_RIEL, RielLateral } from './riel_lateral';
-
-/** Phones get the bottom bar; a tablet (shortest side 600 or more) gets the side rail. */
-export const esTableta = (ancho: number, alto: number): boolean => Math.min(ancho, alto) >= 600;
 
 /** The data a tab's screen asks for first, requested as the patient taps the tab. */
 const _DATOS_DE_PESTANA: Readonly<Record<string, (estado: EstadoApp) => void>> = {

@@ -16,7 +16,9 @@ import {
   useSesion,
 } from '@/data/proveedores/contenedor/estado_app';
 import { clavesHistorial, useHistorial } from '@/data/proveedores/recursos/historial';
+import { useResumen } from '@/data/proveedores/recursos/resumen';
 import { precargarVisita } from '@/data/proveedores/recursos/visita';
+import { TEXTO_SIN_HISTORIAL } from '@/shared/sin_historial';
 import { useRecargarAlVolver } from '@/shared/use_recargar_al_volver';
 import { useRefrescar } from '@/shared/use_refrescar';
 import { BotonTexto } from '@/shared/widgets/botones';
@@ -94,6 +96,9 @@ export function HistorialPage() {
   const persona = usePersonaElegida('filtroPersona');
   const elegir = useElegirPersona('filtroPersona');
   const historial = useHistorial();
+  const resumen = useResumen();
+  // An empty list of an account whose history is not linked yet says why.
+  const sinEnlazar = resumen.isSuccess && !resumen.data.historialEnlazado;
   const { refrescando, refrescar } = useRefrescar(historial);
   const refresco = <Refresco refrescando={refrescando} alRefrescar={refrescar} />;
   const recargar = useCallback(
@@ -128,7 +133,11 @@ export function HistorialPage() {
               <Vacio
                 icono="flask-outline"
                 titulo="Sin visitas todavía"
-                detalle="Aquí verás tus visitas al laboratorio, el estado de cada examen y tus resultados en PDF."
+                detalle={
+                  sinEnlazar
+                    ? TEXTO_SIN_HISTORIAL
+                    : 'Aquí verás tus visitas al laboratorio, el estado de cada examen y tus resultados en PDF.'
+                }
               />
             </ScrollView>
           ) : (
