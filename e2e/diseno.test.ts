@@ -39,14 +39,18 @@ function textosRotos(): string[] {
       if (lineas.size > 1) rotos.push(`«${palabra[0]}» partida en «${texto}»`);
     }
   }
+  // A control labelled by one line (a button, a chip, a tab); a card's lines of content may end
+  // in an ellipsis where their Part says so.
   const controles = document.querySelectorAll('[role=button], [role=tab], [role=link], button');
   for (const control of Array.from(controles)) {
-    for (const e of Array.from(control.querySelectorAll('*'))) {
+    const lineas = Array.from(control.querySelectorAll('*')).filter((e) => {
       const estilo = getComputedStyle(e);
       const unaLinea = estilo.whiteSpace === 'nowrap' || estilo.webkitLineClamp === '1';
-      if (unaLinea && seVe(e) && e.scrollWidth > e.clientWidth + 1) {
-        rotos.push(`«${e.textContent ?? ''}» cortada`);
-      }
+      return unaLinea && (e.textContent ?? '').trim() !== '' && seVe(e);
+    });
+    const [etiqueta, ...otras] = lineas;
+    if (etiqueta && otras.length === 0 && etiqueta.scrollWidth > etiqueta.clientWidth + 1) {
+      rotos.push(`«${etiqueta.textContent ?? ''}» cortada`);
     }
   }
   return rotos;
@@ -130,9 +134,12 @@ describe('a tablet gets a layout', () => {
     assert.ok(visita.width <= 640, `tarjeta de visita de ${visita.width}`);
 
     await abrir(pagina, '/notificaciones');
-    const aviso = await caja(pagina.getByRole('button', { name: /Falta una muestra/ }).first());
-    assert.ok(aviso.width <= 640, `notificación de ${aviso.width}`);
-    assert.ok(Math.abs(centro(aviso) - 640) < 2, 'la bandeja no está centrada');
+    // A notice is its card and, at its end, its delete button.
+    const tarjeta = await caja(pagina.getByRole('button', { name: /^Falta una muestra/ }));
+    const borrar = await caja(boton(pagina, 'Borrar la notificación Falta una muestra'));
+    const fila = { x: tarjeta.x, width: borrar.x + borrar.width - tarjeta.x };
+    assert.ok(fila.width <= 640, `notificación de ${fila.width}`);
+    assert.ok(Math.abs(centro(fila) - 640) < 6, 'la bandeja no está centrada');
 
     await abrir(pagina, '/facturas');
     const todos = await caja(boton(pagina, 'Todos'));

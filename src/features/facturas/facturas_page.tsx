@@ -34,8 +34,8 @@ function FacturaCard({ factura, alPulsar }: { factura: FacturaResumen; alPulsar:
   const examenes = `${factura.examenes} ${factura.examenes === 1 ? 'examen' : 'exámenes'}`;
   return (
     <TarjetaPulsable alPulsar={alPulsar} estilo={styles.tarjeta}>
-      <View style={styles.fila}>
-        <Text variant="titleSmall" style={[styles.lleno, peso(800)]} numberOfLines={1}>
+      <View style={[styles.fila, styles.cabeceraTarjeta]}>
+        <Text variant="titleSmall" style={[styles.titulo, peso(800)]} numberOfLines={1}>
           Factura <TextoEntero>{factura.numero}</TextoEntero>
         </Text>
         {factura.pagada ? (
@@ -152,6 +152,9 @@ const styles = StyleSheet.create({
   tarjeta: { padding: 16, gap: 6 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lleno: { flex: 1 },
+  // The chip goes under the number when both do not fit on one line.
+  cabeceraTarjeta: { flexWrap: 'wrap', rowGap: 4 },
+  titulo: { flexGrow: 1, flexShrink: 1, flexBasis: 150 },
   segunda: { marginBottom: 2 },
   total: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 20, padding: 16 },
 });

@@ -175,12 +175,26 @@ describe('FamiliaPage', () => {
       fireEvent.changeText(screen.getByLabelText('Nombre'), 'Pedro');
       fireEvent.press(botonDelFormulario());
       expect(await screen.findByText('Escribe el apellido.')).toBeTruthy();
-      // Under the field and in the snack bar.
-      expect(screen.getAllByText('Escribe una cédula válida.')).toHaveLength(2);
+      // Under its field only: a snack bar saying it again would cover "Agregar".
+      expect(screen.getAllByText('Escribe una cédula válida.')).toHaveLength(1);
       expect(screen.getByText('Agregar familiar')).toBeTruthy();
       expect(screen.getByLabelText('Cédula').props.value).toBe('12-');
       expect(screen.getByLabelText('Nombre').props.value).toBe('Pedro');
       expect(api.de('GET /yo')).toHaveLength(0);
+    });
+
+    test('a refusal the fields do not show is said in the snack bar as well', async () => {
+      const api = nuevaApi({
+        'POST /familia': falla('Revisa los datos del familiar.', 422, {
+          primer_apellido: 'Escribe el apellido.',
+        }),
+      });
+      montar(api);
+      await abrirFormulario();
+      fireEvent.changeText(screen.getByLabelText('Nombre'), 'Pedro');
+      fireEvent.press(botonDelFormulario());
+      expect(await screen.findByText('Escribe el apellido.')).toBeTruthy();
+      expect(screen.getByText('Revisa los datos del familiar.')).toBeTruthy();
     });
 
     test('a patient with another phone is confirmed with a code: resend for the phone, a wrong code, the right one', async () => {

@@ -147,8 +147,8 @@ describe('PerfilPage', () => {
       fireEvent.changeText(screen.getByLabelText('Repite la nueva contraseña'), 'Otra2026');
       fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
       expect(await screen.findByText('Las contraseñas no coinciden.')).toBeTruthy();
-      // Under the field and in the snack bar.
-      expect(screen.getAllByText('La contraseña actual no es correcta.')).toHaveLength(2);
+      // Under its field only: a snack bar saying it again would cover "Guardar".
+      expect(screen.getAllByText('La contraseña actual no es correcta.')).toHaveLength(1);
       expect(api.de('PUT /yo/password')[0]?.cuerpo).toEqual({
         password_actual: 'vieja 1',
         password: 'Nueva2026 ',

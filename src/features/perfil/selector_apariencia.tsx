@@ -1,3 +1,4 @@
+import { useWindowDimensions } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { useEstadoApp, useModoTema } from '@/data/proveedores/contenedor/estado_app';
@@ -13,8 +14,13 @@ const OPCIONES: {
   { modo: 'system', etiqueta: 'Auto', icono: 'brightness-auto' },
 ];
 
+// Below this width a segment has no room for its icon beside its label ("Oscuro" would be cut):
+// the labels alone say the choice.
+const ANCHO_CON_ICONOS = 360;
+
 /** Light, dark or the device's choice; the choice is stored and survives a restart. */
 export function SelectorApariencia() {
+  const { width } = useWindowDimensions();
   const { modoTema } = useEstadoApp();
   const modo = useModoTema((s) => s.modo);
   return (
@@ -29,7 +35,7 @@ export function SelectorApariencia() {
         label: o.etiqueta,
         accessibilityLabel: o.etiqueta,
         showSelectedCheck: false,
-        icon: o.icono,
+        icon: width >= ANCHO_CON_ICONOS ? o.icono : undefined,
       }))}
     />
   );

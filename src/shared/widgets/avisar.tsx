@@ -108,7 +108,8 @@ export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
       key={actual.id}
       visible
       onDismiss={() => ocultar(actual.id)}
-      duration={actual.accion ? Number.POSITIVE_INFINITY : actual.duracionMs}
+      // Its time is kept by the messenger, which hides it (see `mostrar`).
+      duration={Number.POSITIVE_INFINITY}
       action={
         actual.accion && {
           label: actual.accion.etiqueta,

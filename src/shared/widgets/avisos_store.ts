@@ -71,13 +71,18 @@ export function crearAvisosStore(): AvisosStore {
     flujo: 0,
     espacio: SIN_NAVEGACION,
     mostrar(mensaje, opciones = {}) {
+      const id = siguiente++;
+      const duracionMs = opciones.duracionMs ?? DURACION_AVISO_MS;
+      // The message's time runs here, from when it was shown: the bar is drawn again each time
+      // a sheet opens or closes over the page, and a timer of its own would start again each time.
+      if (!opciones.accion) setTimeout(() => get().ocultar(id), duracionMs);
       set({
         actual: {
-          id: siguiente++,
+          id,
           mensaje,
           error: opciones.error ?? false,
           accion: opciones.accion,
-          duracionMs: opciones.duracionMs ?? DURACION_AVISO_MS,
+          duracionMs,
           flujo: get().flujo,
           paraElDestino: opciones.paraElDestino ?? false,
         },
