@@ -92,13 +92,13 @@ export function opcionesMenu(resumen: Resumen | undefined, telefono: string | un
   return todas.filter((o) => o.destino !== undefined || o.siempre);
 }
 
-// Where the longer words of the labels may break, at their syllables: a tile of a phone 320
-// wide has room for about ten letters a line, and a word cut anywhere else reads as a typo.
+// Where the longer words of the labels may break, at their syllables (soft hyphens): a tile of
+// a phone 320 wide has room for about ten letters a line, and a word cut anywhere else reads as
+// a typo. Screen readers and the tests' names pass over soft hyphens: the tile's name is still
+// its label.
 const _SILABAS: Readonly<Record<string, string>> = {
   Notificaciones: 'Noti\u00ADfica\u00ADciones',
   prepararme: 'prepa\u00ADrarme',
-  // The hyphen of a compound holds its two halves on one line.
-  'pre-orden': 'pre-\u2060orden',
 };
 
 /** A label as the tile writes it, with the breaks its long words allow. */
@@ -127,7 +127,6 @@ function BotonOpcion({
       onPress={destino && (() => alElegir(destino))}
       disabled={destino === undefined}
       accessibilityRole="button"
-      accessibilityLabel={opcion.etiqueta}
       style={({ pressed }) => [
         styles.opcion,
         {
@@ -212,7 +211,8 @@ export function useMostrarMenuRapido(): () => void {
 }
 
 const styles = StyleSheet.create({
-  menu: { paddingHorizontal: 16, paddingBottom: 20 },
+  // 16 from the sheet's edges, where a sheet keeps 24 for its forms: the tiles get the room.
+  menu: { marginHorizontal: -8, paddingBottom: 20 },
   titulo: { marginLeft: 4, marginBottom: 14 },
   rejilla: { flexDirection: 'row', flexWrap: 'wrap', gap: SEPARACION },
   opcion: {

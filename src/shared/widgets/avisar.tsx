@@ -1,5 +1,5 @@
 import { useFocusEffect, usePathname } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -95,7 +95,17 @@ export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
   const reservado = useStore(avisos, (s) => s.espacio);
   const hayHoja = useStore(hojas, (s) => s.abiertas.length > 0);
   const tema = useTema();
-  if (!actual || hayHoja !== (sobreHoja !== undefined)) return null;
+  const aqui = actual !== undefined && hayHoja === (sobreHoja !== undefined);
+  // A message with an action stays until it is used or replaced; any other goes at its time,
+  // counted from when it was first shown rather than from when this bar was drawn.
+  const fin = aqui && !actual.accion ? actual.mostradoEn + actual.duracionMs : undefined;
+  const id = actual?.id;
+  useEffect(() => {
+    if (fin === undefined || id === undefined) return;
+    const reloj = setTimeout(() => ocultar(id), Math.max(0, fin - Date.now()));
+    return () => clearTimeout(reloj);
+  }, [fin, id, ocultar]);
+  if (!actual || !aqui) return null;
   // A sheet covers the navigation: over it the whole width is free.
   const espacio: EspacioNavegacion = sobreHoja ? SIN_NAVEGACION : reservado;
   const lugar =
@@ -108,7 +118,7 @@ export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
       key={actual.id}
       visible
       onDismiss={() => ocultar(actual.id)}
-      // Its time is kept by the messenger, which hides it (see `mostrar`).
+      // Its time is kept above, from when it was first shown.
       duration={Number.POSITIVE_INFINITY}
       action={
         actual.accion && {

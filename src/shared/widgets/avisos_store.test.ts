@@ -1,27 +1,6 @@
 import { SIN_NAVEGACION, crearAvisosStore } from './avisos_store';
 
 describe('the messenger', () => {
-  test('a message goes its time after it was shown; one with an action stays until replaced', () => {
-    jest.useFakeTimers();
-    try {
-      const avisos = crearAvisosStore();
-      const texto = () => avisos.getState().actual?.mensaje;
-      avisos.getState().mostrar('Historial de Pedro enlazado.');
-      jest.advanceTimersByTime(3900);
-      expect(texto()).toBe('Historial de Pedro enlazado.');
-      jest.advanceTimersByTime(100);
-      expect(texto()).toBeUndefined();
-
-      avisos.getState().mostrar('Notificación borrada', {
-        accion: { etiqueta: 'Deshacer', alPulsar: () => {} },
-      });
-      jest.advanceTimersByTime(60_000);
-      expect(texto()).toBe('Notificación borrada');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   test('a message goes when the patient moves on; a message for the destination moves once', () => {
     const avisos = crearAvisosStore();
     const texto = () => avisos.getState().actual?.mensaje;

@@ -12,6 +12,11 @@ export interface Aviso {
   error: boolean;
   accion?: AccionAviso;
   duracionMs: number;
+  /**
+   * When it was first shown: its time runs from then, however often the bar is drawn again (a
+   * sheet opening or closing over the page draws it in another place).
+   */
+  mostradoEn: number;
   /** The flow (page and step) the message belongs to; it goes away when the patient leaves it. */
   flujo: number;
   paraElDestino: boolean;
@@ -71,18 +76,14 @@ export function crearAvisosStore(): AvisosStore {
     flujo: 0,
     espacio: SIN_NAVEGACION,
     mostrar(mensaje, opciones = {}) {
-      const id = siguiente++;
-      const duracionMs = opciones.duracionMs ?? DURACION_AVISO_MS;
-      // The message's time runs here, from when it was shown: the bar is drawn again each time
-      // a sheet opens or closes over the page, and a timer of its own would start again each time.
-      if (!opciones.accion) setTimeout(() => get().ocultar(id), duracionMs);
       set({
         actual: {
-          id,
+          id: siguiente++,
+          mostradoEn: Date.now(),
           mensaje,
           error: opciones.error ?? false,
           accion: opciones.accion,
-          duracionMs,
+          duracionMs: opciones.duracionMs ?? DURACION_AVISO_MS,
           flujo: get().flujo,
           paraElDestino: opciones.paraElDestino ?? false,
         },

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
+import { columna } from '@/shared/medidas';
 
 import { Icono, type NombreIcono } from './icono';
 
@@ -53,7 +54,8 @@ export function Vacio({ icono, titulo, detalle, accion, compacto = false }: Prop
 }
 
 const styles = StyleSheet.create({
-  caja: { padding: 32, alignItems: 'center', justifyContent: 'center' },
+  // A few lines in the column's width on a wide screen, not one line across it.
+  caja: { padding: 32, alignItems: 'center', justifyContent: 'center', ...columna() },
   cajaCompacta: { padding: 12 },
   circulo: { padding: 24, borderRadius: 999 },
   circuloCompacto: { padding: 10 },

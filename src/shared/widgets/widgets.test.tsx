@@ -6,6 +6,7 @@ import { ApiException } from '@/core/api/api_exception';
 import { renderizarPantalla } from '@/test/montar';
 
 import { useAvisar } from './avisar';
+import { useAbrirHoja } from './hoja_inferior';
 import { ErrorVista } from './error_vista';
 import { EstadoChip, aspectoDeEstado } from './estado_chip';
 import { VistaConsulta } from './vista_consulta';
@@ -96,5 +97,51 @@ describe('avisar', () => {
     act(() => avisar('Segundo', { error: true }));
     expect(await screen.findByText('Segundo')).toBeTruthy();
     expect(screen.queryByText('Primero')).toBeNull();
+  });
+
+  test('a message goes at its time though a sheet opened and closed over it meanwhile', () => {
+    jest.useFakeTimers();
+    try {
+      let avisar: ReturnType<typeof useAvisar> = () => {};
+      let abrirHoja: ReturnType<typeof useAbrirHoja> = () => Promise.resolve(undefined);
+      function Pantalla() {
+        avisar = useAvisar();
+        abrirHoja = useAbrirHoja();
+        return null;
+      }
+      const { estado } = renderizarPantalla(Pantalla);
+      const mensaje = 'Historial de Pedro enlazado.';
+      act(() => avisar(mensaje));
+      act(() => jest.advanceTimersByTime(2000));
+      act(() => void abrirHoja('Otra hoja', () => <Text>Otra hoja</Text>));
+      expect(screen.getByText(mensaje)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      act(() => estado.hojas.getState().cerrarTodas());
+      act(() => jest.advanceTimersByTime(900));
+      expect(screen.getByText(mensaje)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText(mensaje)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a message with an action stays until it is used or replaced', () => {
+    jest.useFakeTimers();
+    try {
+      let avisar: ReturnType<typeof useAvisar> = () => {};
+      function Pantalla() {
+        avisar = useAvisar();
+        return null;
+      }
+      renderizarPantalla(Pantalla);
+      act(() =>
+        avisar('Notificación borrada', { accion: { etiqueta: 'Deshacer', alPulsar() {} } }),
+      );
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('Notificación borrada')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
