@@ -155,7 +155,10 @@ describe('quick menu', () => {
       'Puntos de atención': /\/sedes$/,
       'Mi perfil': /\/perfil$/,
     };
-    const etiquetas = await menu.getByRole('button').allInnerTexts();
+    // Soft hyphens mark where a long label may break; they are not part of its words.
+    const etiquetas = (await menu.getByRole('button').allInnerTexts()).map((t) =>
+      t.replace(/\u00AD/g, ''),
+    );
     const esperadas = [...Object.keys(destinos), 'Contactar'];
     for (const etiqueta of esperadas) {
       assert.ok(
