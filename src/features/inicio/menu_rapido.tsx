@@ -92,13 +92,13 @@ export function opcionesMenu(resumen: Resumen | undefined, telefono: string | un
   return todas.filter((o) => o.destino !== undefined || o.siempre);
 }
 
-// Where the longer words of the labels may break, at their syllables (soft hyphens): a tile of
+// Where a word too long for a tile's line may break, at its syllables (soft hyphens): a tile of
 // a phone 320 wide has room for about ten letters a line, and a word cut anywhere else reads as
-// a typo. Screen readers and the tests' names pass over soft hyphens: the tile's name is still
-// its label.
+// a typo. Only such words get them: a line fills up to its last syllable, so "Cómo prepa-"
+// would break a word that fits whole on the next line. Screen readers and the tests' names
+// pass over soft hyphens: the tile's name is still its label.
 const _SILABAS: Readonly<Record<string, string>> = {
   Notificaciones: 'Noti\u00ADfica\u00ADciones',
-  prepararme: 'prepa\u00ADrarme',
 };
 
 /** A label as the tile writes it, with the breaks its long words allow. */

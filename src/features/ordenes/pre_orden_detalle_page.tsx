@@ -54,7 +54,15 @@ function TarjetaCodigo({ preOrden, sede }: { preOrden: PreOrden; sede: string | 
       {preOrden.pendiente ? (
         <CodigoQr codigo={preOrden.codigo} />
       ) : (
-        <Icono nombre="receipt-text-outline" tamano={96} color={tema.colors.primary} />
+        // An outlined glyph drawn 96 wide turns into a dark block: the receipt is drawn at the
+        // size it was made for, in a disc, as the empty views draw theirs.
+        <View style={[styles.disco, { backgroundColor: tema.colors.primaryContainer }]}>
+          <Icono
+            nombre="receipt-text-check-outline"
+            tamano={56}
+            color={tema.colors.onPrimaryContainer}
+          />
+        </View>
       )}
       <Text variant="headlineMedium" selectable style={[peso(800), styles.codigo]}>
         {preOrden.codigo}
@@ -260,6 +268,7 @@ const styles = StyleSheet.create({
   tarjeta: { padding: 16, borderRadius: 20, gap: 6 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   centrada: { alignItems: 'center' },
+  disco: { padding: 20, borderRadius: 999, marginVertical: 4 },
   codigo: { letterSpacing: 3, marginTop: 8 },
   chip: { alignItems: 'center' },
   instruccion: { marginTop: 6 },

@@ -115,6 +115,7 @@ export { mdiQrcode as qrcode } from '@mdi/js';
 export { mdiRadioboxBlank as radioboxBlank } from '@mdi/js';
 export { mdiRadioboxMarked as radioboxMarked } from '@mdi/js';
 export { mdiQrcodeScan as qrcodeScan } from '@mdi/js';
+export { mdiReceiptTextCheckOutline as receiptTextCheckOutline } from '@mdi/js';
 export { mdiReceiptTextOutline as receiptTextOutline } from '@mdi/js';
 export { mdiReplay as replay } from '@mdi/js';
 export { mdiShareVariant as shareVariant } from '@mdi/js';
