@@ -69,6 +69,14 @@ describe('what a browser user expects', () => {
     const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
     // The link's token is base64url: letters, digits, "-" and "_".
     assert.match(copiado, new RegExp(`${escenario.demo.url.replace(/\./g, '\\.')}/r/[\\w-]+`));
+    // The snack bar fades in: its colours are measured once it is whole, not half-blended.
+    await pagina.waitForFunction(() => {
+      let opacidad = 1;
+      for (let e = document.querySelector('[data-testid="aviso"]'); e; e = e.parentElement) {
+        opacidad *= Number(getComputedStyle(e).opacity);
+      }
+      return document.querySelector('[data-testid="aviso"]') !== null && opacidad === 1;
+    });
     await revisarAccesibilidad(pagina, 'el aviso de texto copiado');
   });
 });
