@@ -2,13 +2,16 @@
 // demo server on a free port, its own temporary data folder and its own Chromium profile, so
 // files share nothing but the built app in dist/. Node's runner would start them in name
 // order; here the biggest start first, so that a long file does not start last and keep the
-// machine waiting for it alone. Each file's report is printed whole when it ends.
+// machine waiting for it alone. Each file's report is printed whole when it ends. Chromium is
+// found, or installed, once here (scripts/chromium.mjs) and handed to every file.
 //
 //   node scripts/pruebas_e2e.mjs [files…]     E2E_CONCURRENCIA=2 to change how many at a time
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+
+import { asegurarChromium } from './chromium.mjs';
 
 const raiz = resolve(import.meta.dirname, '..');
 const carpeta = join(raiz, 'e2e');
@@ -27,11 +30,20 @@ const archivos = (
         .map((nombre) => join(carpeta, nombre))
 ).sort((a, b) => statSync(b).size - statSync(a).size);
 
+let chromium;
+try {
+  chromium = asegurarChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
 function correr(archivo) {
   const inicio = Date.now();
   return new Promise((listo) => {
     const hijo = spawn(process.execPath, ['--import', 'tsx', '--test', archivo], {
       cwd: raiz,
+      env: { ...process.env, CHROMIUM_PATH: chromium },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const salida = [];

@@ -1,25 +1,23 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 
+import { buscarChromium } from '../../scripts/chromium.mjs';
+
 const requerir = createRequire(__filename);
 
-/** Debian's chromium, found in CHROMIUM_PATH or on PATH. */
+/** Debian's chromium, found in CHROMIUM_PATH or on PATH (the browser tests' runner installs it). */
 export function rutaChromium(): string {
-  const configurada = process.env.CHROMIUM_PATH;
-  if (configurada && existsSync(configurada)) return configurada;
-  for (const nombre of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [nombre], { encoding: 'utf8' }).trim();
-    } catch {
-      // Not on PATH under this name; try the next one.
-    }
+  const ruta = buscarChromium();
+  if (!ruta) {
+    throw new Error(
+      'No se encontró chromium: node scripts/chromium.mjs lo instala, o indica CHROMIUM_PATH',
+    );
   }
-  throw new Error('No se encontró chromium: instálalo o indica CHROMIUM_PATH');
+  return ruta;
 }
 
 export function abrirNavegador(): Promise<Browser> {
