@@ -1,7 +1,8 @@
-import { after, before, beforeEach } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { revisarConsolas } from './consola';
 import { iniciarDemo, type Demo } from './demo';
 import { abrirNavegador } from './navegador';
 
@@ -13,6 +14,7 @@ export interface Escenario {
 /**
  * The demo laboratory and a browser for one test file: started before its tests, closed after
  * them, and the demo data seeded afresh before each test so no test sees another's changes.
+ * After each test, the consoles of the pages it opened are checked (./consola).
  */
 export function prepararEscenario(opciones: { avanceSegundos?: number } = {}): Escenario {
   let demo: Demo | undefined;
@@ -28,6 +30,7 @@ export function prepararEscenario(opciones: { avanceSegundos?: number } = {}): E
   beforeEach(async () => {
     await escenario.demo.dev.reiniciar();
   });
+  afterEach(revisarConsolas);
   const escenario: Escenario = {
     get demo() {
       if (!demo) throw new Error('El laboratorio de demostración no arrancó');

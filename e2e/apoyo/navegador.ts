@@ -7,6 +7,8 @@ import { chromium, type Browser, type Locator, type Page, type Request } from 'p
 
 import { buscarChromium } from '../../scripts/chromium.mjs';
 
+import { vigilarConsola } from './consola';
+
 const requerir = createRequire(__filename);
 
 /** Debian's chromium, found in CHROMIUM_PATH or on PATH (the browser tests' runner installs it). */
@@ -53,7 +55,8 @@ export interface OpcionesPagina {
 
 /**
  * A page in a fresh browser context (its own storage) where nothing may leave this machine:
- * every request for a host other than 127.0.0.1 is aborted and recorded in `bloqueadas`.
+ * every request for a host other than 127.0.0.1 is aborted and recorded in `bloqueadas`. Its
+ * console is watched (./consola): a warning or an error the test does not expect fails it.
  */
 export async function nuevaPagina(
   navegador: Browser,
@@ -67,6 +70,7 @@ export async function nuevaPagina(
     hasTouch: opciones.tactil ?? false,
     isMobile: opciones.tactil ?? false,
   });
+  vigilarConsola(contexto);
   const bloqueadas: string[] = [];
   await contexto.route('**/*', (ruta) => {
     const direccion = ruta.request().url();
