@@ -100,7 +100,9 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
   if (deConsultas) return deConsultas;
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
-  return plataforma === 'web' ? sustitutoWeb(resuelto) : resuelto;
+  // A stand-in may take the rest of its original from the original itself.
+  const deUnSustituto = contexto.originModulePath.startsWith(SUSTITUTOS + path.sep);
+  return plataforma === 'web' && !deUnSustituto ? sustitutoWeb(resuelto) : resuelto;
 };
 
 module.exports = config;

@@ -45,6 +45,9 @@ const SUSTITUTOS_WEB = {
     // virtualized-list family (~52 KB); nothing animates a list, and the screens that list
     // import FlatList themselves, so it loads with them.
     'vendor/react-native/Animated/Animated.js': 'animated_sin_listas.ts',
+    // A browser has no native animation driver, and this helper said so in the console of every
+    // page (Paper's animations ask for the driver); the stand-in falls back the same way, quietly.
+    'vendor/react-native/Animated/NativeAnimatedHelper.js': 'animado_sin_modulo_nativo.ts',
   },
 };
 

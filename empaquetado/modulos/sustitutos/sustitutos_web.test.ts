@@ -187,3 +187,34 @@ test("every navigator of the app hides React Navigation's header, which the web 
   );
   expect(sinOcultar).toEqual([]);
 });
+
+test("the web's native-driver helper is react-native-web's, falling back to JavaScript without a notice", () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const original: Record<string, unknown> = require(
+    join(RNW_DIST, 'vendor/react-native/Animated/NativeAnimatedHelper.js'),
+  );
+  const sustituto: Record<string, unknown> & {
+    default: Record<string, unknown>;
+    shouldUseNativeDriver(config: { useNativeDriver?: boolean }): boolean;
+  } = require('./animado_sin_modulo_nativo');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(Object.keys(sustituto).sort()).toEqual(Object.keys(original).sort());
+  expect(Object.keys(sustituto.default).sort()).toEqual(
+    Object.keys(original.default as object).sort(),
+  );
+  expect(sustituto.default.shouldUseNativeDriver).toBe(sustituto.shouldUseNativeDriver);
+
+  const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    expect(sustituto.shouldUseNativeDriver({ useNativeDriver: true })).toBe(false);
+    expect(sustituto.shouldUseNativeDriver({ useNativeDriver: false })).toBe(false);
+    expect(aviso).not.toHaveBeenCalled();
+    // Leaving the option out is still a mistake worth a notice, as in the original.
+    expect(sustituto.shouldUseNativeDriver({})).toBe(false);
+    expect(aviso).toHaveBeenCalledWith(
+      expect.stringContaining('`useNativeDriver` was not specified'),
+    );
+  } finally {
+    aviso.mockRestore();
+  }
+});
