@@ -77,13 +77,16 @@ describe('Push', () => {
     expect(aviso).toHaveBeenCalledWith('No se pudo registrar el dispositivo: ', expect.anything());
   });
 
-  test('without push on the device: logged, no registration, no token', async () => {
+  test('without push on the device: a debug line, no warning, no registration, no token', async () => {
+    const depuracion = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const p = preparar(new NotificacionesFalsas(false));
     await p.iniciar();
     await p.push.registrar(p.enviar);
     expect(p.enviados).toEqual([]);
     expect(await p.push.tokenActual()).toBeNull();
-    expect(aviso.mock.calls[0]?.[0]).toMatch(/^Avisos push desactivados/);
+    expect(depuracion.mock.calls[0]?.[0]).toMatch(/^Avisos push desactivados/);
+    expect(aviso).not.toHaveBeenCalled();
+    depuracion.mockRestore();
   });
 
   test('a token the service cannot give reads as none', async () => {

@@ -39,7 +39,9 @@ export function crearPush(dispositivo: Notificaciones): Push {
       await dispositivo.iniciar();
       iniciado = true;
     } catch (error) {
-      console.warn('Avisos push desactivados: el servicio push no está configurado: ', error);
+      // A state, not a fault: every browser and every build without the laboratory's push
+      // configuration run this way, so the line is for debugging and does not ask for attention.
+      console.debug('Avisos push desactivados: el servicio push no está configurado: ', error);
     }
   };
 
