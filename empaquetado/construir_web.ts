@@ -17,6 +17,8 @@ import { ID_PORTADA } from '../src/platform/portada.web';
 import { ID_PLAN_DEL_COMUN } from './modulos/comun_diferido';
 
 import { exportar, RAIZ } from '../scripts/exportar';
+
+import { etapa } from './etapas';
 import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
 
 const DIST = join(RAIZ, 'dist');
@@ -52,6 +54,15 @@ const TEXTO_DEL_RANGO = TRAMOS.flatMap(([desde, hasta]) =>
  * KB): the page asks for them with the entry, instead of after it has run.
  */
 const RUTAS_DEL_ARRANQUE = ['_layout', 'cargando', 'login'];
+
+/**
+ * Of those, the ones fetched ahead at low priority instead of preloaded: a signed-in reload
+ * never runs the login's, and a preload left unused is a warning in the page's console. The
+ * session check's 1.5 s on the start-up screen leave time to fetch it before it is needed.
+ */
+const RUTAS_ADELANTADAS = ['login'];
+const adelantada = (chunk: string) =>
+  RUTAS_ADELANTADAS.some((r) => new RegExp(`/${r}-[0-9a-f]{32}\\.js$`).test(chunk));
 
 const huella = (datos: Buffer | string) => createHash('md5').update(datos).digest('hex');
 const ruta = (archivo: string) => `/${relative(DIST, archivo).split('\\').join('/')}`;
@@ -163,7 +174,9 @@ function pagina(
     ...precargasFuente.map(
       (f) => `<link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin>`,
     ),
-    ...chunks.map((c) => `<link rel="preload" href="${c}" as="script">`),
+    ...chunks.map(
+      (c) => `<link rel="${adelantada(c) ? 'prefetch' : 'preload'}" href="${c}" as="script">`,
+    ),
     `<style>${fuentesCss}</style>`,
   ];
   // The start-up logo at rest, as the app's start-up screen first draws it.
@@ -304,15 +317,24 @@ function precomprimir(carpeta: string): void {
 }
 
 async function principal(): Promise<void> {
-  exportar('web', 'dist');
-  const { css, precargas, archivos } = await fuentes();
-  const plan = leerPlan();
-  const arranque = pagina(css, precargas, chunksDelArranque(plan), plan);
-  trabajadorPdf();
-  manifiesto();
-  await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));
-  precomprimir(DIST);
-  console.log(`Web lista en ${relative(process.cwd(), DIST) || DIST} (${basename(DIST)}).`);
+  const inicio = performance.now();
+  const ETAPAS = 4;
+  await etapa(ETAPAS, 'Empaquetado con Metro (expo export, casi todo el tiempo)', () =>
+    exportar('web', 'dist'),
+  );
+  const { css, precargas, archivos } = await etapa(ETAPAS, 'Fuentes WOFF2', fuentes);
+  await etapa(ETAPAS, 'Página, manifiesto y service worker', async () => {
+    const plan = leerPlan();
+    const arranque = pagina(css, precargas, chunksDelArranque(plan), plan);
+    trabajadorPdf();
+    manifiesto();
+    await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));
+  });
+  await etapa(ETAPAS, 'Copias .br y .gz', () => precomprimir(DIST));
+  const segundos = ((performance.now() - inicio) / 1000).toFixed(1);
+  console.log(
+    `Web lista en ${relative(process.cwd(), DIST) || DIST} (${basename(DIST)}) en ${segundos} s.`,
+  );
 }
 
 principal().catch((error: unknown) => {

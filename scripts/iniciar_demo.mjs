@@ -5,6 +5,10 @@ import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { exigirNode } from './version_node.mjs';
+
+exigirNode();
+
 const raiz = resolve(import.meta.dirname, '..');
 const indice = join(raiz, 'dist/index.html');
 
@@ -24,14 +28,21 @@ const fuentes = [
   'empaquetado',
   'app.config.ts',
   'package.json',
+  'package-lock.json',
   'babel.config.js',
+  'metro.config.js',
 ];
 const construida = existsSync(indice) ? statSync(indice).mtimeMs : 0;
 if (fuentes.some((f) => masReciente(join(raiz, f)) > construida)) {
-  console.log('Construyendo la app web (dist/)…');
+  console.log(
+    construida
+      ? 'Sus fuentes cambiaron: construyendo de nuevo la app web en dist/…'
+      : 'Construyendo la app web en dist/: la primera vez tarda alrededor de un minuto y medio; ' +
+          'los siguientes arranques la reutilizan mientras no cambien sus fuentes.',
+  );
   execFileSync('npm', ['run', '--silent', 'build:web'], {
     cwd: raiz,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
 }
 
