@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { alPedir, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
@@ -22,6 +23,7 @@ describe('start-up and sign-in', () => {
     await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('12345678');
     await pagina.getByLabel('Contraseña', { exact: true }).fill('equivocada1');
+    esperarPedidoFallido(pagina, '/api/app/v1/auth/login', 401);
     await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
     await pagina.getByText('La cédula o la contraseña no son correctas.').waitFor();
     assert.equal(await pagina.getByLabel('Cédula', { exact: true }).inputValue(), '12345678');
@@ -52,6 +54,7 @@ describe('start-up and sign-in', () => {
     await revisarAccesibilidad(pagina, 'el marco con las pestañas');
     await escenario.demo.dev.revocar('12345678');
     // The next request that carries the revoked token is refused, and the app signs out.
+    esperarPedidoFallido(pagina, '/api/app/v1/*', 401);
     await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.match(pagina.url(), /\/login$/);
@@ -69,6 +72,7 @@ describe('the server cannot be reached at start', () => {
     await pagina.route('**/api/app/v1/laboratorio', (ruta) =>
       cortes-- > 0 ? ruta.abort('internetdisconnected') : ruta.fallback(),
     );
+    esperarPedidoFallido(pagina, '/api/app/v1/laboratorio');
     const comprobaciones = alPedir(pagina, 'GET', '/api/app/v1/laboratorio', () => Date.now());
     await pagina.goto(escenario.demo.url);
     await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();

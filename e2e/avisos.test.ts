@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
@@ -88,6 +89,7 @@ describe('messages belong to their screen', () => {
     // The home page's own button: the shell's bar shows a moment before the page does.
     await vigilar(pagina, { rol: 'button', nombre: 'Mis resultados' });
     await campo(pagina, 'Contraseña').fill('equivocada1');
+    esperarPedidoFallido(pagina, '/api/app/v1/auth/login', 401);
     await boton(pagina, 'Entrar').click();
     await aviso(pagina).getByText('La cédula o la contraseña no son correctas.').waitFor();
     await campo(pagina, 'Contraseña').fill('Demo1234');
@@ -102,6 +104,7 @@ describe('messages belong to their screen', () => {
     const codigo = await codigoDe('20111222');
     const errado = codigo === '000000' ? '111111' : '000000';
     await vigilar(pagina, { rol: 'heading', nombre: 'Crea tu contraseña' });
+    esperarPedidoFallido(pagina, '/api/app/v1/auth/verificar', 422);
     await campo(pagina, 'Código de verificación').fill(errado);
     await aviso(pagina)
       .getByText(/^El código no es correcto/)

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import {
   alPedir,
@@ -217,6 +218,8 @@ describe('password recovery', () => {
 describe('code links', () => {
   test('a code link opened in the browser leads to the login page and its code waits for the field', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
+    // The link's code is not the one the server sent, so it refuses it once it reaches the field.
+    esperarPedidoFallido(pagina, '/api/app/v1/auth/verificar', 422);
     await pagina.goto(`${escenario.demo.url}/app/v?c=482913`);
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import {
   alPedir,
@@ -203,6 +204,7 @@ describe('reporting a payment', () => {
       buffer: Buffer.from('esto no es una imagen'),
     });
     await boton(pagina, 'Comprobante adjunto · cambiar').waitFor();
+    esperarPedidoFallido(pagina, '/api/app/v1/facturas/*', 422);
     await boton(pagina, 'Enviar al laboratorio').click();
     await pagina
       .getByRole('alert')

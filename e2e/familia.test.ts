@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import {
   alPedir,
@@ -79,6 +80,7 @@ describe('family group', () => {
     );
     assert.ok(mensaje, 'el laboratorio envió un código al celular de la ficha');
 
+    esperarPedidoFallido(pagina, '/api/app/v1/familia/*', 422);
     await campo(pagina, 'Código de verificación').fill(
       mensaje.codigo === '000000' ? '111111' : '000000',
     );
@@ -150,6 +152,7 @@ describe('family group', () => {
 describe('family group, bad input and faults', () => {
   test('the server’s field errors appear under their fields and what was typed stays', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
+    esperarPedidoFallido(pagina, '/api/app/v1/familia', 422);
     await abrirFamilia(pagina);
     await abrirFormulario(pagina);
     await campo(pagina, 'Cédula').fill('12');

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { pngDeUnColor } from './apoyo/imagenes';
 import {
@@ -134,6 +135,7 @@ describe('profile photo', () => {
     await fotoDelPerfil(pagina).waitFor();
     const antes = await fotoDelPerfil(pagina).getAttribute('src');
     const recargasAntes = recargas.length;
+    esperarPedidoFallido(pagina, '/api/app/v1/yo/foto', 422);
     await elegirArchivo(pagina, 'Elegir de la galería', {
       name: 'notas.txt',
       mimeType: 'text/plain',
@@ -167,6 +169,7 @@ describe('profile settings', () => {
     await boton(pagina, 'Cambiar contraseña').click();
     const hoja = pagina.getByRole('dialog', { name: 'Cambiar contraseña' });
     await hoja.getByText('Mínimo 8 caracteres, con letras y números').waitFor();
+    esperarPedidoFallido(pagina, '/api/app/v1/yo/password', 422);
     await campo(pagina, 'Contraseña actual').fill('Otra9999');
     await campo(pagina, 'Nueva contraseña').fill('Nueva2026');
     await campo(pagina, 'Repite la nueva contraseña').fill('Nueva2026');
@@ -185,6 +188,7 @@ describe('profile settings', () => {
     await campo(pagina, 'Cédula').waitFor();
     await campo(pagina, 'Cédula').fill('12345678');
     await campo(pagina, 'Contraseña').fill('Demo1234');
+    esperarPedidoFallido(pagina, '/api/app/v1/auth/login', 401);
     await boton(pagina, 'Entrar').click();
     await pagina.getByRole('alert').waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');

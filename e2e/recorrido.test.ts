@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RUTAS } from '../src/core/router/rutas';
+import { esperarPedidoFallido } from './apoyo/consola';
 import { PAGINAS_DEL_ENRUTADOR, abrirDireccion, asentar } from './apoyo/direcciones';
 import { prepararEscenario } from './apoyo/escenario';
 import { entrar, nuevaPagina } from './apoyo/navegador';
@@ -77,6 +78,8 @@ describe('every control of every page leads somewhere', () => {
       });
       const errores: string[] = [];
       pagina.on('pageerror', (error) => errores.push(error.message));
+      // Each control is pressed with its form as it stands: the server refuses the unfinished.
+      esperarPedidoFallido(pagina, '/api/app/v1/*', 422);
       // Directions and chats open in a tab of their own; a tab left behind it would slow this
       // one's timers down, so each is closed at once and this one comes back to the front.
       pagina.context().on('page', (otra) => {

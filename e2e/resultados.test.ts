@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 import { facturaDeLaVisita } from './apoyo/visita';
@@ -146,6 +147,7 @@ describe('visit page', () => {
       );
     }
     await pagina.getByText('Compartido', { exact: true }).waitFor({ state: 'detached' });
+    esperarPedidoFallido(medico, '/r/*', 410);
     assert.notEqual((await medico.goto(enlace))?.status(), 200);
   });
 });

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PAGINAS_DEL_ENRUTADOR, abrirDireccion } from './apoyo/direcciones';
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
 
@@ -36,6 +37,7 @@ describe('no address is a dead end', () => {
   test('a visit of another account shows the Spanish not-found page, with a way home', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url, '11223344');
+    esperarPedidoFallido(pagina, '/api/app/v1/historial/1014', 404);
     assert.equal(await abrir(pagina, '/visita/1014'), '/visita/1014');
     await pagina.getByRole('heading', { name: 'No encontramos lo que buscas.' }).waitFor();
     assert.doesNotMatch(await pagina.locator('body').innerText(), PAGINAS_DEL_ENRUTADOR);

@@ -6,6 +6,8 @@ import type { MensajeBuzon } from '../../server/src/contexto';
 import type { CuerpoFalla as ReglaFalla } from '../../server/src/dev/rutas';
 import { iniciarServidor } from '../../server/src/servidor';
 
+import { esperarFallasEn } from './consola';
+
 export type { MensajeBuzon, ReglaFalla };
 
 export interface Demo {
@@ -64,7 +66,11 @@ export async function iniciarDemo(opciones: { avanceSegundos?: number } = {}): P
         };
         return respuesta.mensajes;
       },
-      fallas: async (regla) => void (await pedir(`${url}/_dev/fallas`, 'POST', regla)),
+      async fallas(regla) {
+        // A fault the test asks for is one it expects to see in the pages' consoles.
+        esperarFallasEn(regla.ruta);
+        await pedir(`${url}/_dev/fallas`, 'POST', regla);
+      },
       limpiarFallas: async () => void (await pedir(`${url}/_dev/fallas`, 'DELETE')),
       reiniciar: async () => void (await pedir(`${url}/_dev/reiniciar`, 'POST', {})),
       revocar: async (cedula) => void (await pedir(`${url}/_dev/revocar`, 'POST', { cedula })),
