@@ -72,6 +72,16 @@ describe('web start', () => {
     assert.ok(scripts.some(compartido), 'la lista de precios no pidió el código compartido');
   });
 
+  test('a signed-in reload leaves the console quiet: nothing the page asked for ahead goes unused', async () => {
+    const pagina = await nuevaPagina(escenario.navegador);
+    await entrar(pagina, escenario.demo.url);
+    await pagina.reload();
+    await boton(pagina, 'Resultados').waitFor();
+    // The browser reports a preloaded file left unused a few seconds after the load event; the
+    // check after each test then finds any warning on this page.
+    await pagina.waitForTimeout(4_000);
+  });
+
   test('the service worker keeps build files only, never an API answer or a PDF', async () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await pagina.goto(escenario.demo.url);
