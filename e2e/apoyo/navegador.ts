@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
 
@@ -34,16 +33,6 @@ export function abrirNavegador(): Promise<Browser> {
     ],
   });
 }
-
-/** What the page's Content-Security-Policy refused since the last test ended, in any page. */
-const _refusadoPorPolitica: string[] = [];
-
-// A test fails when the page's policy refused anything during it: a screen that works only
-// without the policy is broken for the patient.
-afterEach(() => {
-  const refusado = _refusadoPorPolitica.splice(0);
-  assert.deepEqual(refusado, [], 'La política de contenido de la página bloqueó algo');
-});
 
 export interface OpcionesPagina {
   ancho?: number;
@@ -78,6 +67,9 @@ export async function nuevaPagina(
     bloqueadas.push(direccion);
     return ruta.abort('blockedbyclient');
   });
+  // A test fails when the page's policy refused anything during it (a screen that works only
+  // without the policy is broken for the patient): each refusal becomes an error line that
+  // names it, and the console check fails on it.
   await contexto.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (e) => {
       console.error(`CSP: ${e.violatedDirective} bloqueó ${e.blockedURI || 'un guion en línea'}`);
@@ -85,12 +77,6 @@ export async function nuevaPagina(
   });
   const pagina = await contexto.newPage();
   pagina.on('pageerror', (error) => console.error('Error en la página:', error.message));
-  pagina.on('console', (mensaje) => {
-    const texto = mensaje.text();
-    if (mensaje.type() === 'error' && /^CSP: |Content Security Policy/.test(texto)) {
-      _refusadoPorPolitica.push(`${pagina.url()}: ${texto}`);
-    }
-  });
   return Object.assign(pagina, { bloqueadas });
 }
 
