@@ -203,6 +203,9 @@ test("the web's native-driver helper is react-native-web's, falling back to Java
     Object.keys(original.default as object).sort(),
   );
   expect(sustituto.default.shouldUseNativeDriver).toBe(sustituto.shouldUseNativeDriver);
+  // The event emitter is made when first asked for, as in the original.
+  const emisor = Object.getOwnPropertyDescriptor(sustituto.default, 'nativeEventEmitter');
+  expect(emisor?.get).toBeInstanceOf(Function);
 
   const aviso = jest.spyOn(console, 'warn').mockImplementation(() => {});
   try {
