@@ -101,8 +101,34 @@ interface Violacion {
   nodes: { target: string[] }[];
 }
 
-/** Runs axe-core on what the page shows; serious and critical violations fail the test. */
+/**
+ * Waits until no inline style of the page has changed for 200 ms (3 s at the most). Animated
+ * writes them on every frame in a browser, so a message or a field label still fading in would
+ * otherwise be judged at a frame of its way in, whose colour has less contrast than its own.
+ */
+function _esperarQuietud(pagina: Page): Promise<void> {
+  // No named functions inside: the page gets this function's text, without tsx's helpers.
+  return pagina.evaluate(async () => {
+    let cambio = performance.now();
+    const limite = cambio + 3_000;
+    const observador = new MutationObserver(() => {
+      cambio = performance.now();
+    });
+    observador.observe(document.body, {
+      attributes: true,
+      attributeFilter: ['style'],
+      subtree: true,
+    });
+    while (performance.now() - cambio < 200 && performance.now() < limite) {
+      await new Promise((listo) => setTimeout(listo, 50));
+    }
+    observador.disconnect();
+  });
+}
+
+/** Runs axe-core on what the page shows, once still; serious and critical violations fail the test. */
 export async function revisarAccesibilidad(pagina: Page, donde: string): Promise<void> {
+  await _esperarQuietud(pagina);
   const fuente = readFileSync(requerir.resolve('axe-core/axe.min.js'), 'utf8');
   // Evaluated through the browser's debugging channel: a script tag would be an inline script,
   // which the page's policy refuses, as it should.
