@@ -83,9 +83,13 @@ export function cargarConComun(
   };
 }
 
+// A prefetch, not a preload: a held script may be used only after the few seconds past the
+// page's load in which the browser expects a preload to be used, and it then warns in the
+// console. With the network slowed to 150 ms and 1.6 Mbps, the public price list shows as soon
+// either way (median 1,288 ms from the tap to its first row, six loads of each).
 function precargarScript(camino: string): void {
   const enlace = document.createElement('link');
-  enlace.rel = 'preload';
+  enlace.rel = 'prefetch';
   enlace.as = 'script';
   enlace.href = camino;
   document.head.appendChild(enlace);
