@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
 import { preOrdenCon } from './apoyo/carrito';
+import { esperarEnConsola, esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, entrar, nuevaPagina } from './apoyo/navegador';
 
@@ -30,6 +31,9 @@ function script(nombre: string): string {
  */
 async function bloquear(pagina: Page, nombre: string, veces = Infinity) {
   const archivo = script(nombre);
+  // The browser's line for each failed download, and the app's note of the page it could not get.
+  esperarPedidoFallido(pagina, `/_expo/static/js/web/${archivo}`);
+  esperarEnConsola(pagina, /^warning: No se pudo descargar /);
   let pedidas = 0;
   let bloqueado = true;
   await pagina.context().route(`**/${archivo}`, (ruta: Route) => {

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { abrirDireccion } from './apoyo/direcciones';
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { boton, campo, entrar, nuevaPagina } from './apoyo/navegador';
 
@@ -175,6 +176,7 @@ describe('messages keep out of the way', () => {
     const hoja = pagina.getByRole('dialog', { name: 'Agregar familiar' });
     await hoja.getByRole('heading', { name: 'Agregar familiar' }).waitFor();
     await campo(pagina, 'Cédula').fill('12');
+    esperarPedidoFallido(pagina, '/api/app/v1/familia', 422);
     await hoja.getByRole('button', { name: 'Agregar', exact: true }).click();
     await hoja.getByText('Escribe el nombre.', { exact: true }).waitFor();
     assert.equal(await pagina.getByTestId('aviso').count(), 0);

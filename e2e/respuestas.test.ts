@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { alPedir, boton, entrar, nuevaPagina } from './apoyo/navegador';
 
@@ -33,6 +34,7 @@ describe('failed answers', () => {
     const pagina = await nuevaPagina(escenario.navegador);
     await entrar(pagina, escenario.demo.url);
     const pedidos = pedidosDe(pagina, '/historial/999999');
+    esperarPedidoFallido(pagina, '/api/app/v1/historial/999999', 404);
     await pagina.goto(`${escenario.demo.url}/visita/999999`);
     await pagina.getByRole('heading', { name: 'No encontramos lo que buscas.' }).waitFor();
     await pagina.waitForTimeout(2000);
