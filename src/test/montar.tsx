@@ -1,4 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
+import { renderHook } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
@@ -61,6 +62,8 @@ export interface OpcionesPrueba {
   entorno?: EntornoFalso;
   /** The session the screen starts with; signed in with `cuentaDePrueba()` unless given. */
   sesion?: Sesion;
+  /** Runs on the fresh state before anything is drawn (a person already chosen, say). */
+  antes?: (estado: EstadoApp) => void;
 }
 
 export interface AppDePrueba {
@@ -77,7 +80,17 @@ export function crearAppDePrueba(opciones: OpcionesPrueba = {}): AppDePrueba {
   estado.sesion.setState({
     sesion: opciones.sesion ?? { estado: 'dentro', cuenta: cuentaDePrueba() },
   });
+  opciones.antes?.(estado);
   return { estado, api, entorno };
+}
+
+/** Runs a hook inside the app's providers, around a fake client and fake device. */
+export function renderizarHook<T>(usar: () => T, opciones: OpcionesPrueba = {}) {
+  const app = crearAppDePrueba(opciones);
+  const envolver = ({ children }: { children: ReactElement }) => (
+    <Envoltura estado={app.estado}>{children}</Envoltura>
+  );
+  return { ...app, ...renderHook(usar, { wrapper: envolver }) };
 }
 
 /** Follows the location the way the root does, so messages belong to their page here too. */

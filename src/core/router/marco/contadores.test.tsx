@@ -1,20 +1,13 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ItemCarrito } from '@/data/modelos/carrito';
 import { clavesResumen } from '@/data/proveedores/recursos/resumen';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { renderizarHook } from '@/test/montar';
 
 import { useContadoresMarco } from './contadores';
 
-function montar(api: ApiFalsa) {
-  const { estado } = crearAppDePrueba({ api });
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={estado}>{children}</Envoltura>
-  );
-  return { estado, ...renderHook(useContadoresMarco, { wrapper: envolver }) };
-}
+const montar = (api: ApiFalsa) => renderizarHook(useContadoresMarco, { api });
 
 describe('the shell’s unread count', () => {
   test('is the summary’s count once it has arrived, 0 while it loads', async () => {

@@ -1,10 +1,9 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import type { Sesion } from '@/data/proveedores/estado/sesion';
 import { ApiFalsa } from '@/test/api_falsa';
 import { CATALOGO_JSON } from '@/test/catalogo_de_prueba';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { renderizarHook } from '@/test/montar';
 
 import { clavesCatalogo, useCatalogo } from './catalogo';
 import { clavesHistorial } from './historial';
@@ -16,14 +15,7 @@ function montar(sesion?: Sesion) {
     'GET /laboratorio': { tasa_bs: 40, sedes: [{ id: 1 }] },
     'POST /auth/logout': {},
   });
-  const app = crearAppDePrueba({ api, sesion });
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={app.estado}>{children}</Envoltura>
-  );
-  const { result } = renderHook(() => [useCatalogo(), useLaboratorio()] as const, {
-    wrapper: envolver,
-  });
-  return { ...app, result };
+  return renderizarHook(() => [useCatalogo(), useLaboratorio()] as const, { api, sesion });
 }
 
 test('the catalogue and the laboratory are read by a visitor who has not signed in', async () => {

@@ -1,9 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba, cuentaDePrueba } from '@/test/montar';
+import { cuentaDePrueba, renderizarHook } from '@/test/montar';
 
 import { useEvolucion } from './evolucion';
 
@@ -14,13 +13,8 @@ const FAMILIA = cuentaDePrueba({
   ],
 });
 
-function montar(api: ApiFalsa) {
-  const app = crearAppDePrueba({ api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={app.estado}>{children}</Envoltura>
-  );
-  return { ...app, ...renderHook(useEvolucion, { wrapper: envolver }) };
-}
+const montar = (api: ApiFalsa) =>
+  renderizarHook(useEvolucion, { api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
 
 test('sends "paciente" only for a chosen person, never for the holder', async () => {
   const api = new ApiFalsa({ 'GET /evolucion': { indicadores: [] } });

@@ -1,22 +1,16 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba, cuentaFamiliar } from '@/test/montar';
+import { cuentaFamiliar, renderizarHook } from '@/test/montar';
 
 import { useFactura, useFacturas, useEscriturasFacturas } from './facturas';
 import { useVisita } from './visita';
 
 const FAMILIA = cuentaFamiliar();
 
-function montar<T>(usar: () => T, api: ApiFalsa) {
-  const app = crearAppDePrueba({ api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={app.estado}>{children}</Envoltura>
-  );
-  return { ...app, ...renderHook(usar, { wrapper: envolver }) };
-}
+const montar = <T,>(usar: () => T, api: ApiFalsa) =>
+  renderizarHook(usar, { api, sesion: { estado: 'dentro', cuenta: FAMILIA } });
 
 describe('facturasProvider', () => {
   test('sends "paciente" only while a person is chosen, apart from the history’s filter', async () => {
