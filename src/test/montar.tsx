@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
-import { Slot } from 'expo-router';
+import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
 import type { ComponentType, ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -117,9 +117,16 @@ export function Envoltura({ estado, children }: { estado: EstadoApp; children: R
   );
 }
 
+/** The screens of the stack, bottom first, by their route names ("index", "visita/[id]"). */
+function _pila(estado: ReturnType<ReturnType<typeof renderRouter>['getRouterState']>): string[] {
+  const raiz = estado?.routes[0]?.state;
+  return raiz?.routes.map((r) => r.name) ?? [];
+}
+
 /**
- * Renders one screen at `url` (default "/") inside the app's providers, with a router so that
- * navigation can be asserted with `screen.getPathname()`. `otras` adds more routes.
+ * Renders one screen at `url` (default "/") inside the app's providers, in a stack like the
+ * root's, so that navigation can be asserted with `getPathname()` and `pila()` tells a push
+ * (the page stays below) from a replace. `otras` adds more routes.
  */
 export function renderizarPantalla(
   Pantalla: ComponentType,
@@ -131,7 +138,7 @@ export function renderizarPantalla(
     {
       _layout: () => (
         <Envoltura estado={app.estado}>
-          <Slot />
+          <Stack screenOptions={{ headerShown: false, animation: 'none' }} />
         </Envoltura>
       ),
       [ruta]: Pantalla,
@@ -141,5 +148,5 @@ export function renderizarPantalla(
     },
     { initialUrl: opciones.url ?? '/' },
   );
-  return { ...app, ...resultado };
+  return { ...app, ...resultado, pila: () => _pila(resultado.getRouterState()) };
 }

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { SIN_INTERNET } from '@/data/proveedores/estado/sesion';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
 import { ArranquePage } from './arranque_page';
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+conRelojFalso();
 
 describe('ArranquePage', () => {
   test('"Conectando…" appears only after 4 s of waiting', async () => {

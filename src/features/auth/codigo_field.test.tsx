@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { crearEntornoFalso, PortapapelesFalso, type EntornoFalso } from '@/platform/fakes';
 import { renderizarPantalla } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
 import { CodigoField } from './codigo_field';
 
@@ -64,8 +65,7 @@ describe('CodigoField', () => {
   });
 
   describe('resend countdown', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+    conRelojFalso();
 
     const pasar = (segundos: number) => act(() => jest.advanceTimersByTime(segundos * 1000));
 

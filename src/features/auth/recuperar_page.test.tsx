@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiFalsa, falla, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
 import { LoginPage } from './login_page';
 import { RecuperarPage } from './recuperar_page';
@@ -170,9 +171,10 @@ describe('RecuperarPage', () => {
     expect(screen.queryByText('El código no es correcto.')).toBeNull();
   });
 
-  test('a resend whose answer has no masked phone only shows the message and stays on the code', async () => {
-    jest.useFakeTimers();
-    try {
+  describe('with the clock under control', () => {
+    conRelojFalso();
+
+    test('a resend whose answer has no masked phone only shows the message and stays on the code', async () => {
       let veces = 0;
       await montar({
         'POST /auth/recuperar': () =>
@@ -186,8 +188,6 @@ describe('RecuperarPage', () => {
       expect(await screen.findByText('Revisa tu WhatsApp más tarde.')).toBeTruthy();
       expect(screen.getByText('0414***4567')).toBeTruthy();
       expect(screen.getByLabelText('Código de verificación')).toBeTruthy();
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 });

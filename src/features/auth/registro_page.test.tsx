@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiFalsa, falla, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
 import { LoginPage } from './login_page';
 import { RegistroPage } from './registro_page';
@@ -245,8 +246,7 @@ describe('RegistroPage', () => {
   });
 
   describe('with the clock under control', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
+    conRelojFalso();
 
     test('a resend that fails shows its message, stays on the code step and restarts the countdown', async () => {
       let veces = 0;

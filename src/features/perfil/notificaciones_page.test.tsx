@@ -139,16 +139,18 @@ describe('NotificacionesPage', () => {
     expect(api.de('POST /notificaciones/borrar')[0]?.cuerpo).toBeUndefined();
   });
 
-  test('a tap opens the visit; leaving marks everything read', async () => {
+  test('a tap opens the visit above the inbox, which marks everything read once it closes', async () => {
     const api = new ApiFalsa({
       'GET /notificaciones': { notificaciones: [aviso(1)] },
       'POST /notificaciones/leer': {},
     });
-    const { getPathname } = montar(api);
+    const { getPathname, pila, unmount } = montar(api);
     fireEvent.press(await screen.findByRole('button', { name: /^Aviso 1/ }));
     await waitFor(() => expect(getPathname()).toBe('/visita/51'));
-    // The inbox has closed behind the visit.
-    await waitFor(() => expect(api.de('POST /notificaciones/leer')).toHaveLength(1));
+    expect(pila()).toEqual(['notificaciones', 'visita/[id]']);
+    expect(api.de('POST /notificaciones/leer')).toHaveLength(0);
+    act(() => unmount());
+    expect(api.de('POST /notificaciones/leer')).toHaveLength(1);
   });
 
   test('opening a notice does not mark it read by itself', async () => {

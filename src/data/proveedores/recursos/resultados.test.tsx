@@ -1,30 +1,20 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { renderizarHook } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
-import type { EstadoApp } from '../contenedor/estado_app';
 import { precargarHistorial, useHistorial } from './historial';
 import { useResumen } from './resumen';
 import { INTERVALO_VISITA_MS, clavesVisita, precargarVisita, useVisita } from './visita';
-
-function montar<T>(usar: () => T, api: ApiFalsa, antes?: (estado: EstadoApp) => void) {
-  const app = crearAppDePrueba({ api });
-  antes?.(app.estado);
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={app.estado}>{children}</Envoltura>
-  );
-  return { ...app, ...renderHook(usar, { wrapper: envolver }) };
-}
 
 const visitaJson = (estado: string) => ({ visita: { id: 7, estado_resultados: estado } });
 
 describe('historialProvider', () => {
   test('sends "paciente" only while a person is chosen', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
-    const { result, estado } = montar(useHistorial, api);
+    const { result, estado } = renderizarHook(useHistorial, { api });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     act(() => estado.filtroPersona.getState().elegir(10));
     await waitFor(() => expect(api.de('GET /historial')).toHaveLength(2));
@@ -39,7 +29,7 @@ describe('historialProvider', () => {
 
   test('a chosen person who is not one of the account’s asks for everybody', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [] } });
-    const { result, estado } = montar(useHistorial, api);
+    const { result, estado } = renderizarHook(useHistorial, { api });
     act(() => estado.filtroPersona.getState().elegir(99));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(api.de('GET /historial').map((p) => p.query)).toEqual([undefined]);
@@ -47,7 +37,7 @@ describe('historialProvider', () => {
 
   test('a visit of the wrong shape fails the list at once, without retries', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 'uno' }] } });
-    const { result } = montar(useHistorial, api);
+    const { result } = renderizarHook(useHistorial, { api });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBeInstanceOf(ErrorDeLectura);
     expect(api.de('GET /historial')).toHaveLength(1);
@@ -57,10 +47,13 @@ describe('historialProvider', () => {
 describe('asked for on the tap, before the screen mounts', () => {
   test('the history of the chosen person: the screen shows that one answer', async () => {
     const api = new ApiFalsa({ 'GET /historial': { visitas: [{ id: 1 }] } });
-    const { result } = montar(useHistorial, api, (estado) => {
-      estado.filtroPersona.getState().elegir(10);
-      precargarHistorial(estado);
-      expect(api.de('GET /historial')).toHaveLength(1);
+    const { result } = renderizarHook(useHistorial, {
+      api,
+      antes: (estado) => {
+        estado.filtroPersona.getState().elegir(10);
+        precargarHistorial(estado);
+        expect(api.de('GET /historial')).toHaveLength(1);
+      },
     });
     await waitFor(() => expect(result.current.data).toHaveLength(1));
     expect(api.de('GET /historial').map((p) => p.query)).toEqual([{ paciente: 10 }]);
@@ -68,19 +61,17 @@ describe('asked for on the tap, before the screen mounts', () => {
 
   test('a visit: its page shows that one answer', async () => {
     const api = new ApiFalsa({ 'GET /historial/7': visitaJson('Validado') });
-    const { result } = montar(
-      () => useVisita(7),
+    const { result } = renderizarHook(() => useVisita(7), {
       api,
-      (estado) => precargarVisita(estado, 7),
-    );
+      antes: (estado) => precargarVisita(estado, 7),
+    });
     await waitFor(() => expect(result.current.data?.estadoResultados).toBe('Validado'));
     expect(api.de('GET /historial/7')).toHaveLength(1);
   });
 });
 
 describe('visitaProvider', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  conRelojFalso();
 
   test('asks again every 30 s until the visit is validated, then stops', async () => {
     const estados = ['En Proceso', 'En Proceso', 'Validado'];
@@ -88,7 +79,7 @@ describe('visitaProvider', () => {
       'GET /historial/7': () =>
         visitaJson(estados[api.de('GET /historial/7').length - 1] ?? 'Validado'),
     });
-    const { result } = montar(() => useVisita(7), api);
+    const { result } = renderizarHook(() => useVisita(7), { api });
     await waitFor(() => expect(result.current.data?.estadoResultados).toBe('En Proceso'));
     for (let i = 0; i < 4; i++) {
       await act(async () => {
@@ -104,7 +95,9 @@ describe('visitaProvider', () => {
       'GET /inicio': { notificaciones_sin_leer: 2 },
       'GET /historial/7': { visita: { id: 'siete' } },
     });
-    const { result } = montar(() => ({ visita: useVisita(7), resumen: useResumen() }), api);
+    const { result } = renderizarHook(() => ({ visita: useVisita(7), resumen: useResumen() }), {
+      api,
+    });
     await waitFor(() => expect(result.current.visita.isError).toBe(true));
     await waitFor(() => expect(result.current.resumen.isFetching).toBe(false));
     const antes = api.de('GET /inicio').length;
@@ -116,7 +109,7 @@ describe('visitaProvider', () => {
 
   test('is dropped, timer included, when nothing watches it', async () => {
     const api = new ApiFalsa({ 'GET /historial/7': visitaJson('En Proceso') });
-    const { result, unmount, estado } = montar(() => useVisita(7), api);
+    const { result, unmount, estado } = renderizarHook(() => useVisita(7), { api });
     await waitFor(() => expect(result.current.data).toBeDefined());
     unmount();
     await act(async () => {

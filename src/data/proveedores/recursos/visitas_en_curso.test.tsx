@@ -1,9 +1,9 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { Visita } from '@/data/modelos/visita';
 import { ApiFalsa } from '@/test/api_falsa';
-import { Envoltura, crearAppDePrueba } from '@/test/montar';
+import { renderizarHook } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 
 import { INTERVALO_VISITA_MS } from './visita';
 import { elegirVisitasEnCurso, useVisitasEnCurso } from './visitas_en_curso';
@@ -35,17 +35,10 @@ describe('elegirVisitasEnCurso', () => {
   });
 });
 
-function montar(api: ApiFalsa) {
-  const app = crearAppDePrueba({ api });
-  const envolver = ({ children }: { children: ReactElement }) => (
-    <Envoltura estado={app.estado}>{children}</Envoltura>
-  );
-  return { ...app, ...renderHook(useVisitasEnCurso, { wrapper: envolver }) };
-}
+const montar = (api: ApiFalsa) => renderizarHook(useVisitasEnCurso, { api });
 
 describe('visitasEnCursoProvider', () => {
-  beforeEach(() => jest.useFakeTimers({ now: AHORA }));
-  afterEach(() => jest.useRealTimers());
+  conRelojFalso({ now: AHORA });
 
   const lista = {
     visitas: [

@@ -7,6 +7,7 @@ import { Visita } from '@/data/modelos/visita';
 import { useVisita } from '@/data/proveedores/recursos/visita';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { conRelojFalso } from '@/test/reloj';
 import { BotonTexto } from '@/shared/widgets/botones';
 
 import { fechaDeVisita, usePedidaAutomatica, usePedirCalificacion } from './calificar';
@@ -166,8 +167,7 @@ describe('fechaDeVisita', () => {
 });
 
 describe('usePedidaAutomatica', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  conRelojFalso();
 
   function PaginaVisita({ visita }: { visita: Visita }) {
     usePedidaAutomatica(visita);
