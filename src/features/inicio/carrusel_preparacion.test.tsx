@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { ApiFalsa } from '@/test/api_falsa';
 import { CATALOGO_JSON } from '@/test/catalogo_de_prueba';
+import { esperarRespuestas } from '@/test/esperas';
 import { renderizarPantalla } from '@/test/montar';
 
 import { CarruselPreparacion } from './carrusel_preparacion';
@@ -93,8 +94,12 @@ test('one card: the arrows are there, every page shows it, 1 de 1', async () => 
 });
 
 test('no exam with a preparation: no section at all', async () => {
-  montar([conPreparacion(1, 'Depende del médico'), { id: 2, nombre: 'Sin', precio_usd: 1 }]);
-  await act(async () => {});
+  const app = montar([
+    conPreparacion(1, 'Depende del médico'),
+    { id: 2, nombre: 'Sin', precio_usd: 1 },
+  ]);
+  await esperarRespuestas(app);
+  expect(app.api.de('GET /catalogo')).toHaveLength(1);
   expect(screen.queryByText('Cómo prepararte')).toBeNull();
 });
 

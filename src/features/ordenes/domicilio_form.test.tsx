@@ -5,6 +5,7 @@ import { clavesLaboratorio } from '@/data/proveedores/recursos/laboratorio';
 import { UbicacionFalsa, crearEntornoFalso } from '@/platform/fakes';
 import { movimientosMapa } from '@/platform/mapa_falso';
 import { ApiFalsa } from '@/test/api_falsa';
+import { esperarRespuestas } from '@/test/esperas';
 import { renderizarPantalla } from '@/test/montar';
 
 import { NuevaPreOrdenPage } from './nueva_pre_orden_page';
@@ -117,9 +118,10 @@ describe('DomicilioForm', () => {
   });
 
   test('without home collection there is no switch', async () => {
-    montar(new UbicacionFalsa(), false);
-    await screen.findByText('Glicemia');
-    await waitFor(() => expect(screen.queryByText('¿Dónde te atendemos?')).toBeNull());
+    const app = montar(new UbicacionFalsa(), false);
+    await esperarRespuestas(app);
+    expect(app.api.de('GET /laboratorio')).toHaveLength(1);
+    expect(screen.queryByText('¿Dónde te atendemos?')).toBeNull();
     expect(screen.queryByLabelText('A domicilio')).toBeNull();
   });
 });

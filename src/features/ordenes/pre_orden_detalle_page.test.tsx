@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
+import { esperarRespuestas } from '@/test/esperas';
 import { renderizarPantalla } from '@/test/montar';
 
 import { PreOrdenDetallePage } from './pre_orden_detalle_page';
@@ -56,19 +57,31 @@ describe('PreOrdenDetallePage', () => {
   });
 
   test('at home: its own banner and card, no location and no expiry', async () => {
-    montar(
+    // The server may still name the location that will handle it: the patient is not going there.
+    const app = montar(
       [
         preOrden({
-          sede_id: null,
           domicilio: { direccion: 'Calle 5, casa 12', fecha: '2025-03-07', turno: 'tarde' },
         }),
       ],
       '/pre-orden/5?nueva=1',
     );
-    await screen.findByText('¡Solicitud recibida!');
+    await esperarRespuestas(app);
+    expect(app.api.de('GET /laboratorio')).toHaveLength(1);
+    expect(screen.getByText('¡Solicitud recibida!')).toBeTruthy();
     expect(screen.getByText(/^A domicilio · /)).toBeTruthy();
     expect(screen.getByText('tarde\nCalle 5, casa 12')).toBeTruthy();
     expect(screen.queryByText(/^Vence el /)).toBeNull();
+    console.log(
+      app.estado.consultas
+        .getQueryCache()
+        .getAll()
+        .map((q) => [
+          JSON.stringify(q.queryKey),
+          q.state.status,
+          JSON.stringify(q.state.data)?.slice(0, 200),
+        ]),
+    );
     expect(screen.queryByText('Sede Centro')).toBeNull();
   });
 
@@ -89,12 +102,13 @@ describe('PreOrdenDetallePage', () => {
   });
 
   test('repeating replaces the cart with the pre-order items and opens the new pre-order', async () => {
-    const { estado, getPathname } = montar([preOrden({ estado: 'Vencida' })]);
+    const { estado, getPathname, pila } = montar([preOrden({ estado: 'Vencida' })]);
     await screen.findByText('Repetir estos exámenes');
     expect(screen.queryByText('Ver estado de los resultados')).toBeNull();
     fireEvent.press(screen.getByText('Repetir estos exámenes'));
     expect(estado.carrito.getState().items.map((i) => i.clave)).toEqual(['perfil:3', 'examen:24']);
     await waitFor(() => expect(getPathname()).toBe('/pre-orden/nueva'));
+    expect(pila()).toEqual(['pre-orden/[id]', 'pre-orden/nueva']);
   });
 
   test('an id the list does not hold', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { ObjetoJson } from '@/data/modelos/lectura';
 import { ApiFalsa, falla } from '@/test/api_falsa';
+import { esperarRespuestas } from '@/test/esperas';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
 
 import { FamiliaPage } from './familia_page';
@@ -346,9 +347,10 @@ describe('FamiliaPage', () => {
       ['a list that cannot be read', { sugeridos: [{ paciente_id: 'x', cedula: '1' }] }],
       ['a list without its key', {}],
     ])('%s shows no card', async (_caso, respuesta) => {
-      montar(nuevaApi({ 'GET /familia/sugeridos': respuesta }));
-      await screen.findByText('MARÍA JOSÉ PÉREZ RODRÍGUEZ');
-      await act(async () => {});
+      const app = montar(nuevaApi({ 'GET /familia/sugeridos': respuesta }));
+      await esperarRespuestas(app);
+      expect(app.api.de('GET /familia/sugeridos')).toHaveLength(1);
+      expect(screen.getByText('MARÍA JOSÉ PÉREZ RODRÍGUEZ')).toBeTruthy();
       expect(screen.queryByText(/Encontramos/)).toBeNull();
     });
   });
