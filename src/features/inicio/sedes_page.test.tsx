@@ -43,6 +43,9 @@ function montar(respuesta: Parameters<ApiFalsa['responder']>[1] = LABORATORIO) {
 
 const tarjetas = () => screen.getAllByTestId('tarjeta-sede');
 
+/** Texts compared as drawn: the default matcher trims and joins blanks, which hides both faults. */
+const TAL_CUAL = { normalizer: (texto: string) => texto };
+
 describe('SedesPage', () => {
   test('the locations in the server’s order, the main one marked, its hours trimmed, the rate below', async () => {
     montar();
@@ -52,7 +55,7 @@ describe('SedesPage', () => {
     expect(within(principal!).getByText('Sede principal')).toBeTruthy();
     expect(within(principal!).getByText('Tel. 0241-823.45.67')).toBeTruthy();
     expect(
-      within(principal!).getByText('Lunes a viernes: 6:30 a. m.\nSábados: 7:00 a. m.'),
+      within(principal!).getByText('Lunes a viernes: 6:30 a. m.\nSábados: 7:00 a. m.', TAL_CUAL),
     ).toBeTruthy();
     expect(within(otra!).getByText('Sede Centro')).toBeTruthy();
     expect(screen.getByText('Contacto: 0414-4827316')).toBeTruthy();
@@ -65,7 +68,9 @@ describe('SedesPage', () => {
     const centro = tarjetas()[0]!;
     expect(within(centro).queryByText(/^Tel\. /)).toBeNull();
     expect(within(centro).queryByRole('button', { name: /Llamar/ })).toBeNull();
-    expect(within(centro).queryByText(/Lunes/)).toBeNull();
+    // Its hours are blanks: no empty line under a clock either.
+    expect(within(centro).queryAllByText(/^\s*$/, TAL_CUAL)).toEqual([]);
+    expect(within(centro).UNSAFE_queryAllByProps({ nombre: 'clock-outline' })).toEqual([]);
     expect(within(centro).getByRole('button', { name: 'Cómo llegar a Sede Centro' })).toBeTruthy();
   });
 
