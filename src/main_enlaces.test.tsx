@@ -1,19 +1,10 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { useCodigoEntrante } from '@/data/proveedores/contenedor/estado_app';
-import { PANTALLAS } from '@/core/router/pantallas';
-import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso, DireccionesEntrantesFalsas } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
-
-// Every screen of the root stack shows the code waiting in the store.
-const RUTAS = Object.fromEntries(
-  PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
-    nombre.startsWith('(') ? `${nombre}/index` : nombre,
-    CodigoEsperando,
-  ]),
-);
+import { renderizarRaiz, rutasDeLaRaiz } from '@/test/raiz_de_prueba';
 
 function CodigoEsperando() {
   return <Text>{`Código: ${useCodigoEntrante((s) => s.codigo) ?? 'ninguno'}`}</Text>;
@@ -23,15 +14,8 @@ test('the root hands the codes of the launching link and of later links to the w
   const direccionesEntrantes = new DireccionesEntrantesFalsas('https://lab.example/app/v?c=111111');
   const entorno = crearEntornoFalso({ direccionesEntrantes });
   const api = new ApiFalsa({ 'GET /laboratorio': {} });
-  renderRouter(
-    {
-      _layout: () => (
-        <CorvalenaApp entorno={entorno} opciones={{ api: () => api, minimoArranqueMs: 0 }} />
-      ),
-      ...RUTAS,
-    },
-    { initialUrl: '/' },
-  );
+  // Every screen of the root stack shows the code waiting in the store.
+  renderizarRaiz(entorno, api, rutasDeLaRaiz(CodigoEsperando));
   expect(await screen.findByText('Código: 111111')).toBeTruthy();
   act(() => direccionesEntrantes.llegar('https://lab.example/otra?c=222222'));
   act(() => direccionesEntrantes.llegar('https://lab.example/app/v?c=333333'));

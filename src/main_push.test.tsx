@@ -1,13 +1,13 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
-import { PANTALLAS } from '@/core/router/pantallas';
 import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
-import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso, NotificacionesFalsas } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
+import { pila } from '@/test/montar';
+import { renderizarRaiz, rutasDeLaRaiz } from '@/test/raiz_de_prueba';
 
 /** The running app's state, as the screens see it: the tests sign in and out through it. */
 let estadoVisto: EstadoApp | undefined;
@@ -19,13 +19,6 @@ function Pantalla({ nombre }: { nombre: string }) {
   return <Text>{nombre}</Text>;
 }
 
-const RUTAS = Object.fromEntries(
-  PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
-    nombre.startsWith('(') ? `${nombre}/index` : nombre,
-    () => <Pantalla nombre={nombre} />,
-  ]),
-);
-
 const sesion = () => {
   if (!estadoVisto) throw new Error('La app no mostró ninguna pantalla');
   return estadoVisto.sesion.getState();
@@ -33,16 +26,7 @@ const sesion = () => {
 
 function montar(notificaciones: NotificacionesFalsas, api: ApiFalsa) {
   const entorno = crearEntornoFalso({ notificaciones });
-  renderRouter(
-    {
-      _layout: () => (
-        <CorvalenaApp entorno={entorno} opciones={{ api: () => api, minimoArranqueMs: 0 }} />
-      ),
-      ...RUTAS,
-    },
-    { initialUrl: '/' },
-  );
-  return entorno;
+  return { entorno, raiz: renderizarRaiz(entorno, api, rutasDeLaRaiz(Pantalla)) };
 }
 
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'MARÍA PÉREZ', pacientes: [] };
@@ -62,16 +46,22 @@ test('a notice that launched the app opens once the patient is in; the device is
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const notificaciones = new NotificacionesFalsas(true, 'tok', { factura_id: '5' });
   const api = apiDe(CUENTA);
-  montar(notificaciones, api);
+  const { raiz } = montar(notificaciones, api);
   expect(await screen.findByText('visita/[id]')).toBeTruthy();
+  expect(raiz.getPathname()).toBe('/visita/5');
+  expect(pila(raiz)).toEqual(['(marco)', 'visita/[id]']);
   await waitFor(() =>
     expect(api.de('POST /dispositivos')[0]?.cuerpo).toEqual({
       fcm_token: 'tok',
       plataforma: 'android',
     }),
   );
+
+  // The price list is a tab: the shell comes back to the front on it, with no visit above.
   act(() => notificaciones.tocar({ pantalla: 'precios' }));
-  await waitFor(() => expect(screen.queryByText('visita/[id]')).toBeNull());
+  expect(await screen.findByText('(marco)/precios')).toBeTruthy();
+  expect(raiz.getPathname()).toBe('/precios');
+  expect(pila(raiz)).toEqual(['(marco)']);
 });
 
 test('a tapped notice whose data points nowhere leaves the patient where they are', async () => {
@@ -97,7 +87,7 @@ describe('a notice tapped while signed out', () => {
     const notificaciones = new NotificacionesFalsas(true, 'tok');
     const api = apiDe(MARIA);
     montar(notificaciones, api);
-    expect(await screen.findByText('(marco)')).toBeTruthy();
+    expect(await screen.findByText('(marco)/index')).toBeTruthy();
     await act(() => sesion().cerrarLocal());
     expect(await screen.findByText('login')).toBeTruthy();
     act(() => notificaciones.tocar({ factura_id: '5' }));
@@ -114,7 +104,7 @@ describe('a notice tapped while signed out', () => {
   test('is dropped when another account signs in', async () => {
     await tocarFuera();
     await act(() => sesion().entrar({ token: 'otra', cuenta: PEDRO }));
-    expect(await screen.findByText('(marco)')).toBeTruthy();
+    expect(await screen.findByText('(marco)/index')).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('visita/[id]')).toBeNull();
   });
@@ -133,7 +123,7 @@ test('a registration that failed is tried again when the app comes back', async 
     },
   });
   api.token = 'sesion';
-  const entorno = montar(notificaciones, api);
+  const { entorno } = montar(notificaciones, api);
   await waitFor(() => expect(api.de('POST /dispositivos')).toHaveLength(1));
   caida = false;
   await act(async () => entorno.cicloDeVida.volver());

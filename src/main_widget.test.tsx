@@ -1,13 +1,12 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router, useLocalSearchParams } from 'expo-router';
 import { Pressable, Text } from 'react-native';
 
-import { PANTALLAS } from '@/core/router/pantallas';
 import { useSesion } from '@/data/proveedores/contenedor/estado_app';
 import { useVisitasEnCurso } from '@/data/proveedores/recursos/visitas_en_curso';
-import { CorvalenaApp } from '@/main';
 import { PuenteWidgetFalso, crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
+import { NombreDeRuta, renderizarRaiz, rutasDeLaRaiz } from '@/test/raiz_de_prueba';
 
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'ANA PÉREZ', pacientes: [] };
 
@@ -28,39 +27,18 @@ function Visita() {
   return <Text>{`Visita ${id}`}</Text>;
 }
 
-function Otra() {
-  return <Text>Otra</Text>;
-}
-
 // Every screen of the root stack exists; the ones these tests walk through show who they are.
 const RUTAS = {
-  ...Object.fromEntries(
-    PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
-      nombre.startsWith('(') ? `${nombre}/index` : nombre,
-      Otra,
-    ]),
-  ),
   login: Login,
   '(marco)/index': () => <Text>Inicio</Text>,
   'visita/[id]': Visita,
 };
 
-function montar(
+const montar = (
   entorno: EntornoFalso,
   api = new ApiFalsa({ 'GET /laboratorio': {} }),
   rutas: Record<string, () => React.ReactElement> = {},
-) {
-  return renderRouter(
-    {
-      _layout: () => (
-        <CorvalenaApp entorno={entorno} opciones={{ api: () => api, minimoArranqueMs: 0 }} />
-      ),
-      ...RUTAS,
-      ...rutas,
-    },
-    { initialUrl: '/' },
-  );
-}
+) => renderizarRaiz(entorno, api, rutasDeLaRaiz(NombreDeRuta, { ...RUTAS, ...rutas }));
 
 async function entrar() {
   const boton = await screen.findByRole('button', { name: 'Entrar' });

@@ -117,9 +117,12 @@ export function Envoltura({ estado, children }: { estado: EstadoApp; children: R
   );
 }
 
-/** The screens of the stack, bottom first, by their route names ("index", "visita/[id]"). */
-function _pila(estado: ReturnType<ReturnType<typeof renderRouter>['getRouterState']>): string[] {
-  const raiz = estado?.routes[0]?.state;
+/**
+ * The screens of the root layout's stack, bottom first, by their route names ("index",
+ * "visita/[id]"), from what `renderRouter` returned.
+ */
+export function pila(resultado: Pick<ReturnType<typeof renderRouter>, 'getRouterState'>): string[] {
+  const raiz = resultado.getRouterState()?.routes[0]?.state;
   return raiz?.routes.map((r) => r.name) ?? [];
 }
 
@@ -148,5 +151,5 @@ export function renderizarPantalla(
     },
     { initialUrl: opciones.url ?? '/' },
   );
-  return { ...app, ...resultado, pila: () => _pila(resultado.getRouterState()) };
+  return { ...app, ...resultado, pila: () => pila(resultado) };
 }
