@@ -60,8 +60,9 @@ describe('RecuperarPage', () => {
   });
 
   test('cédula, code and new password, then back on the login page with the confirmation', async () => {
-    const { api, estado, getPathname } = await montar();
+    const { api, estado, getPathname, pila } = await montar();
     expect(getPathname()).toBe('/recuperar');
+    expect(pila()).toEqual(['login', 'recuperar']);
     await llegarANuevaContrasena();
     expect(api.de('POST /auth/recuperar')[0]?.cuerpo).toEqual({ cedula: '12345678' });
     expect(api.de('POST /auth/verificar')[0]?.cuerpo).toEqual({
@@ -76,6 +77,8 @@ describe('RecuperarPage', () => {
 
     expect(await screen.findByText('Contraseña cambiada. Inicia sesión.')).toBeTruthy();
     await waitFor(() => expect(getPathname()).toBe('/login'));
+    // Back to the page it was pushed from, not a second login page.
+    expect(pila()).toEqual(['login']);
     expect(screen.getByText('Iniciar sesión')).toBeTruthy();
     expect(api.de('POST /auth/restablecer')[0]?.cuerpo).toEqual({
       token_verificacion: 'tv-9',

@@ -41,7 +41,7 @@ const confirmar = () => screen.getByRole('button', { name: 'Confirmar pre-orden'
 describe('NuevaPreOrdenPage', () => {
   test('one location: no choice, its id is sent; then the cart empties and the detail opens', async () => {
     const api = new ApiFalsa({ 'GET /laboratorio': UNA_SEDE, 'POST /pre-ordenes': CREADA });
-    const { estado, getPathname } = montar(api);
+    const { estado, getPathname, pila } = montar(api);
     expect(await screen.findByText('$11,50')).toBeTruthy();
     // The catalogue's rate, once it has loaded, over the laboratory's.
     expect(await screen.findByText('≈ Bs 460,00')).toBeTruthy();
@@ -50,6 +50,8 @@ describe('NuevaPreOrdenPage', () => {
     fireEvent.changeText(screen.getByLabelText('Nota para el laboratorio (opcional)'), '   ');
     fireEvent.press(confirmar());
     await waitFor(() => expect(getPathname()).toBe('/pre-orden/9'));
+    // In place of the form, so that back does not lead to an emptied cart.
+    expect(pila()).toEqual(['pre-orden/[id]']);
     expect(api.de('POST /pre-ordenes')[0]?.cuerpo).toEqual({
       paciente_id: 10,
       sede_id: 4,
