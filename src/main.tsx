@@ -2,7 +2,7 @@ import { Stack, router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useStore } from 'zustand';
@@ -15,7 +15,7 @@ import { PANTALLAS } from '@/core/router/pantallas';
 import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
-import { temaApp } from '@/core/theme/tema';
+import { temaApp, temaQuieto } from '@/core/theme/tema';
 import { appParaLaRaiz } from '@/data/proveedores/contenedor/app_preparada';
 import { cargarClavesQueCambian } from '@/data/proveedores/recursos/cargar_refresco';
 import {
@@ -36,6 +36,7 @@ import {
   useAvisosDeLaSesion,
   useAvisosDeLaUbicacion,
 } from '@/shared/widgets/avisar';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 import { AnfitrionActualizacion } from '@/shared/widgets/actualizacion_raiz';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
@@ -151,7 +152,9 @@ function Raiz() {
   const sesion = useStore(estado.sesion, (s) => s.sesion.estado);
   const modo = useStore(estado.modoTema, (s) => s.modo);
   const sistema = useColorScheme();
-  const tema = temaApp(modo === 'system' ? sistema : modo);
+  const reducido = useMovimientoReducido();
+  const base = temaApp(modo === 'system' ? sistema : modo);
+  const tema = reducido ? temaQuieto(base) : base;
   useRedireccion();
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
@@ -177,31 +180,35 @@ function Raiz() {
 
   return (
     <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
-      <StatusBar style={tema.colors.barraEstado} />
-      <MarcoInferior color={tema.colors.surface}>
-        <LimiteDeErrores>
-          <Stack
-            screenLayout={conLimiteDeErrores}
-            screenOptions={{
-              title: TITULO_APP,
-              headerShown: false,
-              animation: 'fade',
-              contentStyle: { backgroundColor: tema.colors.background },
-            }}
-          >
-            {PANTALLAS.map((grupo) => (
-              <Stack.Protected key={grupo.nombres.join()} guard={grupo.estados.includes(sesion)}>
-                {grupo.nombres.map((nombre) => (
-                  <Stack.Screen key={nombre} name={nombre} />
-                ))}
-              </Stack.Protected>
-            ))}
-          </Stack>
-          <AnfitrionHojas />
-          <AnfitrionAvisos />
-          <AnfitrionActualizacion />
-        </LimiteDeErrores>
-      </MarcoInferior>
+      {/* The provider sets the animation scale itself, to 1 whenever a theme is given; inside
+          it the theme's own scale holds, 0 for a patient who asked for less motion. */}
+      <ThemeProvider theme={tema}>
+        <StatusBar style={tema.colors.barraEstado} />
+        <MarcoInferior color={tema.colors.surface}>
+          <LimiteDeErrores>
+            <Stack
+              screenLayout={conLimiteDeErrores}
+              screenOptions={{
+                title: TITULO_APP,
+                headerShown: false,
+                animation: reducido ? 'none' : 'fade',
+                contentStyle: { backgroundColor: tema.colors.background },
+              }}
+            >
+              {PANTALLAS.map((grupo) => (
+                <Stack.Protected key={grupo.nombres.join()} guard={grupo.estados.includes(sesion)}>
+                  {grupo.nombres.map((nombre) => (
+                    <Stack.Screen key={nombre} name={nombre} />
+                  ))}
+                </Stack.Protected>
+              ))}
+            </Stack>
+            <AnfitrionHojas />
+            <AnfitrionAvisos />
+            <AnfitrionActualizacion />
+          </LimiteDeErrores>
+        </MarcoInferior>
+      </ThemeProvider>
     </PaperProvider>
   );
 }

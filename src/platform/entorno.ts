@@ -6,6 +6,7 @@ import { crearCicloDeVida } from './ciclo_de_vida';
 import { crearCompartir } from './compartir';
 import { crearDireccionesEntrantes } from './direcciones_entrantes';
 import { crearLanzador } from './lanzador';
+import { crearPreferenciaMovimiento } from './movimiento';
 import { crearNotificaciones } from './notificaciones';
 import { crearOtrasVentanas } from './otras_ventanas';
 import { crearPortapapeles } from './portapapeles';
@@ -31,5 +32,6 @@ export function crearEntornoDispositivo(): Entorno {
     notificaciones: crearNotificaciones(),
     widget: crearPuenteWidget(),
     ubicacion: crearUbicacion(),
+    movimiento: crearPreferenciaMovimiento(),
   };
 }

@@ -14,6 +14,7 @@ import type {
   OpcionesImagen,
   OrigenImagen,
   PermisoUbicacion,
+  PreferenciaMovimiento,
   Portapapeles,
   PuenteWidget,
   PuntoGeografico,
@@ -248,6 +249,26 @@ export class UbicacionFalsa implements Ubicacion {
   };
 }
 
+/** The motion setting, as the test sets it (`cambiar`); full motion unless told. */
+export class MovimientoFalso implements PreferenciaMovimiento {
+  private readonly _oyentes = new Set<() => void>();
+
+  constructor(private _reducido = false) {}
+
+  reducido = () => this._reducido;
+
+  escuchar(alCambiar: () => void): () => void {
+    this._oyentes.add(alCambiar);
+    return () => this._oyentes.delete(alCambiar);
+  }
+
+  /** The patient turns the setting on or off. */
+  cambiar(reducido: boolean): void {
+    this._reducido = reducido;
+    for (const oyente of this._oyentes) oyente();
+  }
+}
+
 export interface EntornoFalso extends Entorno {
   almacen: AlmacenFalso;
   biometria: BiometriaFalsa;
@@ -263,6 +284,7 @@ export interface EntornoFalso extends Entorno {
   notificaciones: NotificacionesFalsas;
   widget: PuenteWidgetFalso;
   ubicacion: UbicacionFalsa;
+  movimiento: MovimientoFalso;
 }
 
 export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoFalso {
@@ -281,6 +303,7 @@ export function crearEntornoFalso(cambios: Partial<EntornoFalso> = {}): EntornoF
     notificaciones: new NotificacionesFalsas(false),
     widget: new PuenteWidgetFalso(),
     ubicacion: new UbicacionFalsa(),
+    movimiento: new MovimientoFalso(),
     ...cambios,
   };
 }

@@ -193,6 +193,17 @@ export interface Ubicacion {
   posicion(): Promise<PuntoGeografico>;
 }
 
+/**
+ * The patient's wish for less motion: Android's "remove animations", a browser's
+ * prefers-reduced-motion. Animations then land at once and nothing moves by itself.
+ */
+export interface PreferenciaMovimiento {
+  /** The setting as last read (false until the device has answered). */
+  reducido(): boolean;
+  /** Calls `alCambiar` each time the setting changes; the result stops listening. */
+  escuchar(alCambiar: () => void): () => void;
+}
+
 export interface Entorno {
   almacen: Almacen;
   biometria: Biometria;
@@ -208,4 +219,5 @@ export interface Entorno {
   notificaciones: Notificaciones;
   widget: PuenteWidget;
   ubicacion: Ubicacion;
+  movimiento: PreferenciaMovimiento;
 }

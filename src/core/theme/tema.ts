@@ -192,6 +192,21 @@ export function temaApp(brillo: string | null | undefined): TemaApp {
   return (cache[clave] ??= clave === 'dark' ? _temaOscuro() : _temaClaro());
 }
 
+const _quietos = new WeakMap<TemaApp, TemaApp>();
+
+/**
+ * The theme for a patient who asked for less motion: Paper's own animations (ripples, the snack
+ * bar, fields' labels, switches) scaled to nothing, so they land at once.
+ */
+export function temaQuieto(tema: TemaApp): TemaApp {
+  let quieto = _quietos.get(tema);
+  if (!quieto) {
+    quieto = { ...tema, animation: { ...tema.animation, scale: 0 } };
+    _quietos.set(tema, quieto);
+  }
+  return quieto;
+}
+
 export const useTema = (): TemaApp => useTheme<TemaApp>();
 
 // Text drawn in a brand or status colour must stay readable (4.5:1) on the page, on cards and

@@ -10,6 +10,7 @@ import { BotonLleno } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
 import { retirarPortada } from '@/platform/portada';
 import { useMontado } from '@/shared/use_montado';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 import { LogoAnimado } from './logo_animado';
 
@@ -21,6 +22,8 @@ export function ArranquePage() {
   const { sesion: store } = useEstadoApp();
   const sesion = useSesion((s) => s.sesion);
   const montado = useMontado();
+  // With less motion asked for, the logo stays still.
+  const reducido = useMovimientoReducido();
   const [lento, setLento] = useState(false);
   const [animacion] = useState(() => new Animated.Value(0));
   const bucle = useRef<Animated.CompositeAnimation | null>(null);
@@ -33,6 +36,7 @@ export function ArranquePage() {
   const animar = useCallback(() => {
     bucle.current?.stop();
     animacion.setValue(0);
+    if (reducido) return;
     bucle.current = Animated.loop(
       Animated.timing(animacion, {
         toValue: 1,
@@ -42,7 +46,7 @@ export function ArranquePage() {
       }),
     );
     bucle.current.start();
-  }, [animacion]);
+  }, [animacion, reducido]);
 
   const _vigilarLentitud = useCallback(() => {
     clearTimeout(temporizadorLento.current);
@@ -110,12 +114,17 @@ export function ArranquePage() {
   );
 }
 
-/** A 250 ms fade in, so the lower content changes by cross-fading. */
+/** A 250 ms fade in, so the lower content changes by cross-fading (at once, with less motion). */
 function Aparecer({ children }: { children: React.ReactNode }) {
-  const [opacidad] = useState(() => new Animated.Value(0));
+  const reducido = useMovimientoReducido();
+  const [opacidad] = useState(() => new Animated.Value(reducido ? 1 : 0));
   useEffect(() => {
+    if (reducido) {
+      opacidad.setValue(1);
+      return;
+    }
     Animated.timing(opacidad, { toValue: 1, duration: 250, useNativeDriver: false }).start();
-  }, [opacidad]);
+  }, [opacidad, reducido]);
   return <Animated.View style={{ opacity: opacidad }}>{children}</Animated.View>;
 }
 

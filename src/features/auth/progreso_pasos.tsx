@@ -2,11 +2,17 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 function Barra({ hecha }: { hecha: boolean }) {
   const tema = useTema();
+  const reducido = useMovimientoReducido();
   const [avance] = useState(() => new Animated.Value(hecha ? 1 : 0));
   useEffect(() => {
+    if (reducido) {
+      avance.setValue(hecha ? 1 : 0);
+      return;
+    }
     const animacion = Animated.timing(avance, {
       toValue: hecha ? 1 : 0,
       duration: 300,
@@ -15,7 +21,7 @@ function Barra({ hecha }: { hecha: boolean }) {
     });
     animacion.start();
     return () => animacion.stop();
-  }, [hecha, avance]);
+  }, [hecha, avance, reducido]);
   const color = avance.interpolate({
     inputRange: [0, 1],
     outputRange: [tema.colors.surfaceContainerHighest, tema.colors.primary],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { crearEntornoFalso, MovimientoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
 import { CATALOGO_JSON } from '@/test/catalogo_de_prueba';
 import { esperarRespuestas } from '@/test/esperas';
@@ -12,9 +13,12 @@ import { CarruselPreparacion } from './carrusel_preparacion';
 // per frame, moves the cards here instead, frame by frame on the test's clock.
 jest.mock('./colocada', () => jest.requireActual('./colocada.web'));
 
-function montar(examenes: unknown[]) {
+function montar(examenes: unknown[], movimiento = new MovimientoFalso()) {
   const api = new ApiFalsa({ 'GET /catalogo': { ...CATALOGO_JSON, examenes } });
-  return renderizarPantalla(CarruselPreparacion, { api });
+  return renderizarPantalla(CarruselPreparacion, {
+    api,
+    entorno: crearEntornoFalso({ movimiento }),
+  });
 }
 
 async function conAncho() {
@@ -108,4 +112,21 @@ test('the front card opens its preparation', async () => {
   await conAncho();
   fireEvent.press(screen.getByRole('button', { name: /^Examen 1/ }));
   expect(await screen.findByText('Ayuno de 8 horas, solo agua')).toBeOnTheScreen();
+});
+
+test('with less motion asked for it never turns by itself, and an arrow turns it at once', async () => {
+  jest.useFakeTimers();
+  const movimiento = new MovimientoFalso(true);
+  montar(tres(), movimiento);
+  await conAncho();
+  act(() => jest.advanceTimersByTime(20_000));
+  expect(screen.getByText('1 de 3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Siguiente' }));
+  expect(screen.getByText('2 de 3')).toBeOnTheScreen();
+
+  // Turned off again, the deck turns by itself once more.
+  act(() => movimiento.cambiar(false));
+  act(() => jest.advanceTimersByTime(8_000));
+  trasElPaso();
+  expect(screen.getByText('3 de 3')).toBeOnTheScreen();
 });

@@ -11,6 +11,7 @@ import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/featur
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { SeccionPortada } from '@/shared/widgets/seccion_portada';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 import { animarA, Colocada, detener, usePagina, usePaginaRedonda } from './colocada';
 import { DibujoPreparacion } from './dibujo_preparacion';
@@ -159,9 +160,13 @@ function Posicion({ indice, n }: { indice: number; n: number }) {
   );
 }
 
-/** The carousel proper, for a list of at least one card. */
+/**
+ * The carousel proper, for a list of at least one card. With less motion asked for, it turns
+ * only when the patient turns it, and the cards are in place at once.
+ */
 function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const abrirHoja = useAbrirHoja();
+  const reducido = useMovimientoReducido();
   const n = lista.length;
   const [anchoArea, setAnchoArea] = useState(0);
   const { ancho, alto } = medidasTarjeta(anchoArea, PixelRatio.getFontScale());
@@ -171,7 +176,10 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
   const cerca = usePaginaRedonda(pagina);
   const ultimoManual = useRef(new Date(2000, 0, 1).getTime());
 
-  const irA = useCallback((destino: number) => animarA(pagina, destino, PASO_MS), [pagina]);
+  const irA = useCallback(
+    (destino: number) => (reducido ? pagina.set(destino) : animarA(pagina, destino, PASO_MS)),
+    [pagina, reducido],
+  );
 
   // One card on from the page nearest the position, also while a move is under way. With one
   // card the same card comes round again.
@@ -188,9 +196,10 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
 
   useFocusEffect(
     useCallback(() => {
+      if (reducido) return;
       const reloj = setInterval(() => pasar(1, true), AVANCE_MS);
       return () => clearInterval(reloj);
-    }, [pasar]),
+    }, [pasar, reducido]),
   );
 
   const abrirFrente = () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { crearEntornoFalso, MovimientoFalso } from '@/platform/fakes';
 import { ApiFalsa, type Pedido, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 
@@ -21,9 +22,10 @@ const detalle = (id: number, json: Record<string, unknown> = {}) => ({
   },
 });
 
-function montar(api: ApiFalsa) {
+function montar(api: ApiFalsa, movimiento = new MovimientoFalso()) {
   return renderizarPantalla(VisitasEnCurso, {
     api,
+    entorno: crearEntornoFalso({ movimiento }),
     otras: { 'visita/[id]': () => null, 'visita/[id]/pdf': () => null },
   });
 }
@@ -68,7 +70,6 @@ test('validated visits only: "Tus resultados recientes", with the PDF button', a
 });
 
 test('the percentage counts up from 0 % to the visit’s progress', async () => {
-  jest.useFakeTimers();
   const api = new ApiFalsa({
     'GET /historial': { visitas: [resumida(8, 3)] },
     'GET /historial/8': detalle(8, {
@@ -86,7 +87,16 @@ test('the percentage counts up from 0 % to the visit’s progress', async () => 
   expect(screen.getAllByText('50 %', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.queryByText('0 %', { includeHiddenElements: true })).toBeNull();
   expect(screen.getByText('Tu saldo pendiente retiene los resultados.')).toBeTruthy();
-  jest.useRealTimers();
+});
+
+test('with less motion asked for, the percentage shows whole at once', async () => {
+  const api = new ApiFalsa({
+    'GET /historial': { visitas: [resumida(8, 3)] },
+    'GET /historial/8': detalle(8),
+  });
+  montar(api, new MovimientoFalso(true));
+  expect(await screen.findAllByText('50 %', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.queryByText('0 %', { includeHiddenElements: true })).toBeNull();
 });
 
 test('a tap anywhere on a card, its message row too, opens its visit', async () => {

@@ -12,14 +12,23 @@ import { BotonLleno } from '@/shared/widgets/botones';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 import { TextoEntero } from '@/shared/widgets/texto_entero';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 const DURACION_MS = 900;
 
-/** A value that counts up from 0 to `hasta` with an ease-out curve each time it is mounted. */
+/**
+ * A value that counts up from 0 to `hasta` with an ease-out curve each time it is mounted; with
+ * less motion asked for, it is `hasta` at once.
+ */
 function useCuentaAscendente(hasta: number): { avance: Animated.Value; actual: number } {
-  const [avance] = useState(() => new Animated.Value(0));
+  const reducido = useMovimientoReducido();
+  const [avance] = useState(() => new Animated.Value(reducido ? hasta : 0));
   const [actual, setActual] = useState(0);
   useEffect(() => {
+    if (reducido) {
+      avance.setValue(hasta);
+      return;
+    }
     const oyente = avance.addListener(({ value }) => setActual(value));
     const animacion = Animated.timing(avance, {
       toValue: hasta,
@@ -32,8 +41,8 @@ function useCuentaAscendente(hasta: number): { avance: Animated.Value; actual: n
       animacion.stop();
       avance.removeListener(oyente);
     };
-  }, [avance, hasta]);
-  return { avance, actual };
+  }, [avance, hasta, reducido]);
+  return { avance, actual: reducido ? hasta : actual };
 }
 
 function TarjetaVisita({ visita }: { visita: Visita }) {

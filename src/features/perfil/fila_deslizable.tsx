@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
+import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { Icono } from '@/shared/widgets/icono';
 
 const _UMBRAL = 0.4;
@@ -31,7 +32,7 @@ function FondoBorrar({ lado }: { lado: 'izquierda' | 'derecha' }) {
 
 /**
  * A row swiped away in either direction: past 40 % of the window (or flung) it slides out and
- * calls `alDescartar`; released earlier it slides back.
+ * calls `alDescartar`; released earlier it slides back (both at once, with less motion).
  */
 export function FilaDeslizable({
   alDescartar,
@@ -41,6 +42,8 @@ export function FilaDeslizable({
   children: ReactNode;
 }) {
   const [desplazamiento] = useState(() => new Animated.Value(0));
+  // Read when the finger lifts: the gestures below are made once.
+  const { movimiento } = useEntorno();
   const [lado, setLado] = useState<'izquierda' | 'derecha' | undefined>(undefined);
   // Made once, so that a gesture under way keeps its callbacks; the row's key is its notice.
   const [gestos] = useState(() =>
@@ -56,7 +59,7 @@ export function FilaDeslizable({
           Math.abs(g.dx) > Math.min(ancho * _UMBRAL, _UMBRAL_MAXIMO) || Math.abs(g.vx) > 1.2;
         Animated.timing(desplazamiento, {
           toValue: fuera ? Math.sign(g.dx) * ancho : 0,
-          duration: fuera ? _SALIDA_MS : _REGRESO_MS,
+          duration: movimiento.reducido() ? 0 : fuera ? _SALIDA_MS : _REGRESO_MS,
           useNativeDriver: false,
         }).start(() => {
           if (fuera) alDescartar();
@@ -66,7 +69,7 @@ export function FilaDeslizable({
       onPanResponderTerminate: () => {
         Animated.timing(desplazamiento, {
           toValue: 0,
-          duration: _REGRESO_MS,
+          duration: movimiento.reducido() ? 0 : _REGRESO_MS,
           useNativeDriver: false,
         }).start(() => setLado(undefined));
       },

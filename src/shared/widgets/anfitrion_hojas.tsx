@@ -14,9 +14,10 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { useStore } from 'zustand';
 
 import { useTema } from '@/core/theme/tema';
-import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import { useEntorno, useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { columna } from '@/shared/medidas';
 
+import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { ALTO_LIBRE_AVISO, AnfitrionAvisos } from './avisar';
 
 // How far, or how fast, a drag on the handle must go to close the sheet.
@@ -36,24 +37,32 @@ function Hoja({
 }) {
   const tema = useTema();
   const insets = useSafeAreaInsets();
-  const [desplazamiento] = useState(() => new Animated.Value(FUERA_DE_PANTALLA));
+  // With less motion asked for, the sheet is in place at once and leaves at once; the drag's
+  // handlers, made once, read the setting when the finger lifts.
+  const { movimiento } = useEntorno();
+  const [desplazamiento] = useState(
+    () => new Animated.Value(movimiento.reducido() ? 0 : FUERA_DE_PANTALLA),
+  );
   const [alto, setAlto] = useState({ zona: 0, hoja: 0 });
 
   useEffect(() => {
+    if (movimiento.reducido()) return;
     Animated.spring(desplazamiento, {
       toValue: 0,
       bounciness: 0,
       useNativeDriver: MOTOR_NATIVO,
     }).start();
-  }, [desplazamiento]);
+  }, [desplazamiento, movimiento]);
 
   const [arrastre] = useState(() => {
     const volver = () =>
-      Animated.spring(desplazamiento, {
-        toValue: 0,
-        bounciness: 0,
-        useNativeDriver: MOTOR_NATIVO,
-      }).start();
+      movimiento.reducido()
+        ? desplazamiento.setValue(0)
+        : Animated.spring(desplazamiento, {
+            toValue: 0,
+            bounciness: 0,
+            useNativeDriver: MOTOR_NATIVO,
+          }).start();
     return PanResponder.create({
       // The handle has nothing else to press: it takes every touch that starts on it and keeps
       // it until the finger lifts.
@@ -65,7 +74,7 @@ function Hoja({
         if (g.dy > ARRASTRE_PARA_CERRAR || g.vy > VELOCIDAD_PARA_CERRAR) {
           Animated.timing(desplazamiento, {
             toValue: FUERA_DE_PANTALLA,
-            duration: 160,
+            duration: movimiento.reducido() ? 0 : 160,
             useNativeDriver: MOTOR_NATIVO,
           }).start(alDescartar);
         } else {
@@ -140,12 +149,13 @@ function Hoja({
 export function AnfitrionHojas() {
   const { hojas } = useEstadoApp();
   const abiertas = useStore(hojas, (s) => s.abiertas);
+  const reducido = useMovimientoReducido();
   return abiertas.map((hoja, i) => (
     <Modal
       key={hoja.id}
       visible
       transparent
-      animationType="fade"
+      animationType={reducido ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={hoja.descartar}

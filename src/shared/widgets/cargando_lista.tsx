@@ -3,12 +3,16 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
 
-/** Placeholder rows with a sweeping highlight while a list loads. */
+import { useMovimientoReducido } from '../use_movimiento_reducido';
+
+/** Placeholder rows with a sweeping highlight while a list loads (still, with less motion). */
 export function CargandoLista({ cantidad, alto }: { cantidad: number; alto: number }) {
   const tema = useTema();
+  const reducido = useMovimientoReducido();
   const [avance] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (reducido) return;
     const bucle = Animated.loop(
       Animated.timing(avance, {
         toValue: 1,
@@ -18,8 +22,11 @@ export function CargandoLista({ cantidad, alto }: { cantidad: number; alto: numb
       }),
     );
     bucle.start();
-    return () => bucle.stop();
-  }, [avance]);
+    return () => {
+      bucle.stop();
+      avance.setValue(0);
+    };
+  }, [avance, reducido]);
 
   const color = avance.interpolate({
     inputRange: [0, 0.5, 1],

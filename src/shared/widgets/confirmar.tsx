@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 
+import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { BotonLleno, BotonTexto } from './botones';
 
 export interface Pregunta {
@@ -26,6 +27,7 @@ export function useConfirmar(): {
 } {
   const tema = useTema();
   const [pregunta, setPregunta] = useState<Pregunta | undefined>(undefined);
+  const reducido = useMovimientoReducido();
   const responder = useRef<((si: boolean) => void) | undefined>(undefined);
 
   const preguntar = useCallback(
@@ -48,7 +50,7 @@ export function useConfirmar(): {
     <Modal
       visible={pregunta !== undefined}
       transparent
-      animationType="fade"
+      animationType={reducido ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={() => _contestar(false)}

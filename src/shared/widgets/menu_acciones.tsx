@@ -5,6 +5,7 @@ import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 
+import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { Icono, type NombreIcono } from './icono';
 
 export interface AccionMenu {
@@ -39,6 +40,7 @@ export function MenuAcciones({
   const ventana = useWindowDimensions();
   const ancla = useRef<View>(null);
   const [abierto, setAbierto] = useState(false);
+  const reducido = useMovimientoReducido();
   const [medida, setMedida] = useState<Medida | undefined>(undefined);
 
   function _abrir() {
@@ -68,7 +70,7 @@ export function MenuAcciones({
       <Modal
         visible={abierto}
         transparent
-        animationType="fade"
+        animationType={reducido ? 'none' : 'fade'}
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={_cerrar}

@@ -8,6 +8,7 @@ import { peso } from '@/core/theme/fuentes';
 import { VERDE, useTema } from '@/core/theme/tema';
 import type { Indicador } from '@/data/modelos/evolucion';
 import { propsSeleccion } from '@/shared/accesibilidad';
+import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 import { descripcionPunto, diaDe, valorConUnidad } from './formato_evolucion';
 import {
@@ -29,9 +30,11 @@ const TRANSICION_MS = 150;
 
 /**
  * A value that moves linearly to `hasta` over 150 ms whenever it changes (the chart after a
- * refresh, a dot becoming the selected one); `mezclar` gives the value a fraction of the way.
+ * refresh, a dot becoming the selected one), or at once with less motion asked for; `mezclar`
+ * gives the value a fraction of the way.
  */
 function useTransicion<T>(hasta: T, mezclar: (desde: T, hasta: T, t: number) => T): T {
+  const reducido = useMovimientoReducido();
   const [valor, setValor] = useState(hasta);
   const actual = useRef(hasta);
   const mezcla = useRef(mezclar);
@@ -41,6 +44,10 @@ function useTransicion<T>(hasta: T, mezclar: (desde: T, hasta: T, t: number) => 
   useEffect(() => {
     const desde = actual.current;
     if (desde === hasta) return;
+    if (reducido) {
+      actual.current = hasta;
+      return;
+    }
     const inicio = Date.now();
     let cuadro = 0;
     const paso = () => {
@@ -51,8 +58,8 @@ function useTransicion<T>(hasta: T, mezclar: (desde: T, hasta: T, t: number) => 
     };
     cuadro = requestAnimationFrame(paso);
     return () => cancelAnimationFrame(cuadro);
-  }, [hasta]);
-  return valor;
+  }, [hasta, reducido]);
+  return reducido ? hasta : valor;
 }
 
 const _mezclarNumeros = (a: number, b: number, t: number) => a + (b - a) * t;
