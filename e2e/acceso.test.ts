@@ -3,23 +3,22 @@ import { describe, test } from 'node:test';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 describe('start-up and sign-in', () => {
   test('the start-up screen comes first, then the login page', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(escenario.demo.url);
     await pagina.getByRole('img', { name: 'CORVALENA', exact: true }).waitFor();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.match(pagina.url(), /\/login$/);
     await revisarAccesibilidad(pagina, 'la página de inicio de sesión');
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a wrong password shows the server message and keeps what was typed', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('12345678');
     await pagina.getByLabel('Contraseña', { exact: true }).fill('equivocada1');
@@ -35,7 +34,7 @@ describe('start-up and sign-in', () => {
   });
 
   test('a cédula of four characters is refused without a request', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const intentos = alPedir(pagina, 'POST', '/api/app/v1/auth/login', (r) => r.url());
     await pagina.goto(`${escenario.demo.url}/login`);
     await pagina.getByLabel('Cédula', { exact: true }).fill('1234');
@@ -46,8 +45,7 @@ describe('start-up and sign-in', () => {
   });
 
   test('a good sign-in lands on the shell; a revoked token leads back to the login page', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     assert.equal(new URL(pagina.url()).pathname, '/');
     // The home tab's own requests (the visits in progress) are answered before the revocation.
     await pagina.getByRole('heading', { name: 'Tus exámenes en curso', exact: true }).waitFor();
@@ -65,7 +63,7 @@ describe('start-up and sign-in', () => {
 
 describe('the server cannot be reached at start', () => {
   test('the reason shows, and the screen retries by itself 6 s later', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina({ reloj: true });
     // The first check fails as without a network. A connection cut by the server would not do:
     // Chromium silently sends a request again when the kept-alive connection it used is cut.
     let cortes = 1;
@@ -73,17 +71,23 @@ describe('the server cannot be reached at start', () => {
       cortes-- > 0 ? ruta.abort('internetdisconnected') : ruta.fallback(),
     );
     esperarPedidoFallido(pagina, '/api/app/v1/laboratorio');
-    const comprobaciones = alPedir(pagina, 'GET', '/api/app/v1/laboratorio', () => Date.now());
+    const comprobaciones = alPedir(pagina, 'GET', '/api/app/v1/laboratorio', () => true);
     await pagina.goto(escenario.demo.url);
     await pagina.getByText('No hay conexión a internet.', { exact: false }).waitFor();
-    const mensajeVisto = Date.now();
+    const visto = await pagina.evaluate(() => Date.now());
+    // Before the clock stops: the checker waits on timers of its own.
     await revisarAccesibilidad(pagina, 'la pantalla sin conexión');
-    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor({ timeout: 15_000 });
-    const [, segunda] = comprobaciones;
+    // On the page's own clock: 5 s after the message, still the one check; by 6.5 s, the second.
+    await detenerReloj(pagina);
+    const ahora = await pagina.evaluate(() => Date.now());
+    await pagina.clock.runFor(Math.max(0, visto + 5_000 - ahora));
+    assert.equal(comprobaciones.length, 1, 'reintentó antes de 5 s');
+    const segunda = pagina.waitForRequest((r) => r.url().endsWith('/api/app/v1/laboratorio'));
+    await pagina.clock.runFor(1_500);
+    await segunda;
+    await pagina.clock.resume();
+    await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.equal(comprobaciones.length, 2);
-    assert.ok(segunda !== undefined);
-    const espera = segunda - mensajeVisto;
-    assert.ok(espera > 5_000 && espera < 7_500, `reintentó a los ${espera} ms`);
   });
 });
 
@@ -93,8 +97,7 @@ describe('layout and theme', () => {
       [390, 844, false],
       [1024, 768, true],
     ] as const) {
-      const pagina = await nuevaPagina(escenario.navegador, { ancho, alto });
-      await entrar(pagina, escenario.demo.url);
+      const pagina = await escenario.entrar({ ancho, alto });
       const caja = await pagina.getByRole('navigation').boundingBox();
       assert.ok(caja, 'la navegación está a la vista');
       if (esRiel) {
@@ -116,8 +119,7 @@ describe('layout and theme', () => {
   });
 
   test('dark mode, once chosen, survives a reload', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await pagina.getByRole('button', { name: 'Perfil', exact: true }).click();
     await pagina.getByRole('button', { name: 'Oscuro', exact: true }).click();
     const fondo = () =>

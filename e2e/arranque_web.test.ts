@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Response } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina } from './apoyo/navegador';
+import { boton } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -19,7 +19,7 @@ const CODIGO_AJENO_AL_LOGIN: Record<string, RegExp> = {
 
 describe('web start', () => {
   test('the login screen loads no icon font and no PDF, map, chart or animation code', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const respuestas: Response[] = [];
     pagina.on('response', (r) => respuestas.push(r));
     await pagina.goto(escenario.demo.url);
@@ -51,7 +51,7 @@ describe('web start', () => {
   });
 
   test('the code the other screens share waits for the start-up, then comes with the next screen', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const scripts: { camino: string; antes: boolean }[] = [];
     let enElLogin = true;
     pagina.on('request', (r) => {
@@ -83,14 +83,14 @@ describe('web start', () => {
   });
 
   test('the service worker keeps build files only, never an API answer or a PDF', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(escenario.demo.url);
     await boton(pagina, 'Entrar').waitFor();
     await pagina.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
     // From the next load on the worker sees every request of the page.
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await boton(pagina, 'Resultados').click();
     await pagina

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -53,12 +53,12 @@ async function vigilar(pagina: Page, llegada: { rol: string; nombre: string }) {
  */
 async function seFueAlSeguir(pagina: Page, donde: string) {
   const leer = () => pagina.evaluate(() => (window as unknown as { __marcas: Marcas }).__marcas);
-  const limite = Date.now() + DURACION_AVISO_MS * 2;
-  let marcas = await leer();
-  while (!marcas.fuera && Date.now() < limite) {
-    await pagina.waitForTimeout(100);
-    marcas = await leer();
-  }
+  await pagina
+    .waitForFunction(() => (window as unknown as { __marcas: Marcas }).__marcas.fuera > 0, null, {
+      timeout: DURACION_AVISO_MS * 2,
+    })
+    .catch(() => undefined);
+  const marcas = await leer();
   assert.ok(marcas.mostrado && marcas.fuera && marcas.llegada, `marcas: ${JSON.stringify(marcas)}`);
   assert.ok(
     marcas.fuera - marcas.mostrado < DURACION_AVISO_MS || marcas.fuera - marcas.llegada < PRONTO_MS,
@@ -83,7 +83,7 @@ async function registrarHastaElCodigo(pagina: Page, cedula: string) {
 
 describe('messages belong to their screen', () => {
   test('a sign-in error goes once the patient is in', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(`${escenario.demo.url}/login`);
     await campo(pagina, 'Cédula').fill('12345678');
     // The home page's own button: the shell's bar shows a moment before the page does.
@@ -99,7 +99,7 @@ describe('messages belong to their screen', () => {
   });
 
   test('the error of a wrong code does not stay over the next step', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await registrarHastaElCodigo(pagina, '20111222');
     const codigo = await codigoDe('20111222');
     const errado = codigo === '000000' ? '111111' : '000000';
@@ -121,14 +121,14 @@ describe('a code link opened in another tab', () => {
     [1280, 800, 'una tableta'],
   ] as const) {
     test(`completes the code field of the tab that waits, and says so beside the navigation on ${dispositivo}`, async () => {
-      const registro = await nuevaPagina(escenario.navegador, { ancho, alto });
+      const registro = await escenario.pagina({ ancho, alto });
       const pestanas = registro.context();
       await registrarHastaElCodigo(registro, '20111222');
       const codigo = await codigoDe('20111222');
 
       // Meanwhile the same browser signs in, in another tab: tabs share the stored session, so
       // the tab the link opens is signed in and shows the shell with its navigation.
-      await entrar(await pestanas.newPage(), escenario.demo.url);
+      await escenario.iniciarSesion(await pestanas.newPage());
       const enlace = await pestanas.newPage();
       await enlace.goto(`${escenario.demo.url}/app/v?c=${codigo}`);
 
@@ -140,7 +140,6 @@ describe('a code link opened in another tab', () => {
       await revisarAccesibilidad(enlace, 'el aviso del código entregado');
 
       // The message sits above the bottom bar, or beside the rail and no wider than 600.
-      await enlace.waitForTimeout(400);
       const caja = await aviso(enlace).boundingBox();
       const navegacion = await enlace.getByRole('navigation').boundingBox();
       assert.ok(caja && navegacion);

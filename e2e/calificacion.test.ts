@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -42,17 +42,11 @@ async function arrastrarHaciaAbajo(pagina: Page) {
   await pagina.mouse.up();
 }
 
-/** The sheet's controls, once a step's fade-in has ended (mid-fade, text is pale). */
-async function revisarHoja(pagina: Page, donde: string) {
-  await pagina.waitForTimeout(400);
-  await revisarAccesibilidad(pagina, donde);
-}
-
 describe('visit rating', () => {
   test('the laboratory’s question comes by itself once per run, dragged away it is skipped; the card then sends a rating', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina({ reloj: true });
     const enviadas = calificacionesEnviadas(pagina);
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await boton(pagina, 'Resultados').click();
     // The skip does not reach the laboratory, which therefore keeps asking: only the app's own
     // memory stops a second question in this run.
@@ -67,7 +61,7 @@ describe('visit rating', () => {
     await hoja(pagina).waitFor({ timeout: 5_000 });
     await pagina.getByText(/^Tu visita del \d{2}\/\d{2}\/\d{4}$/).waitFor();
     assert.ok(await boton(pagina, 'Enviar').isDisabled());
-    await revisarHoja(pagina, 'la hoja de calificación');
+    await revisarAccesibilidad(pagina, 'la hoja de calificación');
     // The skip goes out once the sheet has closed, a moment after it leaves the screen.
     const omision = pagina.waitForRequest(
       (r) => r.method() === 'POST' && r.url().endsWith(`/historial/${PREGUNTADA.id}/calificacion`),
@@ -79,8 +73,11 @@ describe('visit rating', () => {
 
     await boton(pagina, 'Volver').click();
     await abrirVisita(pagina, PREGUNTADA.numero);
-    await pagina.waitForTimeout(2_500);
+    // The question comes 900 ms after the visit is drawn: on the page's clock, well past that.
+    await detenerReloj(pagina);
+    await pagina.clock.runFor(2_500);
     assert.equal(await hoja(pagina).count(), 0, 'la misma visita no vuelve a preguntar');
+    await pagina.clock.resume();
 
     await boton(pagina, /¿Cómo te atendimos\?/).click();
     await hoja(pagina).waitFor();
@@ -98,13 +95,12 @@ describe('visit rating', () => {
       { omitir: true },
       { estrellas: 4, comentario: 'Me atendieron muy rápido.', publicar: true },
     ]);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a refused rating leaves the sheet open with the stars, comment and consent chosen', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const enviadas = calificacionesEnviadas(pagina);
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await boton(pagina, 'Resultados').click();
     await abrirVisita(pagina, SIN_PREGUNTA.numero);
     await boton(pagina, /¿Cómo te atendimos\?/).click();
@@ -129,7 +125,7 @@ describe('visit rating', () => {
     await pagina
       .getByText('No pudimos guardar tu opinión. Inténtalo de nuevo.', { exact: true })
       .waitFor();
-    await revisarHoja(pagina, 'la hoja de calificación con un error');
+    await revisarAccesibilidad(pagina, 'la hoja de calificación con un error');
     assert.equal(await hoja(pagina).count(), 1);
     assert.equal(
       await pagina

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, campo, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -98,9 +98,9 @@ async function tamanosDeBlobs(pagina: Page): Promise<number[]> {
 
 describe('two patients on one device', () => {
   test('nothing of the first account reaches the second one', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const huella = seguirHuella(pagina);
-    await entrar(pagina, escenario.demo.url, '12345678');
+    await escenario.iniciarSesion(pagina, { cedula: '12345678' });
 
     // The first patient narrows the results to a relative and opens a results PDF.
     await boton(pagina, 'Resultados').click();
@@ -162,6 +162,5 @@ describe('two patients on one device', () => {
     }
     assert.equal(await pagina.getByText('Algo salió mal').count(), 0);
     assert.ok(!(await tamanosDeBlobs(pagina)).includes(tamanoPdf), 'el PDF sigue en memoria');
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { abrirDireccion } from './apoyo/direcciones';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -28,9 +28,9 @@ async function abrirDesdeMenu(pagina: Page, atajo: string): Promise<void> {
 
 describe('price list', () => {
   test('two exams found by search go into the cart: the tab shows "2" and the bar their total', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const consultas = consultasDelCatalogo(pagina);
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await boton(pagina, 'Precios').click();
     await filasDePrecio(pagina).first().waitFor();
     await revisarAccesibilidad(pagina, 'la lista de precios');
@@ -65,11 +65,10 @@ describe('price list', () => {
     await boton(pagina, 'Precios, 2 en tu orden').click();
     await boton(pagina, /\$6,50.*Continuar/).waitFor();
     assert.equal(consultas.length, 1);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('the public price list, from the login page, shows prices without any cart', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(`${escenario.demo.url}/login`);
     await boton(pagina, 'Ver precios sin iniciar sesión').click();
     await filasDePrecio(pagina).first().waitFor();
@@ -91,14 +90,12 @@ describe('price list', () => {
 
     await boton(pagina, 'Volver').click();
     await boton(pagina, 'Entrar').waitFor();
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });
 
 describe('preparation guide', () => {
   test('the sheet of an exam found by name shows how to prepare and what it measures', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await abrirDireccion(pagina, escenario.demo.url, '/preparacion');
     await buscador(pagina, 'Busca tu examen (glicemia, orina…)').fill('glicemia en');
     const fila = pagina.getByTestId('fila-preparacion').filter({ hasText: 'Glicemia en ayunas' });
@@ -114,16 +111,13 @@ describe('preparation guide', () => {
     assert.match(texto, /Qué mide/);
     assert.match(texto, /Muestra\s+Sangre venosa/);
     assert.doesNotMatch(texto, /Para: |Incluye /);
-    await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'la hoja de preparación');
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });
 
 describe('locations', () => {
   test('the locations come as the server sends them, the main one marked, and directions carry its position in plain decimals', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar({ salidas: /^https:\/\/www\.google\.com\/maps\/dir\// });
     await abrirDireccion(pagina, escenario.demo.url, '/sedes');
     const tarjetas = pagina.getByTestId('tarjeta-sede').filter({ visible: true });
     await tarjetas.first().waitFor();

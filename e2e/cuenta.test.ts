@@ -5,14 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import {
-  alPedir,
-  boton,
-  campo,
-  entrar,
-  nuevaPagina,
-  revisarAccesibilidad,
-} from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -26,12 +19,6 @@ async function ultimoCodigo(cedula: string, proposito: string): Promise<string> 
   const mensaje = (await escenario.demo.dev.buzon(cedula)).find((m) => m.proposito === proposito);
   assert.ok(mensaje, `no hay código de ${proposito} para ${cedula}`);
   return mensaje.codigo;
-}
-
-/** Accessibility of what is shown once a step's fade-in has ended (mid-fade, text is pale). */
-async function revisar(pagina: Page, donde: string) {
-  await pagina.waitForTimeout(400);
-  await revisarAccesibilidad(pagina, donde);
 }
 
 async function abrirDesdeLogin(pagina: Page, nombre: string, titulo: string) {
@@ -52,12 +39,12 @@ async function registrarHastaLaClave(pagina: Page, cedula: string) {
 
 describe('registration', () => {
   test('a patient with a phone on file registers with the WhatsApp code and lands on the home tab', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const registros = cuerposDe(pagina, '/auth/registro');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     assert.equal(new URL(pagina.url()).pathname, '/registro');
     await pagina.getByText('Paso 1 de 3', { exact: true }).waitFor();
-    await revisar(pagina, 'el registro, paso de la cédula');
+    await revisarAccesibilidad(pagina, 'el registro, paso de la cédula');
 
     await campo(pagina, 'Cédula').fill('20111222');
     await boton(pagina, 'Enviar código').click();
@@ -68,14 +55,14 @@ describe('registration', () => {
     assert.equal(mensaje.proposito, 'registro');
     await pagina.getByText(/Te enviamos un código por WhatsApp al/).waitFor();
     assert.equal(await boton(pagina, 'Reenviar código en 60 s').isDisabled(), true);
-    await revisar(pagina, 'el registro, paso del código');
+    await revisarAccesibilidad(pagina, 'el registro, paso del código');
 
     // Six digits verify by themselves, without pressing "Verificar".
     await campo(pagina, 'Código de verificación').fill(mensaje.codigo);
     await pagina.getByText('Crea tu contraseña', { exact: true }).waitFor();
     await pagina.getByText('Paso 3 de 3', { exact: true }).waitFor();
     assert.equal(await campo(pagina, 'Primer nombre').count(), 0);
-    await revisar(pagina, 'el registro, paso de la contraseña');
+    await revisarAccesibilidad(pagina, 'el registro, paso de la contraseña');
 
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await campo(pagina, 'Repite la contraseña').fill('Nueva2026');
@@ -90,13 +77,12 @@ describe('registration', () => {
     ]);
 
     // The new account signs in with its password from now on.
-    const otra = await nuevaPagina(escenario.navegador);
-    await entrar(otra, escenario.demo.url, '20111222', 'Nueva2026');
-    assert.deepEqual([...pagina.bloqueadas, ...otra.bloqueadas], []);
+    const otra = await escenario.pagina();
+    await escenario.iniciarSesion(otra, { cedula: '20111222', password: 'Nueva2026' });
   });
 
   test('without a phone on file the page asks for one, locks the cédula and sends the phone', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const inicios = cuerposDe(pagina, '/auth/registro/iniciar');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     await campo(pagina, 'Cédula').fill('20333444');
@@ -109,7 +95,7 @@ describe('registration', () => {
       .waitFor();
     assert.equal(await campo(pagina, 'Cédula').isEditable(), false);
     await pagina.getByText('Paso 1 de 3', { exact: true }).waitFor();
-    await revisar(pagina, 'el registro, pidiendo el celular');
+    await revisarAccesibilidad(pagina, 'el registro, pidiendo el celular');
 
     await campo(pagina, 'Celular (WhatsApp)').fill(' 0412 555 6677 ');
     await boton(pagina, 'Enviar código').click();
@@ -124,7 +110,7 @@ describe('registration', () => {
   });
 
   test('a person the laboratory does not know gives a phone and the personal data', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const registros = cuerposDe(pagina, '/auth/registro');
     await abrirDesdeLogin(pagina, 'Crear cuenta', 'Tu cédula');
     await campo(pagina, 'Cédula').fill('30111222');
@@ -146,7 +132,7 @@ describe('registration', () => {
     await pagina.getByRole('button', { name: 'Femenino', exact: true }).click();
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await campo(pagina, 'Repite la contraseña').fill('Nueva2026');
-    await revisar(pagina, 'el registro con los datos personales');
+    await revisarAccesibilidad(pagina, 'el registro con los datos personales');
     await boton(pagina, 'Crear mi cuenta').click();
 
     await boton(pagina, 'Resultados').waitFor();
@@ -167,14 +153,14 @@ describe('registration', () => {
   });
 
   test('different passwords are refused on the device', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const registros = cuerposDe(pagina, '/auth/registro');
     await registrarHastaLaClave(pagina, '20111222');
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await campo(pagina, 'Repite la contraseña').fill('Nueva2027');
     await boton(pagina, 'Crear mi cuenta').click();
     await pagina.getByText('Las contraseñas no coinciden.', { exact: true }).waitFor();
-    await revisar(pagina, 'el registro con contraseñas distintas');
+    await revisarAccesibilidad(pagina, 'el registro con contraseñas distintas');
     assert.deepEqual(registros, []);
     assert.equal(new URL(pagina.url()).pathname, '/registro');
   });
@@ -182,23 +168,23 @@ describe('registration', () => {
 
 describe('password recovery', () => {
   test('a new password ends on the login page with the confirmation, and then signs in', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirDesdeLogin(
       pagina,
       '¿Olvidaste tu contraseña?',
       'Escribe tu cédula y te enviaremos un código al WhatsApp registrado en tu cuenta.',
     );
     assert.equal(new URL(pagina.url()).pathname, '/recuperar');
-    await revisar(pagina, 'la recuperación, paso de la cédula');
+    await revisarAccesibilidad(pagina, 'la recuperación, paso de la cédula');
 
     await campo(pagina, 'Cédula').fill('12345678');
     await boton(pagina, 'Enviar código').click();
     await campo(pagina, 'Código de verificación').waitFor();
-    await revisar(pagina, 'la recuperación, paso del código');
+    await revisarAccesibilidad(pagina, 'la recuperación, paso del código');
     await campo(pagina, 'Código de verificación').fill(await ultimoCodigo('12345678', 'recuperar'));
 
     await campo(pagina, 'Nueva contraseña').waitFor();
-    await revisar(pagina, 'la recuperación, paso de la contraseña');
+    await revisarAccesibilidad(pagina, 'la recuperación, paso de la contraseña');
     await campo(pagina, 'Nueva contraseña').fill('Cambiada2026');
     await campo(pagina, 'Repite la contraseña').fill('Cambiada2026');
     await boton(pagina, 'Guardar contraseña').click();
@@ -209,15 +195,14 @@ describe('password recovery', () => {
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');
 
-    await entrar(pagina, escenario.demo.url, '12345678', 'Cambiada2026');
+    await escenario.iniciarSesion(pagina, { cedula: '12345678', password: 'Cambiada2026' });
     assert.equal(new URL(pagina.url()).pathname, '/');
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });
 
 describe('code links', () => {
   test('a code link opened in the browser leads to the login page and its code waits for the field', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     // The link's code is not the one the server sent, so it refuses it once it reaches the field.
     esperarPedidoFallido(pagina, '/api/app/v1/auth/verificar', 422);
     await pagina.goto(`${escenario.demo.url}/app/v?c=482913`);

@@ -4,19 +4,12 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import {
-  alPedir,
-  boton,
-  campo,
-  entrar,
-  nuevaPagina,
-  revisarAccesibilidad,
-} from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 async function abrirEvolucion(pagina: Page, cedula?: string): Promise<void> {
-  await entrar(pagina, escenario.demo.url, cedula);
+  await escenario.iniciarSesion(pagina, { cedula });
   await boton(pagina, 'Resultados').click();
   await boton(pagina, 'Mi evolución').click();
   await pagina.waitForURL(/\/evolucion$/);
@@ -27,7 +20,7 @@ const PUNTO = /^\d{2}\/\d{2}\/\d{4} · [\d.,]+ mg\/dL · (En rango|Por encima|Po
 
 describe('evolution', () => {
   test('a linked account: tapping a point changes the strip, whose "Ver visita" opens that visit', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const pedidos = alPedir(pagina, 'GET', '/api/app/v1/evolucion', (r) => new URL(r.url()));
     await abrirEvolucion(pagina);
     const grafica = pagina.getByRole('group', { name: 'Gráfica de Glicemia en ayunas' });
@@ -52,11 +45,10 @@ describe('evolution', () => {
     await franja.click();
     await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
     assert.match(new URL(pagina.url()).pathname, /^\/visita\/\d+$/);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('the keyboard reaches every point, and another person is asked for by "paciente"', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { ancho: 1280, alto: 900 });
+    const pagina = await escenario.pagina({ ancho: 1280, alto: 900 });
     const pedidos = alPedir(pagina, 'GET', '/api/app/v1/evolucion', (r) => new URL(r.url()));
     await abrirEvolucion(pagina);
     const grafica = pagina.getByRole('group', { name: 'Gráfica de Glicemia en ayunas' });
@@ -78,7 +70,7 @@ describe('evolution', () => {
   });
 
   test('an account whose history is not linked shows "Tu historial aún no está enlazado"', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirEvolucion(pagina, '87654321');
     await pagina.getByText('Tu historial aún no está enlazado', { exact: true }).waitFor();
     await revisarAccesibilidad(pagina, 'la evolución sin historial enlazado');
@@ -110,7 +102,7 @@ async function visitaEnProceso(): Promise<number> {
 describe('home-screen widget', () => {
   test('a widget link opened while signed out opens the visit right after sign-in, above the home tab', async () => {
     const id = await visitaEnProceso();
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.goto(`${escenario.demo.url}/login`);
     await campo(pagina, 'Cédula').waitFor();
     // What a tap on the phone's widget hands the app.

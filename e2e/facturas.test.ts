@@ -5,14 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import {
-  alPedir,
-  boton,
-  campo,
-  entrar,
-  nuevaPagina,
-  revisarAccesibilidad,
-} from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 import { facturaDeLaVisita } from './apoyo/visita';
 
 const escenario = prepararEscenario();
@@ -22,7 +15,7 @@ const formulario = (pagina: Page) => pagina.getByRole('dialog', { name: 'Reporta
 
 /** Signs in and opens the invoice list at its address, as a bookmark would. */
 async function abrirFacturas(pagina: Page): Promise<void> {
-  await entrar(pagina, escenario.demo.url);
+  await escenario.iniciarSesion(pagina);
   await pagina.goto(`${escenario.demo.url}/facturas`);
   await tarjetas(pagina).first().waitFor();
 }
@@ -87,7 +80,7 @@ async function elegirComprobante(
 
 describe('invoice list', () => {
   test('the person chips narrow the list, sending "paciente", and "Todos" widens it', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const pedidos = alPedir(pagina, 'GET', '/api/app/v1/facturas', (r) => new URL(r.url()));
     await abrirFacturas(pagina);
     await pagina.getByText('Saldo pendiente total', { exact: true }).waitFor();
@@ -106,11 +99,10 @@ describe('invoice list', () => {
     await boton(pagina, 'Todos').click();
     await tarjetas(pagina).filter({ hasText: 'María José' }).first().waitFor();
     assert.equal(pedidos.at(-1)?.searchParams.has('paciente'), false);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a paid invoice shows its payments but no payment card', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirFacturas(pagina);
     await abrirFactura(pagina, /^Pagada$/);
     await pagina.getByText('Pagado', { exact: true }).waitFor();
@@ -124,7 +116,7 @@ describe('invoice list', () => {
 
 describe('reporting a payment', () => {
   test('a receipt chosen in the file chooser goes with the report, which shows "En revisión" and then "Confirmado"', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const envios = alPedir(pagina, 'POST', /\/facturas\/\d+\/reportar-pago$/, (r) =>
       r.postDataBuffer(),
     );
@@ -134,7 +126,6 @@ describe('reporting a payment', () => {
 
     await boton(pagina, 'Ya pagué: reportar el pago').click();
     await formulario(pagina).waitFor();
-    await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'el formulario del pago');
     await campo(pagina, 'Número de referencia').fill('77001234');
     await campo(pagina, 'Banco desde el que pagaste (opcional)').fill('Banesco');
@@ -174,7 +165,7 @@ describe('reporting a payment', () => {
   });
 
   test('a report without a photo has no "comprobante" part; a file that is not an image gets the server’s message and keeps the form', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const envios = alPedir(pagina, 'POST', /\/facturas\/\d+\/reportar-pago$/, (r) =>
       r.postDataBuffer(),
     );
@@ -220,8 +211,7 @@ describe('reporting a payment', () => {
 
 describe('from a visit', () => {
   test('the visit’s "Pagar o reportar un pago" opens the invoice of the same number', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await boton(pagina, 'Resultados').click();
     await boton(pagina, /Saldo pendiente/)
       .first()

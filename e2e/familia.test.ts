@@ -5,28 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import {
-  alPedir,
-  boton,
-  campo,
-  entrar,
-  nuevaPagina,
-  revisarAccesibilidad,
-} from './apoyo/navegador';
+import { alPedir, boton, campo, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 async function abrirFamilia(pagina: Page, cedula?: string) {
-  await entrar(pagina, escenario.demo.url, cedula);
+  await escenario.iniciarSesion(pagina, { cedula });
   await boton(pagina, 'Perfil').click();
   await boton(pagina, /^Mi grupo familiar/).click();
   await pagina.getByText(/^Agrega a tus hijos/).waitFor();
-}
-
-/** Accessibility once a sheet or dialog has finished coming in. */
-async function revisar(pagina: Page, donde: string) {
-  await pagina.waitForTimeout(400);
-  await revisarAccesibilidad(pagina, donde);
 }
 
 const formulario = (pagina: Page) => pagina.getByRole('dialog', { name: 'Agregar familiar' });
@@ -47,16 +34,16 @@ async function pacientesDelHistorial(pagina: Page): Promise<string> {
 
 describe('family group', () => {
   test('a laboratory patient with a phone of their own is added, confirmed with the code sent there, and their visits reach the history', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const altas = alPedir(pagina, 'POST', '/api/app/v1/familia', (r) => r.postDataJSON());
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     assert.doesNotMatch(await pacientesDelHistorial(pagina), /Pedro/i);
     await boton(pagina, 'Perfil').click();
     await boton(pagina, /^Mi grupo familiar/).click();
     await revisarAccesibilidad(pagina, 'el grupo familiar');
 
     await abrirFormulario(pagina);
-    await revisar(pagina, 'el formulario de familiar');
+    await revisarAccesibilidad(pagina, 'el formulario de familiar');
     await boton(pagina, 'Parentesco Hijo(a)').click();
     await pagina.getByRole('radio', { name: 'Otro', exact: true }).click();
     await campo(pagina, 'Cédula').fill('20111222');
@@ -74,7 +61,7 @@ describe('family group', () => {
       sexo: null,
       parentesco: 'otro',
     });
-    await revisar(pagina, 'la verificación del familiar');
+    await revisarAccesibilidad(pagina, 'la verificación del familiar');
     const mensaje = (await escenario.demo.dev.buzon('20111222')).find(
       (m) => m.proposito === 'familia',
     );
@@ -99,7 +86,7 @@ describe('family group', () => {
   });
 
   test('the suggested children of 11223344 are accepted and join the group with their visits', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const respuestas = alPedir(pagina, 'POST', '/api/app/v1/familia/sugeridos', (r) =>
       r.postDataJSON(),
     );
@@ -123,13 +110,13 @@ describe('family group', () => {
   });
 
   test('a member is removed after the confirmation and stays removed after a reload', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirFamilia(pagina);
     await boton(pagina, /^Opciones de CARLOS/i).click();
     await pagina.getByRole('menuitem', { name: 'Quitar del grupo' }).click();
     const dialogo = pagina.getByRole('dialog', { name: '¿Quitar a Carlos?' });
     await dialogo.getByText('Dejarás de ver sus resultados en tu cuenta.').waitFor();
-    await revisar(pagina, 'la confirmación de quitar');
+    await revisarAccesibilidad(pagina, 'la confirmación de quitar');
     await dialogo.getByRole('button', { name: 'Quitar', exact: true }).click();
     await pagina
       .getByText(/^Carlos Eduardo/i)
@@ -151,7 +138,7 @@ describe('family group', () => {
 
 describe('family group, bad input and faults', () => {
   test('the server’s field errors appear under their fields and what was typed stays', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     esperarPedidoFallido(pagina, '/api/app/v1/familia', 422);
     await abrirFamilia(pagina);
     await abrirFormulario(pagina);
@@ -161,7 +148,7 @@ describe('family group, bad input and faults', () => {
     await formulario(pagina).getByText('Escribe el apellido.', { exact: true }).waitFor();
     assert.equal(await campo(pagina, 'Cédula').inputValue(), '12');
     assert.equal(await campo(pagina, 'Nombre').inputValue(), 'Rosa');
-    await revisar(pagina, 'el formulario de familiar con errores');
+    await revisarAccesibilidad(pagina, 'el formulario de familiar con errores');
 
     // A laboratory patient's cédula with other names: the next attempt clears the old errors.
     await campo(pagina, 'Cédula').fill('20111222');
@@ -176,7 +163,7 @@ describe('family group, bad input and faults', () => {
   });
 
   test('a removal the server refuses leaves the member listed', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     // The fault below covers every path under /familia/: the page's own read of the suggestions
     // must be over first, or it could take the fault meant for the removal.
     const sugeridos = pagina.waitForResponse(
@@ -210,8 +197,8 @@ describe('family group, bad input and faults', () => {
   });
 
   test('a suggestion list that cannot be read shows no card', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    const leidas = alPedir(pagina, 'GET', '/api/app/v1/familia/sugeridos', () => true);
+    const pagina = await escenario.pagina({ reloj: true });
+    const leidas = alPedir(pagina, 'GET', '/api/app/v1/familia/sugeridos', (r) => r);
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/familia/sugeridos',
       // The home page reads the suggestions too.
@@ -221,10 +208,14 @@ describe('family group, bad input and faults', () => {
     });
     await abrirFamilia(pagina, '11223344');
     await pagina.getByText('Titular · C.I. 11223344', { exact: true }).waitFor();
-    await pagina.waitForTimeout(500);
+    await Promise.all(leidas.map((pedido) => pedido.response()));
+    // A retry would come 200 ms after the failure, and more after each: on the page's clock,
+    // well past the first few.
     const tras = leidas.length;
-    await pagina.waitForTimeout(1500);
+    await detenerReloj(pagina);
+    await pagina.clock.runFor(7_000);
     assert.equal(leidas.length, tras, 'un error de lectura no se reintenta');
+    await pagina.clock.resume();
     assert.equal(await pagina.getByRole('heading', { name: /^Encontramos/ }).count(), 0);
   });
 });

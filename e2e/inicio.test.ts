@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 const API = '/api/app/v1';
@@ -54,7 +54,7 @@ const respuestaDe = (pagina: Page, ruta: string) =>
 async function entrarLeyendo(pagina: Page, cedula: string) {
   const inicio = respuestaDe(pagina, '/inicio');
   const login = respuestaDe(pagina, '/auth/login');
-  await entrar(pagina, escenario.demo.url, cedula);
+  await escenario.iniciarSesion(pagina, { cedula });
   const resumen = (await (await inicio).json()) as {
     listos_recientes?: number;
     historial_enlazado?: boolean;
@@ -68,7 +68,7 @@ const AVISO = /^Tu historial aparecerá aquí/;
 describe('home page', () => {
   for (const cedula of ['12345678', '87654321', '11223344']) {
     test(`the home page of ${cedula}: badges, family link and the not-linked notice`, async () => {
-      const pagina = await nuevaPagina(escenario.navegador);
+      const pagina = await escenario.pagina();
       const { resumen, personas } = await entrarLeyendo(pagina, cedula);
       const listos = resumen.listos_recientes ?? 0;
       const resultados = boton(pagina, /Mis resultados/);
@@ -94,8 +94,7 @@ describe('home page', () => {
   }
 
   test('the first paint asks for everything at once', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     // A slow network, so that requests sent together are all out before the first answer.
     const cdp = await pagina.context().newCDPSession(pagina);
     await cdp.send('Network.enable');
@@ -131,16 +130,13 @@ describe('home page', () => {
 
 describe('quick menu', () => {
   test('every shortcut opens its area; Contactar opens a chat with the laboratory', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar({ salidas: /^https:\/\/wa\.me\// });
     const menu = pagina.getByRole('dialog');
     const abrir = async () => {
       await boton(pagina, /^Menú/).click();
       await pagina.getByRole('heading', { name: '¿Qué quieres hacer?' }).waitFor();
     };
     await abrir();
-    // Once the sheet has finished coming in.
-    await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'el menú rápido');
     const destinos: Record<string, RegExp> = {
       'Mis resultados': /\/resultados$/,
@@ -196,22 +192,14 @@ describe('quick menu', () => {
 
 describe('preparation carousel', () => {
   test('turns by itself every 4 s and pauses 8 s after an arrow', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    // Full motion: with less motion asked for, the deck only turns by hand.
+    const pagina = await escenario.entrar({ movimiento: 'no-preference', reloj: true });
     await pagina.getByRole('heading', { name: 'Cómo prepararte' }).waitFor();
     const linea = pagina.getByText(/^\d+ de \d+$/).filter({ visible: true });
     const posicion = async () => Number((await linea.innerText()).split(' ')[0]);
     const total = Number((await linea.innerText()).split(' de ')[1]);
     assert.ok(total > 1, `${total} tarjetas`);
     const siguiente = (p: number) => (p % total) + 1;
-
-    const primera = await posicion();
-    await pagina.waitForFunction(
-      (texto) => !document.body.innerText.includes(texto),
-      `${primera} de ${total}`,
-      { timeout: 6000 },
-    );
-    assert.equal(await posicion(), siguiente(primera));
     await revisarAccesibilidad(pagina, 'el carrusel de preparación');
 
     // The front card stands out with a deeper shadow than the ones behind it.
@@ -224,20 +212,28 @@ describe('preparation carousel', () => {
     assert.ok(sombras.includes('rgba(0, 0, 0, 0.14) 0px 6px 18px 0px'), sombras.join(' | '));
     assert.ok(sombras.includes('rgba(0, 0, 0, 0.06) 0px 6px 8px 0px'), sombras.join(' | '));
 
+    // On the page's own clock from here, stepped until the first tick has turned the deck: it
+    // comes within 4 s, and the line passes to the next card early in the 550 ms turn.
+    const primera = await posicion();
+    await detenerReloj(pagina);
+    let esperado = 0;
+    while ((await posicion()) === primera && esperado < 4_600) {
+      await pagina.clock.runFor(50);
+      esperado += 50;
+    }
+    assert.equal(await posicion(), siguiente(primera), `a los ${esperado} ms`);
+
+    // Right after that tick, an arrow; once its turn is over the line tells the card after it.
     await boton(pagina, 'Siguiente').click();
+    await pagina.clock.runFor(600);
     const tras = siguiente(siguiente(primera));
-    // The line tells the card nearest the position, which passes the next one within the turn.
-    await linea.filter({ hasText: `${tras} de ${total}` }).waitFor({ timeout: 1000 });
-    const pulsada = Date.now();
-    // Two ticks pass (4 s apart) without a move while the press is recent.
-    await pagina.waitForTimeout(6500);
     assert.equal(await posicion(), tras);
-    await pagina.waitForFunction(
-      (texto) => !document.body.innerText.includes(texto),
-      `${tras} de ${total}`,
-      { timeout: 8000 },
-    );
-    assert.ok(Date.now() - pulsada >= 7500, `se movió a los ${Date.now() - pulsada} ms`);
+    // The ticks of the next 7.9 s find the press too recent; by 12 s one turns.
+    await pagina.clock.runFor(7_300);
+    assert.equal(await posicion(), tras);
+    await pagina.clock.runFor(4_700);
+    assert.equal(await posicion(), siguiente(tras));
+    await pagina.clock.resume();
 
     // The front card opens the preparation of the exam it shows.
     const frente = pagina.getByTestId('frente-carrusel');
@@ -247,5 +243,18 @@ describe('preparation carousel', () => {
       .getByRole('heading', { name: nombre, exact: true })
       .filter({ visible: true })
       .waitFor();
+  });
+
+  test('with less motion asked for, it turns only by hand, and at once', async () => {
+    const pagina = await escenario.entrar({ reloj: true });
+    await pagina.getByRole('heading', { name: 'Cómo prepararte' }).waitFor();
+    const linea = pagina.getByText(/^\d+ de \d+$/).filter({ visible: true });
+    const antes = await linea.innerText();
+    await detenerReloj(pagina);
+    await pagina.clock.runFor(12_000);
+    assert.equal(await linea.innerText(), antes);
+    await boton(pagina, 'Siguiente').click();
+    assert.notEqual(await linea.innerText(), antes);
+    await pagina.clock.resume();
   });
 });

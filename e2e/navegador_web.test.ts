@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -15,7 +15,7 @@ const hoja = (pagina: Page) => pagina.getByRole('dialog', { name: '¿Cómo te at
 const ruta = (pagina: Page) => new URL(pagina.url()).pathname;
 
 async function abrirVisita(pagina: Page) {
-  await entrar(pagina, escenario.demo.url);
+  await escenario.iniciarSesion(pagina);
   await boton(pagina, 'Resultados').click();
   await boton(pagina, new RegExp(`Factura ${VISITA.numero}`)).click();
   await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
@@ -23,7 +23,7 @@ async function abrirVisita(pagina: Page) {
 
 describe('what a browser user expects', () => {
   test('the browser’s Back closes the open sheet first, then leaves the page', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirVisita(pagina);
     await boton(pagina, /¿Cómo te atendimos\?/).click();
     await hoja(pagina).waitFor();
@@ -44,7 +44,7 @@ describe('what a browser user expects', () => {
   });
 
   test('every page is titled with the app’s name', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const html = await (await fetch(`${escenario.demo.url}/login`)).text();
     assert.match(html, /<title>Nexaldo<\/title>/);
     await pagina.goto(`${escenario.demo.url}/login`);
@@ -60,7 +60,7 @@ describe('what a browser user expects', () => {
   });
 
   test('without a share sheet the doctor’s link is copied, and the app says so', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await abrirVisita(pagina);
     assert.equal(await pagina.evaluate(() => typeof navigator.share), 'undefined');

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -34,8 +34,7 @@ async function deslizar(pagina: Page, titulo: string) {
 
 describe('the notifications inbox', () => {
   test('lists the notices; one swiped away comes back with "Deshacer"; all are deleted', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await abrirBandeja(pagina);
     await tarjeta(pagina, 'Tienes un saldo pendiente').waitFor();
     await revisarAccesibilidad(pagina, 'la bandeja de notificaciones');
@@ -65,12 +64,10 @@ describe('the notifications inbox', () => {
     assert.deepEqual(borradas[2], null);
     await pagina.reload();
     await pagina.getByText('Sin notificaciones', { exact: true }).waitFor();
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a notice opens its visit, and back returns to the inbox', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await abrirBandeja(pagina);
     await tarjeta(pagina, 'Falta una muestra').click();
     await pagina
@@ -83,8 +80,7 @@ describe('the notifications inbox', () => {
   });
 
   test('the menu’s unread dot goes out once the inbox has been read', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     const punto = pagina.getByLabel('Notificaciones sin leer').filter({ visible: true });
     await punto.waitFor();
     const leidas = alPedir(pagina, 'POST', '/api/app/v1/notificaciones/leer', () => true);

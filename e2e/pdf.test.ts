@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -27,9 +27,9 @@ function tinta(pagina: Page, nombre: string): Promise<number> {
 
 describe('results PDF', () => {
   test('a visit’s results are downloaded, drawn page by page and saved as a file', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const scripts = scriptsDe(pagina);
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     assert.ok(
       !scripts.some((s) => s.startsWith('visor_pdf') || s.startsWith('pdf-')),
       `pdf.js llegó antes de abrir un documento: ${scripts.join(', ')}`,
@@ -69,12 +69,10 @@ describe('results PDF', () => {
     assert.equal(archivo.suggestedFilename(), 'resultados-F-001014.pdf');
     const bytes = await readFile((await archivo.path())!);
     assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-');
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a failed download shows the server’s message, and the retry shows the document', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await boton(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
@@ -97,8 +95,7 @@ describe('results PDF', () => {
   });
 
   test('on a phone the page fits the width, and the buttons, a pinch and ctrl with the wheel zoom it', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { ancho: 390, alto: 844 });
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar({ ancho: 390, alto: 844 });
     await boton(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
@@ -163,8 +160,7 @@ describe('results PDF', () => {
 
 describe('invoice PDF', () => {
   test('an invoice opened from its page is downloaded, titled with its number and drawn', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await pagina.goto(`${escenario.demo.url}/facturas`);
     await boton(pagina, /^Factura F-\d+ .*Pagada/)
       .first()
@@ -197,6 +193,5 @@ describe('invoice PDF', () => {
     const descarga = pagina.waitForEvent('download');
     await boton(pagina, 'Guardar / Compartir').click();
     assert.equal((await descarga).suggestedFilename(), `factura-${numero}.pdf`);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });

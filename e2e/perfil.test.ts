@@ -6,21 +6,14 @@ import type { Page } from 'playwright-core';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { pngDeUnColor } from './apoyo/imagenes';
-import {
-  alPedir,
-  boton,
-  campo,
-  entrar,
-  nuevaPagina,
-  revisarAccesibilidad,
-} from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 const FOTO = '/api/app/v1/yo/foto';
 
 async function abrirPerfil(pagina: Page, cedula?: string, password?: string) {
-  await entrar(pagina, escenario.demo.url, cedula, password);
+  await escenario.iniciarSesion(pagina, { cedula, password });
   await boton(pagina, 'Perfil').click();
   await pagina.getByText('Mi grupo familiar', { exact: true }).waitFor();
 }
@@ -67,7 +60,7 @@ async function elegirArchivo(
 
 describe('profile photo', () => {
   test('a photo chosen through the file chooser replaces the seeded one, scaled down; then it is removed', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const direcciones = await contarDireccionesDeObjeto(pagina);
     const subidas = alPedir(pagina, 'POST', FOTO, (r) => r.postDataBuffer());
     const pedidasConToken = alPedir(pagina, 'GET', FOTO, (r) => ({
@@ -82,7 +75,6 @@ describe('profile photo', () => {
 
     await boton(pagina, 'Cambiar foto de perfil').click();
     await boton(pagina, 'Quitar foto').waitFor();
-    await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'las opciones de la foto');
     await pagina.keyboard.press('Escape');
     await boton(pagina, 'Quitar foto').waitFor({ state: 'detached' });
@@ -129,7 +121,7 @@ describe('profile photo', () => {
   });
 
   test('a file the server refuses keeps the previous photo and shows its message', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const recargas = alPedir(pagina, 'GET', '/api/app/v1/yo', () => true);
     await abrirPerfil(pagina);
     await fotoDelPerfil(pagina).waitFor();
@@ -149,14 +141,17 @@ describe('profile photo', () => {
   });
 
   test('a cancelled file chooser changes nothing and says nothing', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const subidas = alPedir(pagina, 'POST', FOTO, () => true);
     await abrirPerfil(pagina);
     await boton(pagina, 'Cambiar foto de perfil').click();
     const selector = pagina.waitForEvent('filechooser');
     await boton(pagina, 'Tomar foto').click();
     await (await selector).setFiles([]);
-    await pagina.waitForTimeout(500);
+    // The app hears the chooser close when its file field goes; a frame later it has drawn
+    // whatever it made of that.
+    await pagina.locator('input[type=file]').waitFor({ state: 'detached' });
+    await pagina.evaluate(() => new Promise(requestAnimationFrame));
     assert.equal(subidas.length, 0);
     assert.equal(await pagina.getByRole('alert').count(), 0);
   });
@@ -164,7 +159,7 @@ describe('profile photo', () => {
 
 describe('profile settings', () => {
   test('a new password: mistakes stay under their fields; once saved, the old one is refused at the next sign-in', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirPerfil(pagina);
     await boton(pagina, 'Cambiar contraseña').click();
     const hoja = pagina.getByRole('dialog', { name: 'Cambiar contraseña' });
@@ -176,7 +171,6 @@ describe('profile settings', () => {
     await boton(pagina, 'Guardar').click();
     await hoja.getByText('La contraseña actual no es correcta.').first().waitFor();
     assert.equal(await campo(pagina, 'Nueva contraseña').inputValue(), 'Nueva2026');
-    await pagina.waitForTimeout(400);
     await revisarAccesibilidad(pagina, 'el cambio de contraseña con errores');
 
     await campo(pagina, 'Contraseña actual').fill('Demo1234');
@@ -198,7 +192,7 @@ describe('profile settings', () => {
   });
 
   test('control reminders switched off stay off after a reload', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const cambios = alPedir(pagina, 'PUT', '/api/app/v1/yo/recordatorios', (r) => r.postDataJSON());
     await abrirPerfil(pagina);
     const interruptor = pagina.getByRole('switch', { name: 'Recordatorios de control' });

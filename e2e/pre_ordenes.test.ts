@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -38,9 +38,9 @@ async function elegirExamen(pagina: Page, nombre: string): Promise<void> {
 
 describe('pre-orders', () => {
   test('a pre-order at a chosen location ends on its detail with a readable QR, then is cancelled', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /Continuar$/).click();
@@ -83,12 +83,10 @@ describe('pre-orders', () => {
     await pagina.getByText('Anulada', { exact: true }).filter({ visible: true }).waitFor();
     assert.equal(await qr.count(), 0);
     await boton(pagina, 'Repetir estos exámenes').waitFor();
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('"Repetir estos exámenes" on a billed pre-order fills the cart with its exams', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /^Menú/).click();
@@ -122,14 +120,13 @@ describe('pre-orders', () => {
       examenes.map((t) => t.split('\n')[0]?.trim()),
     );
     assert.equal(await pagina.getByText('Glicemia en ayunas').filter({ visible: true }).count(), 0);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a home collection with the point tapped on the map, a day and a shift', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const teselas = alPedir(pagina, 'GET', /^\/teselas\/\d+\/\d+\/\d+\.png$/, (p) => p.url());
     const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await boton(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /Continuar$/).click();
@@ -195,6 +192,5 @@ describe('pre-orders', () => {
       .filter({ visible: true })
       .waitFor();
     assert.ok(teselas.length > 0);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });

@@ -2,15 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 describe('publications', () => {
   test('one is opened from the list, its picture zoomed, and it is shared', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    // Sharing may offer WhatsApp's web address, which stays on this machine.
+    const pagina = await escenario.pagina({ salidas: /^https:\/\/wa\.me\// });
     await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await pagina.goto(`${escenario.demo.url}/jornadas`);
     const tarjetas = pagina.getByRole('button', { name: /despistaje/i }).filter({ visible: true });
     await tarjetas.first().waitFor();
@@ -42,9 +43,5 @@ describe('publications', () => {
     const lineas = texto.split('\n');
     assert.match(lineas[0] ?? '', /^[^:]+: .*despistaje/i);
     assert.equal(lineas.at(-1), 'Laboratorio Clínico CORVALENA');
-    assert.deepEqual(
-      pagina.bloqueadas.filter((d) => !d.startsWith('https://wa.me/')),
-      [],
-    );
   });
 });

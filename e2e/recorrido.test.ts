@@ -1,20 +1,27 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { availableParallelism } from 'node:os';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { RUTAS } from '../src/core/router/rutas';
+import { RUTAS, type Ruta } from '../src/core/router/rutas';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { PAGINAS_DEL_ENRUTADOR, abrirDireccion, asentar } from './apoyo/direcciones';
 import { prepararEscenario } from './apoyo/escenario';
-import { entrar, nuevaPagina } from './apoyo/navegador';
+import { revisarAccesibilidad, type PaginaDePrueba } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
-const abrir = (pagina: Page, ruta: string) => abrirDireccion(pagina, escenario.demo.url, ruta);
-
 /** Where controls hand the patient to other applications: directions and chats, in a new tab. */
 const A_OTRAS_APLICACIONES = /^https:\/\/(www\.google\.com\/maps\/dir\/|wa\.me\/)/;
+
+/**
+ * Pages walked at once, each in a browser context of its own: the walk is most of the browser
+ * tests' time, and its pages share nothing but the demo's data (RECORRIDO_CONCURRENCIA to set).
+ */
+const CONCURRENCIA =
+  Number.parseInt(process.env.RECORRIDO_CONCURRENCIA ?? '', 10) ||
+  Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3)));
 
 /**
  * An address to open each page with parameters at: the demo's Santiago visit, validated, with
@@ -38,6 +45,8 @@ function direccionDe(patron: string): string {
   assert.ok(direccion, `el recorrido necesita una dirección de ejemplo para ${patron}`);
   return direccion;
 }
+
+type Acceso = 'fuera' | 'dentro';
 
 interface Control {
   rol: 'button' | 'link';
@@ -69,74 +78,134 @@ async function controlesDe(pagina: Page): Promise<Control[]> {
   return controles;
 }
 
-describe('every control of every page leads somewhere', () => {
-  for (const acceso of ['fuera', 'dentro'] as const) {
-    test(`the pages for the ${acceso === 'fuera' ? 'signed out' : 'signed in'}`, async () => {
-      const pagina = await nuevaPagina(escenario.navegador);
-      await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-        origin: escenario.demo.url,
-      });
-      const errores: string[] = [];
-      pagina.on('pageerror', (error) => errores.push(error.message));
-      // Each control is pressed with its form as it stands: the server refuses the unfinished.
-      esperarPedidoFallido(pagina, '/api/app/v1/*', 422);
-      // Directions and chats open in a tab of their own; a tab left behind it would slow this
-      // one's timers down, so each is closed at once and this one comes back to the front.
-      pagina.context().on('page', (otra) => {
-        void otra
-          .close()
-          .then(() => pagina.bringToFront())
-          .catch((error: unknown) => errores.push(`otra pestaña: ${String(error)}`));
-      });
-      const entrarSiHaceFalta = async () => {
-        if (acceso === 'dentro') await entrar(pagina, escenario.demo.url);
-      };
-      await entrarSiHaceFalta();
+/** What the walk found wrong, and the controls it already pressed in each session state. */
+interface Hallazgos {
+  fallas: string[];
+  errores: string[];
+  paginas: number;
+  pulsados: number;
+  probados: Record<Acceso, Set<string>>;
+}
 
-      const probados = new Set<string>();
-      const fallas: string[] = [];
-      for (const ruta of RUTAS.filter((r) => r.acceso === acceso)) {
-        const direccion = direccionDe(ruta.patron);
-        const inicio = new URL(direccion, escenario.demo.url).pathname;
-        const volver = async () => {
-          if ((await abrir(pagina, direccion)) === inicio) return;
-          // A control signed the patient out (or the session ended): in again, then back.
-          await entrarSiHaceFalta();
-          assert.equal(await abrir(pagina, direccion), inicio, `no se pudo abrir ${direccion}`);
-        };
-        await volver();
-        for (const control of await controlesDe(pagina)) {
-          if (control.nombre === '') fallas.push(`${direccion}: un ${control.rol} sin nombre`);
-          const clave = `${control.rol} ${control.nombre}`;
-          if (probados.has(clave) && control.n === 0) continue;
-          probados.add(clave);
-          const objetivo = pagina
-            .getByRole(control.rol, { name: control.nombre, exact: true })
-            .filter({ visible: true })
-            .nth(control.n);
-          if ((await objetivo.count()) === 0) {
-            await volver();
-            if ((await objetivo.count()) === 0) continue;
-          }
-          // A disabled control says plainly that it does nothing now.
-          if (await objetivo.isDisabled()) continue;
-          await objetivo.click({ timeout: 5_000 });
-          await pagina.waitForTimeout(300);
-          await asentar(pagina);
-          const llegada = new URL(pagina.url()).pathname;
-          const texto = await pagina.locator('body').innerText();
-          const desde = `${direccion}: ${control.rol} «${control.nombre}»`;
-          if (PAGINAS_DEL_ENRUTADOR.test(texto)) fallas.push(`${desde} → página del enrutador`);
-          if (texto.includes('No encontramos lo que buscas.')) fallas.push(`${desde} → no existe`);
-          if (llegada !== inicio || (await pagina.getByRole('dialog').count()) > 0) await volver();
-        }
-      }
-      assert.deepEqual(fallas, []);
-      assert.deepEqual(errores, []);
-      assert.deepEqual(
-        pagina.bloqueadas.filter((direccion) => !A_OTRAS_APLICACIONES.test(direccion)),
-        [],
+/** A browser context that walks pages of one session state, one page after another. */
+async function caminante(acceso: Acceso, hallazgos: Hallazgos) {
+  const pagina: PaginaDePrueba = await escenario.pagina({ salidas: A_OTRAS_APLICACIONES });
+  await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: escenario.demo.url,
+  });
+  pagina.on('pageerror', (error) => hallazgos.errores.push(error.message));
+  // Each control is pressed with its form as it stands: the server refuses the unfinished.
+  esperarPedidoFallido(pagina, '/api/app/v1/*', 422);
+  // Directions and chats open in a tab of their own; a tab left behind it would slow this
+  // one's timers down, so each is closed at once and this one comes back to the front.
+  pagina.context().on('page', (otra) => {
+    void otra
+      .close()
+      .then(() => pagina.bringToFront())
+      .catch((error: unknown) => hallazgos.errores.push(`otra pestaña: ${String(error)}`));
+  });
+  const entrarSiHaceFalta = async () => {
+    if (acceso === 'dentro') await escenario.iniciarSesion(pagina);
+  };
+  await entrarSiHaceFalta();
+
+  /** Every control of the page at `direccion`, the page opened once. */
+  return async function recorrer(direccion: string): Promise<void> {
+    const inicio = new URL(direccion, escenario.demo.url).pathname;
+    const probados = hallazgos.probados[acceso];
+    const abrir = async () => {
+      if ((await abrirDireccion(pagina, escenario.demo.url, direccion)) === inicio) return;
+      // A control signed the patient out (or the session ended): in again, then back.
+      await entrarSiHaceFalta();
+      assert.equal(
+        await abrirDireccion(pagina, escenario.demo.url, direccion),
+        inicio,
+        `no se pudo abrir ${direccion}`,
       );
-    });
-  }
+    };
+    // Back on the page the way the patient would come back, or by its address when that fails.
+    const regresar = async () => {
+      if ((await pagina.getByRole('dialog').count()) > 0) {
+        await pagina.keyboard.press('Escape');
+        await asentar(pagina);
+      }
+      if (new URL(pagina.url()).pathname !== inicio) {
+        await pagina.goBack().catch(() => null);
+        await asentar(pagina);
+      }
+      const enSuSitio =
+        new URL(pagina.url()).pathname === inicio &&
+        (await pagina.getByRole('dialog').count()) === 0;
+      if (!enSuSitio) await abrir();
+    };
+
+    await abrir();
+    hallazgos.paginas++;
+    await revisarAccesibilidad(pagina, `${direccion} (${acceso})`).catch((error: unknown) =>
+      hallazgos.fallas.push(error instanceof Error ? error.message : String(error)),
+    );
+    for (const control of await controlesDe(pagina)) {
+      if (control.nombre === '')
+        hallazgos.fallas.push(`${direccion}: un ${control.rol} sin nombre`);
+      const clave = `${control.rol} ${control.nombre}`;
+      if (probados.has(clave) && control.n === 0) continue;
+      probados.add(clave);
+      const objetivo = pagina
+        .getByRole(control.rol, { name: control.nombre, exact: true })
+        .filter({ visible: true })
+        .nth(control.n);
+      if ((await objetivo.count()) === 0) {
+        await abrir();
+        if ((await objetivo.count()) === 0) continue;
+      }
+      // A disabled control says plainly that it does nothing now.
+      if (await objetivo.isDisabled()) continue;
+      await objetivo.click({ timeout: 5_000 });
+      hallazgos.pulsados++;
+      await asentar(pagina);
+      const texto = await pagina.locator('body').innerText();
+      const desde = `${direccion}: ${control.rol} «${control.nombre}»`;
+      if (PAGINAS_DEL_ENRUTADOR.test(texto))
+        hallazgos.fallas.push(`${desde} → página del enrutador`);
+      if (texto.includes('No encontramos lo que buscas.'))
+        hallazgos.fallas.push(`${desde} → no existe`);
+      await regresar();
+    }
+  };
+}
+
+test('every control of every page leads somewhere, named, in Spanish and accessible', async () => {
+  const hallazgos: Hallazgos = {
+    fallas: [],
+    errores: [],
+    paginas: 0,
+    pulsados: 0,
+    probados: { fuera: new Set(), dentro: new Set() },
+  };
+  const porAcceso = (acceso: Acceso) =>
+    RUTAS.filter((r: Ruta) => r.acceso === acceso).map((r) => direccionDe(r.patron));
+  const pendientes: Record<Acceso, string[]> = {
+    fuera: porAcceso('fuera'),
+    dentro: porAcceso('dentro'),
+  };
+  // The signed-out pages are few: one context walks them, the others share the signed-in ones.
+  const accesos: Acceso[] = [
+    'fuera',
+    ...Array.from({ length: CONCURRENCIA - 1 }, () => 'dentro' as const),
+  ];
+  // A walker that breaks down stops: the others finish theirs before the test says so.
+  const caminatas = await Promise.allSettled(
+    accesos.map(async (acceso) => {
+      const recorrer = await caminante(acceso, hallazgos);
+      for (let d = pendientes[acceso].shift(); d !== undefined; d = pendientes[acceso].shift()) {
+        await recorrer(d);
+      }
+    }),
+  );
+  for (const caminata of caminatas) if (caminata.status === 'rejected') throw caminata.reason;
+  console.log(
+    `Recorrido: ${hallazgos.paginas} páginas abiertas, ${hallazgos.pulsados} controles pulsados, ${CONCURRENCIA} a la vez`,
+  );
+  assert.deepEqual(hallazgos.fallas, []);
+  assert.deepEqual(hallazgos.errores, []);
 });

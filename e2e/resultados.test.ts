@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
 import { facturaDeLaVisita } from './apoyo/visita';
 
 // The demo laboratory moves the visits in process one step every 5 s.
@@ -14,7 +14,7 @@ const escenario = prepararEscenario({ avanceSegundos: 5 });
 const tarjetas = (pagina: Page) => pagina.getByRole('button', { name: / Factura F-\d+ / });
 
 async function abrirResultados(pagina: Page): Promise<void> {
-  await entrar(pagina, escenario.demo.url);
+  await escenario.iniciarSesion(pagina);
   await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
   await tarjetas(pagina).first().waitFor();
 }
@@ -36,22 +36,27 @@ const consultasDeHistorial = (pagina: Page) =>
 
 describe('history', () => {
   test('coming back to the Results tab fetches the history again', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    const pedidos = consultasDeHistorial(pagina);
+    const pagina = await escenario.pagina();
+    const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (r) => r);
+    const respondidos = () => Promise.all(pedidos.map((pedido) => pedido.response()));
     await abrirResultados(pagina);
     await pagina.getByRole('button', { name: 'Inicio', exact: true }).click();
     // The home page reads the visits in progress, from the same history, when it shows.
     await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
-    await new Promise((listo) => setTimeout(listo, 500));
+    await respondidos();
     const antes = pedidos.length;
+    const otraVez = pagina.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/app/v1/historial',
+    );
     await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
     await tarjetas(pagina).first().waitFor();
-    await new Promise((listo) => setTimeout(listo, 500));
+    await otraVez;
+    await respondidos();
     assert.equal(pedidos.length, antes + 1);
   });
 
   test('the person chips narrow the list, sending "paciente", and "Todos" widens it', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     const pedidos = consultasDeHistorial(pagina);
     await abrirResultados(pagina);
     await revisarAccesibilidad(pagina, 'el historial');
@@ -77,11 +82,10 @@ describe('history', () => {
       .first()
       .waitFor();
     assert.equal(pedidos.at(-1)?.searchParams.has('paciente'), false);
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 
   test('a wide screen shows three columns of tiles 150 high, and a centred visit', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { ancho: 1280, alto: 900 });
+    const pagina = await escenario.pagina({ ancho: 1280, alto: 900 });
     await abrirResultados(pagina);
     const cajas = await Promise.all(
       (await tarjetas(pagina).all()).slice(0, 6).map((t) => t.boundingBox()),
@@ -100,7 +104,7 @@ describe('history', () => {
 
 describe('visit page', () => {
   test('a visit in process updates its progress by itself while the page stays open', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirResultados(pagina);
     await abrirVisita(pagina, /^En Proceso$/);
     await revisarAccesibilidad(pagina, 'una visita en proceso');
@@ -112,7 +116,7 @@ describe('visit page', () => {
   });
 
   test('a share link is created, listed with its views, and revoked', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: escenario.demo.url,
     });
@@ -128,7 +132,7 @@ describe('visit page', () => {
     const enlace = /(http:\/\/\S+\/r\/\S+)/.exec(mensaje)?.[1];
     assert.ok(enlace, `sin enlace en «${mensaje}»`);
 
-    const medico = await nuevaPagina(escenario.navegador);
+    const medico = await escenario.pagina();
     assert.equal((await medico.goto(enlace))?.status(), 200);
 
     // A second link refreshes the list: the first one has now been opened once.
@@ -154,7 +158,7 @@ describe('visit page', () => {
 
 describe('visit states', () => {
   test('final review, held by a balance, and ready: each page says where the visit stands', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirResultados(pagina);
     const volver = () => pagina.getByRole('button', { name: 'Volver', exact: true }).click();
 
@@ -184,7 +188,7 @@ describe('visit states', () => {
 
 describe('exam values', () => {
   test('a hemogram shows its sections and flags, and back returns to the visit', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirResultados(pagina);
     await abrirVisita(pagina, SANTIAGO, /^PDF listo$/);
     const visita = new URL(pagina.url()).pathname;
@@ -201,7 +205,7 @@ describe('exam values', () => {
   });
 
   test('a culture shows the organism, its count and the antibiogram', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await abrirResultados(pagina);
     await pagina.getByRole('button', { name: 'Carlos', exact: true }).click();
     await pagina

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { PAGINAS_DEL_ENRUTADOR, abrirDireccion } from './apoyo/direcciones';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, revisarAccesibilidad } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -14,7 +14,7 @@ const abrir = (pagina: Page, ruta: string) => abrirDireccion(pagina, escenario.d
 
 describe('no address is a dead end', () => {
   test('signed out, an unknown or signed-in address goes to the login page', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     for (const ruta of ['/no-existe', '/visita/1014', '/_sitemap', '/+not-found', '/a/b/c']) {
       assert.equal(await abrir(pagina, ruta), '/login', ruta);
       await boton(pagina, 'Entrar').waitFor();
@@ -23,8 +23,7 @@ describe('no address is a dead end', () => {
   });
 
   test('signed in, an unknown address goes home and a signed-in one opens', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     for (const ruta of ['/no-existe', '/_sitemap', '/+not-found', '/login', '/visita']) {
       assert.equal(await abrir(pagina, ruta), '/', ruta);
       assert.doesNotMatch(await pagina.locator('body').innerText(), PAGINAS_DEL_ENRUTADOR);
@@ -35,8 +34,8 @@ describe('no address is a dead end', () => {
   });
 
   test('a visit of another account shows the Spanish not-found page, with a way home', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url, '11223344');
+    const pagina = await escenario.pagina();
+    await escenario.iniciarSesion(pagina, { cedula: '11223344' });
     esperarPedidoFallido(pagina, '/api/app/v1/historial/1014', 404);
     assert.equal(await abrir(pagina, '/visita/1014'), '/visita/1014');
     await pagina.getByRole('heading', { name: 'No encontramos lo que buscas.' }).waitFor();
@@ -45,6 +44,5 @@ describe('no address is a dead end', () => {
     await boton(pagina, 'Ir al inicio').click();
     await pagina.waitForURL((url) => url.pathname === '/');
     await boton(pagina, 'Inicio').waitFor();
-    assert.deepEqual(pagina.bloqueadas, []);
   });
 });

@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type Locator, type Page, type Request } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 
 import { buscarChromium } from '../../scripts/chromium.mjs';
 
@@ -40,17 +48,49 @@ export interface OpcionesPagina {
   esquema?: 'light' | 'dark';
   /** A phone's touch screen alone, without a mouse. */
   tactil?: boolean;
+  /**
+   * The patient's motion setting: less motion unless a test watches something move, so that
+   * sheets, fades and page changes land at once and a test never waits for them to end.
+   */
+  movimiento?: 'reduce' | 'no-preference';
+  /**
+   * Addresses of other hosts the test expects the app to try, such as a map's directions or a
+   * chat opened in another tab: they are still kept from leaving, but they fail no test.
+   */
+  salidas?: RegExp;
+  /**
+   * The page's clock (timers, dates, animation frames) under the test's hand from the start:
+   * `detenerReloj` stops it, and time then moves only as the test moves it.
+   */
+  reloj?: boolean;
 }
+
+export type PaginaDePrueba = Page & { bloqueadas: string[] };
+
+/** The contexts opened since the last test ended, with what each tried to send elsewhere. */
+const _abiertos: { contexto: BrowserContext; bloqueadas: string[]; salidas?: RegExp }[] = [];
+
+// Whatever a test did, nothing it opened asked another host for anything it did not expect;
+// its contexts are closed afterwards, so a finished test holds no memory of the browser.
+afterEach(async () => {
+  const abiertos = _abiertos.splice(0);
+  await Promise.all(abiertos.map((a) => a.contexto.close().catch(() => undefined)));
+  const inesperadas = abiertos.flatMap((a) =>
+    a.bloqueadas.filter((direccion) => !a.salidas?.test(direccion)),
+  );
+  assert.deepEqual(inesperadas, [], 'Un pedido quiso salir de esta máquina');
+});
 
 /**
  * A page in a fresh browser context (its own storage) where nothing may leave this machine:
- * every request for a host other than 127.0.0.1 is aborted and recorded in `bloqueadas`. Its
- * console is watched (./consola): a warning or an error the test does not expect fails it.
+ * every request for a host other than 127.0.0.1 is aborted and recorded in `bloqueadas`, and
+ * one that the test did not expect (`salidas`) fails the test when it ends. Its console is
+ * watched (./consola): a warning or an error the test does not expect fails it.
  */
 export async function nuevaPagina(
   navegador: Browser,
   opciones: OpcionesPagina = {},
-): Promise<Page & { bloqueadas: string[] }> {
+): Promise<PaginaDePrueba> {
   const contexto = await navegador.newContext({
     viewport: { width: opciones.ancho ?? 390, height: opciones.alto ?? 844 },
     locale: 'es-VE',
@@ -58,9 +98,11 @@ export async function nuevaPagina(
     colorScheme: opciones.esquema ?? 'light',
     hasTouch: opciones.tactil ?? false,
     isMobile: opciones.tactil ?? false,
+    reducedMotion: opciones.movimiento ?? 'reduce',
   });
   vigilarConsola(contexto);
   const bloqueadas: string[] = [];
+  _abiertos.push({ contexto, bloqueadas, salidas: opciones.salidas });
   await contexto.route('**/*', (ruta) => {
     const direccion = ruta.request().url();
     if (new URL(direccion).hostname === '127.0.0.1') return ruta.continue();
@@ -76,8 +118,19 @@ export async function nuevaPagina(
     });
   });
   const pagina = await contexto.newPage();
+  if (opciones.reloj) await pagina.clock.install();
   pagina.on('pageerror', (error) => console.error('Error en la página:', error.message));
   return Object.assign(pagina, { bloqueadas });
+}
+
+/**
+ * Stops the clock of a page opened with `reloj` where it stands: from here on its timers fire
+ * only through `pagina.clock.runFor`, so a test that says something does not happen within a
+ * time runs that time and sees, and one that waits for a timer need not wait for it. The
+ * accessibility check waits on timers of its own: run it before this, or after a resume.
+ */
+export async function detenerReloj(pagina: Page): Promise<void> {
+  await pagina.clock.pauseAt(await pagina.evaluate(() => Date.now()));
 }
 
 /** Signs in through the login page and waits for the signed-in shell. */

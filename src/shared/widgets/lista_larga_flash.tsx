@@ -44,6 +44,9 @@ export function ListaLarga<T>(props: FlashListProps<T>) {
   return (
     <FlashList
       drawDistance={_MARGEN_DIBUJO}
+      // A list whose rows have no control of their own (the public prices) is still reached
+      // with the keyboard, and scrolled with the arrows.
+      tabIndex={0}
       {...props}
       ref={lista}
       CellRendererComponent={Celda}
