@@ -139,22 +139,25 @@ describe('a code link opened in another tab', () => {
       assert.equal(new URL(enlace.url()).pathname, '/');
       await revisarAccesibilidad(enlace, 'el aviso del código entregado');
 
-      // The message sits above the bottom bar, or beside the rail and no wider than 600.
-      const caja = await aviso(enlace).boundingBox();
-      const navegacion = await enlace.getByRole('navigation').boundingBox();
-      assert.ok(caja && navegacion);
-      if (ancho < 600) {
-        assert.ok(caja.y + caja.height <= navegacion.y, JSON.stringify({ caja, navegacion }));
-      } else {
+      // The message sits above the bottom bar, or beside the rail and no wider than 600, once
+      // the shell has measured its navigation.
+      const lugar = async () => {
+        const caja = await aviso(enlace).boundingBox();
+        const navegacion = await enlace.getByRole('navigation').boundingBox();
+        assert.ok(caja && navegacion);
+        const fuera = JSON.stringify({ caja, navegacion });
+        if (ancho < 600) return caja.y + caja.height <= navegacion.y ? undefined : fuera;
         // Centred in the room the rail leaves.
         const libre = navegacion.x + navegacion.width;
-        const centro = caja.x + caja.width / 2;
-        assert.ok(
-          Math.abs(centro - (libre + ancho) / 2) <= 1,
-          JSON.stringify({ caja, navegacion }),
-        );
-        assert.ok(caja.width <= 600, `ancho ${caja.width}`);
+        const centrada = Math.abs(caja.x + caja.width / 2 - (libre + ancho) / 2) <= 1;
+        return centrada && caja.width <= 600 ? undefined : fuera;
+      };
+      let colocada = await lugar();
+      for (const limite = Date.now() + 3_000; colocada && Date.now() < limite;) {
+        await enlace.evaluate(() => new Promise(requestAnimationFrame));
+        colocada = await lugar();
       }
+      assert.equal(colocada, undefined);
       await pestanas.close();
     });
   }

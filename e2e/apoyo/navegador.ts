@@ -130,7 +130,17 @@ export async function nuevaPagina(
  * accessibility check waits on timers of its own: run it before this, or after a resume.
  */
 export async function detenerReloj(pagina: Page): Promise<void> {
-  await pagina.clock.pauseAt(await pagina.evaluate(() => Date.now()));
+  // The page's time runs on while the test asks for it: stop it a little ahead, and again if
+  // the answer came too late for that.
+  for (let intento = 0; ; intento++) {
+    const ahora = await pagina.evaluate(() => Date.now());
+    try {
+      await pagina.clock.pauseAt(ahora + 20);
+      return;
+    } catch (error) {
+      if (intento >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 /** Signs in through the login page and waits for the signed-in shell. */
