@@ -209,13 +209,12 @@ describe('family group, bad input and faults', () => {
     await abrirFamilia(pagina, '11223344');
     await pagina.getByText('Titular · C.I. 11223344', { exact: true }).waitFor();
     await Promise.all(leidas.map((pedido) => pedido.response()));
-    // A retry would come 200 ms after the failure, and more after each: on the page's clock,
-    // well past the first few.
-    const tras = leidas.length;
+    // A retry would come 200 ms after each failure, and more after each: on the page's clock,
+    // well past the first few. The home page and this one read the list once each, and no more.
     await detenerReloj(pagina);
     await pagina.clock.runFor(7_000);
-    assert.equal(leidas.length, tras, 'un error de lectura no se reintenta');
-    await pagina.clock.resume();
+    assert.equal(leidas.length, 2, 'un error de lectura no se reintenta');
     assert.equal(await pagina.getByRole('heading', { name: /^Encontramos/ }).count(), 0);
+    await pagina.clock.resume();
   });
 });
