@@ -2,32 +2,11 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiFalsa } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { respuestaFactura } from '@/test/json_de_prueba';
 
 import { FacturaPage } from './factura_page';
 
-function factura(cambios: Record<string, unknown> = {}) {
-  return {
-    factura: {
-      id: 4,
-      numero: 'F-000004',
-      fecha: '2025-03-07',
-      paciente: 'MARÍA PÉREZ',
-      sede: 'Sede Centro',
-      total_bs: 1160,
-      pagado_bs: 660,
-      pendiente_bs: 500,
-      total_bruto_bs: 1000,
-      items: [
-        { descripcion: 'Glicemia', cantidad: 1, subtotal_bs: 400 },
-        { descripcion: 'Hemoglobina glicosilada', cantidad: 2, subtotal_bs: 600 },
-      ],
-      pagos: [],
-      datos_pago: 'Pago móvil\nBanesco 0134 · J-12345678-9 · 0414-0000000',
-      pagos_reportados: [],
-      ...cambios,
-    },
-  };
-}
+const factura = respuestaFactura;
 
 function montar(api: ApiFalsa, url = '/factura/4') {
   return renderizarPantalla(FacturaPage, {

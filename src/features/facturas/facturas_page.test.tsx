@@ -4,21 +4,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { TrazoIcono } from '@/shared/widgets/trazo_icono';
 import { cuentaDePrueba, cuentaFamiliar, renderizarPantalla } from '@/test/montar';
+import { facturaJson } from '@/test/json_de_prueba';
 
 import { FacturasPage } from './facturas_page';
 
 const FAMILIA = cuentaFamiliar();
 
-const DEBE = {
-  id: 4,
-  numero: 'F-000004',
-  fecha: '2025-03-07',
-  paciente: 'MARÍA PÉREZ',
-  total_bs: 1500,
-  pagado_bs: 1000,
-  pendiente_bs: 500,
-  examenes: 3,
-};
+const DEBE = facturaJson({ total_bs: 1500, pagado_bs: 1000 });
 const PAGADA = { ...DEBE, id: 5, numero: 'F-000005', pendiente_bs: 0.005, examenes: 1 };
 
 function montar(api: ApiFalsa, cuenta = cuentaDePrueba()) {

@@ -6,14 +6,13 @@ import { SIN_PERMISO } from '@/platform/tipos';
 import { AVISO_SIN_CAMARA } from '@/shared/use_elegir_imagen';
 import { ApiFalsa, falla, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { respuestaFactura } from '@/test/json_de_prueba';
 import type { ObjetoJson } from '@/data/modelos/lectura';
 
 import { FacturaPage } from './factura_page';
 
 const RUTA = 'FORMULARIO /facturas/4/reportar-pago';
-const FACTURA = {
-  factura: { id: 4, numero: 'F-000004', pendiente_bs: 1234.5, total_bs: 2000, pagado_bs: 765.5 },
-};
+const FACTURA = respuestaFactura({ pendiente_bs: 1234.5, total_bs: 2000, pagado_bs: 765.5 });
 
 async function abrirFormulario(
   envio: Respuesta = {},

@@ -3,14 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { crearEntornoFalso, MovimientoFalso } from '@/platform/fakes';
 import { ApiFalsa, type Pedido, type Respuesta } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { respuestaVisita } from '@/test/json_de_prueba';
 
 import { VisitasEnCurso } from './visitas_en_curso';
 
 const hace = (horas: number) => new Date(Date.now() - horas * 3_600_000).toISOString();
 
 const resumida = (id: number, horas: number) => ({ id, fecha: hace(horas) });
-const detalle = (id: number, json: Record<string, unknown> = {}) => ({
-  visita: {
+const detalle = (id: number, json: Record<string, unknown> = {}) =>
+  respuestaVisita({
     id,
     numero: `F-${id}`,
     paciente: `PACIENTE ${id}`,
@@ -19,8 +20,7 @@ const detalle = (id: number, json: Record<string, unknown> = {}) => ({
     examenes_total: 2,
     examenes_listos: 1,
     ...json,
-  },
-});
+  });
 
 function montar(api: ApiFalsa, movimiento = new MovimientoFalso()) {
   return renderizarPantalla(VisitasEnCurso, {

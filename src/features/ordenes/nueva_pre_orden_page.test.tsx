@@ -3,19 +3,12 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ItemCarrito } from '@/data/modelos/carrito';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { cuentaDePrueba, renderizarPantalla } from '@/test/montar';
+import { preOrdenJson } from '@/test/json_de_prueba';
 
 import { NuevaPreOrdenPage } from './nueva_pre_orden_page';
 
 const UNA_SEDE = { tasa_bs: 50, sedes: [{ id: 4, nombre: 'Sede El Viñedo' }] };
-const CREADA = {
-  pre_orden: {
-    id: 9,
-    codigo: 'H3NP6D',
-    estado: 'Pendiente',
-    creada: '2025-03-06T10:00:00-04:00',
-    vence: '2025-03-07T10:00:00-04:00',
-  },
-};
+const CREADA = { pre_orden: preOrdenJson({ id: 9, codigo: 'H3NP6D' }) };
 
 function montar(api: ApiFalsa, opciones: { sinPersonas?: boolean } = {}) {
   api.responder('GET /catalogo', { tasa_bs: 40 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { esperarRespuestas } from '@/test/esperas';
 import { renderizarPantalla } from '@/test/montar';
+import { preOrdenJson } from '@/test/json_de_prueba';
 
 import { PreOrdenDetallePage } from './pre_orden_detalle_page';
 
@@ -13,25 +14,7 @@ const LABORATORIO = {
   ],
 };
 
-function preOrden(json: Record<string, unknown> = {}) {
-  return {
-    id: 5,
-    codigo: 'K7M2QX',
-    estado: 'Pendiente',
-    paciente: { nombre: 'MARÍA PÉREZ' },
-    sede_id: 2,
-    total_usd: 11,
-    total_bs_estimado: 574.03,
-    creada: '2025-03-06T10:00:00-04:00',
-    vence: '2025-03-07T10:00:00-04:00',
-    items: [
-      { tipo: 'perfil', id: 3, nombre: 'Perfil 20', precio_usd: 8 },
-      { tipo: 'examen', id: 24, nombre: 'Glicemia en ayunas', precio_usd: 3 },
-    ],
-    preparacion: [{ texto: 'Ayuno de 8 horas', examenes: ['Glicemia en ayunas', 'Perfil 20'] }],
-    ...json,
-  };
-}
+const preOrden = preOrdenJson;
 
 function montar(lista: Record<string, unknown>[], url = '/pre-orden/5', api = new ApiFalsa()) {
   api.responder('GET /pre-ordenes', { pre_ordenes: lista });

@@ -4,12 +4,13 @@ import { ErrorDeLectura } from '@/data/modelos/lectura';
 import { ApiFalsa } from '@/test/api_falsa';
 import { renderizarHook } from '@/test/montar';
 import { conRelojFalso } from '@/test/reloj';
+import { respuestaVisita } from '@/test/json_de_prueba';
 
 import { precargarHistorial, useHistorial } from './historial';
 import { useResumen } from './resumen';
 import { INTERVALO_VISITA_MS, clavesVisita, precargarVisita, useVisita } from './visita';
 
-const visitaJson = (estado: string) => ({ visita: { id: 7, estado_resultados: estado } });
+const visitaJson = (estado: string) => respuestaVisita({ id: 7, estado_resultados: estado });
 
 describe('historialProvider', () => {
   test('sends "paciente" only while a person is chosen', async () => {

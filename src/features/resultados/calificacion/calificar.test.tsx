@@ -8,11 +8,17 @@ import { useVisita } from '@/data/proveedores/recursos/visita';
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
 import { conRelojFalso } from '@/test/reloj';
+import { visitaJson } from '@/test/json_de_prueba';
 import { BotonTexto } from '@/shared/widgets/botones';
 
 import { fechaDeVisita, usePedidaAutomatica, usePedirCalificacion } from './calificar';
 
-const VISITA_JSON = { id: 7, fecha: '2024-11-30', pedir_calificacion: true, puede_calificar: true };
+const VISITA_JSON = visitaJson({
+  id: 7,
+  fecha: '2024-11-30',
+  pedir_calificacion: true,
+  puede_calificar: true,
+});
 const VISITA = Visita.fromJson(VISITA_JSON);
 const RUTA = '/historial/7/calificacion';
 

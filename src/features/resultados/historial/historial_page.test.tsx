@@ -2,20 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { cuentaDePrueba, cuentaFamiliar, renderizarPantalla } from '@/test/montar';
+import { visitaJson } from '@/test/json_de_prueba';
 
 import { HistorialPage, columnasPara } from './historial_page';
 
 const FAMILIA = cuentaFamiliar();
 
-const VISITA = {
-  id: 5,
-  numero: 'F-000005',
-  fecha: '2025-03-07',
-  paciente: 'MARÍA PÉREZ',
+const VISITA = visitaJson({
   estado_resultados: 'En Proceso',
   examenes_total: 5,
   examenes_listos: 3,
-};
+});
 
 function montar(api: ApiFalsa, cuenta = cuentaDePrueba()) {
   return renderizarPantalla(HistorialPage, {

@@ -4,6 +4,7 @@ import { temaApp } from '@/core/theme/tema';
 import { ParametroValor, ValoresExamen } from '@/data/modelos/valores_examen';
 import { ApiFalsa } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { respuestaVisita } from '@/test/json_de_prueba';
 
 import { ResumenValores, SIN_AVISO, agruparPorSeccion, aspectoBandera } from './valores_examen';
 import { ValoresExamenRuta } from './valores_examen_ruta';
@@ -12,9 +13,8 @@ const claro = temaApp('light');
 
 const parametro = (json: Record<string, unknown>) => ParametroValor.fromJson(json);
 
-function visita(examenes: unknown[], extra: Record<string, unknown> = {}) {
-  return { visita: { id: 5, estado_resultados: 'Validado', examenes, ...extra } };
-}
+const visita = (examenes: unknown[], extra: Record<string, unknown> = {}) =>
+  respuestaVisita({ examenes, ...extra });
 
 const HEMOGRAMA = {
   nombre: 'Hematología completa',

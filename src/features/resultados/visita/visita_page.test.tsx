@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
+import { respuestaVisita } from '@/test/json_de_prueba';
 
 import { VisitaPage } from './visita_page';
 
@@ -12,23 +13,8 @@ const HEMOGRAMA = {
   valores: { parametros: [{ nombre: 'Hemoglobina', valor: '11', bandera: 'Bajo' }] },
 };
 
-function visita(cambios: Record<string, unknown> = {}) {
-  return {
-    visita: {
-      id: 5,
-      numero: 'F-000005',
-      fecha: '2025-03-07',
-      paciente: 'MARÍA PÉREZ',
-      estado_resultados: 'Validado',
-      estado_pago: 'Pagada',
-      total_bs: 1234.5,
-      examenes_total: 1,
-      examenes_listos: 1,
-      examenes: [HEMOGRAMA],
-      ...cambios,
-    },
-  };
-}
+const visita = (cambios: Record<string, unknown> = {}) =>
+  respuestaVisita({ examenes: [HEMOGRAMA], ...cambios });
 
 function montar(api: ApiFalsa, url = '/visita/5') {
   api.responder('GET /historial/5/compartir', { enlaces: [] });
