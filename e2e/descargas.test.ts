@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { preOrdenCon } from './apoyo/carrito';
 import { esperarEnConsola, esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, entrar, nuevaPagina } from './apoyo/navegador';
+import { boton } from './apoyo/navegador';
 
 // A weak connection on a phone: a script of the app that fails to download once, or every time.
 const escenario = prepararEscenario();
@@ -61,8 +61,7 @@ const textoVisible = (pagina: Page, texto: string) =>
 
 describe('a page whose script fails to download', () => {
   test('once: it is fetched again and the page shows', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     const facturas = await bloquear(pagina, 'facturas', 1);
     await abrirFacturas(pagina);
     await pagina.getByRole('heading', { name: 'Mis facturas' }).waitFor();
@@ -71,8 +70,7 @@ describe('a page whose script fails to download', () => {
   });
 
   test('every time: the error view in its place, the rest of the app usable, and a retry', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     const facturas = await bloquear(pagina, 'facturas');
     await abrirFacturas(pagina);
     await textoVisible(pagina, SIN_CONEXION).waitFor();
@@ -91,8 +89,7 @@ describe('a page whose script fails to download', () => {
 
 describe('a piece of a page whose script fails to download', () => {
   test('the long list of the price list: the error view in its place, then the list', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     const lista = await bloquear(pagina, 'lista_larga_flash');
     await boton(pagina, 'Precios').click();
     await textoVisible(pagina, SIN_CONEXION).waitFor();
@@ -118,7 +115,7 @@ const POSICION = { latitude: 10.2, longitude: -67.99 };
 
 describe('the home-visit form on a weak connection', () => {
   test('without the map, the form still takes the phone’s position, and the map comes on a retry', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.context().grantPermissions(['geolocation']);
     await pagina.context().setGeolocation(POSICION);
     const creadas: unknown[] = [];
@@ -127,7 +124,7 @@ describe('the home-visit form on a weak connection', () => {
         creadas.push(p.postDataJSON());
       }
     });
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     const mapa = await bloquear(pagina, 'mapa_leaflet');
     await aDomicilio(pagina);
     await textoVisible(pagina, SIN_CONEXION).waitFor();
@@ -156,17 +153,18 @@ describe('the home-visit form on a weak connection', () => {
   });
 
   test('the map opens on a position that came before its code', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina();
     await pagina.context().grantPermissions(['geolocation']);
     await pagina.context().setGeolocation(POSICION);
-    await entrar(pagina, escenario.demo.url);
-    let posicionLeida = false;
+    await escenario.iniciarSesion(pagina);
+    let leerPosicion: () => void = () => {};
+    const posicionLeida = new Promise<void>((listo) => (leerPosicion = listo));
     await pagina.context().route(`**/${script('mapa_leaflet')}`, async (ruta) => {
       // The code waits until the position has been read.
-      while (!posicionLeida) await new Promise((listo) => setTimeout(listo, 50));
+      await posicionLeida;
       return ruta.fallback();
     });
-    await pagina.exposeFunction('__posicionLeida', () => (posicionLeida = true));
+    await pagina.exposeFunction('__posicionLeida', () => leerPosicion());
     await pagina.evaluate(() => {
       const leer = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
       navigator.geolocation.getCurrentPosition = (bien, ...resto) =>
@@ -190,8 +188,7 @@ describe('the home-visit form on a weak connection', () => {
   });
 
   test('a calendar whose code cannot come says so, and opens on a retry', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     const calendario = await bloquear(pagina, 'calendario_fechas');
     await aDomicilio(pagina);
     await boton(pagina, 'Elegir día').click();

@@ -1,29 +1,32 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina } from './apoyo/navegador';
+import { alPedir, boton } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
+const pedidosDe = (pagina: Page, camino: string) =>
+  alPedir(pagina, 'GET', `/api/app/v1${camino}`, (p) => p);
+
+/** Once every request asked for so far has its answer: whatever they draw has come. */
+const respondidos = (pedidos: Request[]) => Promise.all(pedidos.map((p) => p.response()));
+
+/** The next request to that endpoint, from now on. */
+const siguiente = (pagina: Page, camino: string) =>
+  pagina.waitForRequest((p) => new URL(p.url()).pathname === `/api/app/v1${camino}`);
+
 /** Opens a page of the app by its address, signed in, and waits for its first answer. */
-async function abrir(pagina: Page, ruta: string, pedido: string): Promise<unknown[]> {
-  const pedidos = alPedir(pagina, 'GET', `/api/app/v1${pedido}`, (p) => p.url());
+async function abrir(pagina: Page, ruta: string, pedido: string): Promise<Request[]> {
+  const pedidos = pedidosDe(pagina, pedido);
+  const primero = siguiente(pagina, pedido);
   await pagina.goto(`${escenario.demo.url}${ruta}`);
   await boton(pagina, 'Actualizar').waitFor();
-  await esperarA(() => pedidos.length >= 1, `${pedido} al abrir ${ruta}`);
-  await pagina.waitForTimeout(300);
+  await primero;
+  await respondidos(pedidos);
   return pedidos;
-}
-
-async function esperarA(condicion: () => boolean, que = 'el pedido', ms = 10_000): Promise<void> {
-  const limite = Date.now() + ms;
-  while (!condicion()) {
-    if (Date.now() > limite) throw new Error(`No llegó ${que}`);
-    await new Promise((listo) => setTimeout(listo, 50));
-  }
 }
 
 /**
@@ -31,13 +34,12 @@ async function esperarA(condicion: () => boolean, que = 'el pedido', ms = 10_000
  * card down by `dy` pixels, as a real touch (the browser's own input, not a page event).
  */
 async function resultadosTactiles() {
-  const pagina = await nuevaPagina(escenario.navegador, { tactil: true });
-  await entrar(pagina, escenario.demo.url);
-  const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (p) => p.url());
+  const pagina = await escenario.entrar({ tactil: true });
+  const pedidos = pedidosDe(pagina, '/historial');
   await boton(pagina, 'Resultados').click();
   const tarjeta = pagina.getByRole('button', { name: / Factura F-\d+ / }).first();
   await tarjeta.waitFor();
-  await pagina.waitForTimeout(300);
+  await respondidos(pedidos);
   const cdp = await pagina.context().newCDPSession(pagina);
   const tirar = async (dy: number) => {
     const caja = await tarjeta.boundingBox();
@@ -54,8 +56,7 @@ async function resultadosTactiles() {
 
 describe('refresh on the web', () => {
   test('every page that refreshes has a button a mouse reaches, which asks again', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     for (const [ruta, pedido] of [
       ['/', '/inicio'],
       ['/jornadas', '/publicaciones'],
@@ -64,31 +65,30 @@ describe('refresh on the web', () => {
       ['/resultados', '/historial'],
       ['/facturas', '/facturas'],
     ] as const) {
-      const pedidos = await abrir(pagina, ruta, pedido);
-      const antes = pedidos.length;
+      await abrir(pagina, ruta, pedido);
+      const otraVez = siguiente(pagina, pedido);
       await boton(pagina, 'Actualizar').click();
-      await esperarA(() => pedidos.length > antes, `${pedido} de nuevo en ${ruta}`);
+      await otraVez;
     }
   });
 
   test('the keyboard reaches the button and presses it', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
-    const pedidos = await abrir(pagina, '/resultados', '/historial');
-    const antes = pedidos.length;
+    const pagina = await escenario.entrar();
+    await abrir(pagina, '/resultados', '/historial');
+    const otraVez = siguiente(pagina, '/historial');
     await boton(pagina, 'Actualizar').focus();
     await pagina.keyboard.press('Enter');
-    await esperarA(() => pedidos.length > antes);
+    await otraVez;
   });
 
   test('on a touch screen, a pull from the top asks again and shows the spinner', async () => {
-    const { pagina, pedidos, tirar } = await resultadosTactiles();
-    const antes = pedidos.length;
+    const { pagina, tirar } = await resultadosTactiles();
     // The answer takes a while, so the spinner can be seen.
     await escenario.demo.dev.fallas({ ruta: '/api/app/v1/historial', demora_ms: 1500 });
+    const otraVez = siguiente(pagina, '/historial');
     await tirar(200);
     await pagina.getByLabel('Actualizando').waitFor();
-    await esperarA(() => pedidos.length > antes);
+    await otraVez;
     await pagina.getByLabel('Actualizando').waitFor({ state: 'detached' });
   });
 
@@ -96,7 +96,8 @@ describe('refresh on the web', () => {
     const { pagina, pedidos, tirar } = await resultadosTactiles();
     const antes = pedidos.length;
     await tirar(60);
-    await pagina.waitForTimeout(800);
+    // A pull refreshes when the finger lifts: a frame after that, its request would be out.
+    await pagina.evaluate(() => new Promise(requestAnimationFrame));
     assert.equal(pedidos.length, antes);
   });
 });

@@ -5,19 +5,21 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, entrar, nuevaPagina } from './apoyo/navegador';
+import { alPedir, boton, dejarPasar } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 const pedidosDe = (pagina: Page, camino: string) =>
   alPedir(pagina, 'GET', `/api/app/v1${camino}`, (p) => p.url());
 
+/** Retries come 0.2 s after a failure and twice as late after each: 7 s of page time holds five. */
+const TIEMPO_DE_REINTENTOS = 7_000;
+
 const tarjetas = (pagina: Page) => pagina.getByRole('button', { name: / Factura F-\d+ / });
 
 describe('failed answers', () => {
   test('a server error shows the error view at once, and a retry that succeeds replaces it', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await escenario.demo.dev.fallas({ ruta: '/api/app/v1/historial', veces: 3, status: 500 });
     const inicio = Date.now();
     await boton(pagina, 'Resultados').click();
@@ -31,18 +33,17 @@ describe('failed answers', () => {
   });
 
   test('a not-found answer is final: the not-found page, and no retries', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar({ reloj: true });
     const pedidos = pedidosDe(pagina, '/historial/999999');
     esperarPedidoFallido(pagina, '/api/app/v1/historial/999999', 404);
     await pagina.goto(`${escenario.demo.url}/visita/999999`);
     await pagina.getByRole('heading', { name: 'No encontramos lo que buscas.' }).waitFor();
-    await pagina.waitForTimeout(2000);
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 1);
   });
 
   test('a catalogue that cannot be read stays failed on every screen until "Reintentar"', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina({ reloj: true });
     const pedidos = pedidosDe(pagina, '/catalogo');
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/catalogo',
@@ -50,19 +51,21 @@ describe('failed answers', () => {
       status: 200,
       cuerpo: { examenes: 'no es una lista' },
     });
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
     await boton(pagina, 'Precios').click();
     await boton(pagina, 'Reintentar').waitFor();
-    await pagina.waitForTimeout(1000);
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 1);
+    const otraVez = pagina.waitForRequest((p) => p.url().endsWith('/api/app/v1/catalogo'));
     await boton(pagina, 'Reintentar').click();
-    await pagina.waitForTimeout(500);
+    await otraVez;
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 2);
   });
 
   test('a history that cannot be read is not asked for again by the home page', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
+    const pagina = await escenario.pagina({ reloj: true });
     await escenario.demo.dev.fallas({
       ruta: '/api/app/v1/historial',
       veces: 5,
@@ -70,17 +73,18 @@ describe('failed answers', () => {
       cuerpo: { visitas: [{ sin: 'id' }] },
     });
     const pedidos = pedidosDe(pagina, '/historial');
-    await entrar(pagina, escenario.demo.url);
+    await escenario.iniciarSesion(pagina);
     await pagina.getByRole('heading', { name: 'Nexaldo' }).waitFor();
-    await pagina.waitForTimeout(1000);
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 1);
     // Showing the Results tab reads the history again, as it always does when it shows.
     await boton(pagina, 'Resultados').click();
     await boton(pagina, 'Reintentar').waitFor();
-    await pagina.waitForTimeout(500);
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     const conResultados = pedidos.length;
     await boton(pagina, 'Inicio').click();
-    await pagina.waitForTimeout(1500);
+    await pagina.getByRole('heading', { name: 'Nexaldo' }).waitFor();
+    await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, conResultados);
   });
 });

@@ -143,6 +143,17 @@ export async function detenerReloj(pagina: Page): Promise<void> {
   }
 }
 
+/**
+ * Lets `ms` of the page's time go by at once (its clock stopped, run, and let go again): what
+ * the page's timers would do in that time is done when this returns, so a test that says
+ * something does not happen within it says so without waiting for it.
+ */
+export async function dejarPasar(pagina: Page, ms: number): Promise<void> {
+  await detenerReloj(pagina);
+  await pagina.clock.runFor(ms);
+  await pagina.clock.resume();
+}
+
 /** Signs in through the login page and waits for the signed-in shell. */
 export async function entrar(
   pagina: Page,
