@@ -210,10 +210,11 @@ describe('family group, bad input and faults', () => {
     await pagina.getByText('Titular · C.I. 11223344', { exact: true }).waitFor();
     await Promise.all(leidas.map((pedido) => pedido.response()));
     // A retry would come 200 ms after each failure, and more after each: on the page's clock,
-    // well past the first few. The home page and this one read the list once each, and no more.
+    // well past the first few. The home page read the list; this page shows that same failure
+    // without asking again, and nothing asks again by itself.
     await detenerReloj(pagina);
     await pagina.clock.runFor(7_000);
-    assert.equal(leidas.length, 2, 'un error de lectura no se reintenta');
+    assert.equal(leidas.length, 1, 'un error de lectura no se reintenta');
     assert.equal(await pagina.getByRole('heading', { name: /^Encontramos/ }).count(), 0);
     await pagina.clock.resume();
   });
