@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { abrirDireccion } from './apoyo/direcciones';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, campo, entrar, nuevaPagina } from './apoyo/navegador';
+import { boton, campo } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -29,14 +29,16 @@ function textosRotos(): string[] {
     if (!texto.trim() || !padre || !seVe(padre)) continue;
     // A compound may break after its hyphen ("pre-" / "órdenes"); a code may not ("F-" / "001").
     for (const palabra of texto.matchAll(/[^\s\u00AD]+?(?=[\s\u00AD]|-\p{L}|$)-?/gu)) {
-      const rango = document.createRange();
-      rango.setStart(nodo, palabra.index);
-      rango.setEnd(nodo, palabra.index + palabra[0].length);
-      const lineas = new Set(
-        Array.from(rango.getClientRects())
-          .filter((r) => r.width > 0)
-          .map((r) => Math.round(r.bottom)),
-      );
+      // The line of a letter is that of its last box: a word that starts a line after a soft
+      // hyphen's break also gets the hyphen drawn at the end of the line before.
+      const linea = (desde: number) => {
+        const rango = document.createRange();
+        rango.setStart(nodo, desde);
+        rango.setEnd(nodo, desde + 1);
+        const cajas = Array.from(rango.getClientRects()).filter((r) => r.width > 0);
+        return Math.round(cajas.at(-1)?.bottom ?? 0);
+      };
+      const lineas = new Set([linea(palabra.index), linea(palabra.index + palabra[0].length - 1)]);
       if (lineas.size > 1) rotos.push(`«${palabra[0]}» partida en «${texto}»`);
     }
   }
@@ -84,22 +86,22 @@ const PAGINAS = [
 describe('labels read whole on a phone', () => {
   for (const ancho of [320, 390]) {
     test(`no word is split and no control's label is cut at ${ancho} wide`, async () => {
-      const pagina = await nuevaPagina(escenario.navegador, { ancho, alto: 800 });
-      await entrar(pagina, escenario.demo.url);
+      const pagina = await escenario.entrar({ ancho, alto: 800 });
       for (const ruta of PAGINAS) {
         await abrir(pagina, ruta);
         await revisarTextos(pagina, `${ruta} a ${ancho}`);
       }
       await abrir(pagina, '/');
       await boton(pagina, 'Menú').click();
-      await pagina.getByRole('heading', { name: '¿Qué quieres hacer?' }).waitFor();
+      // The tiles are drawn once the sheet knows its width, a moment after its heading.
+      const menu = pagina.getByRole('dialog');
+      await menu.getByRole('button', { name: 'Mi evolución', exact: true }).waitFor();
       await revisarTextos(pagina, `el menú rápido a ${ancho}`);
     });
   }
 
   test('the empty Results tab of an account without its history says why', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { ancho: 320, alto: 800 });
-    await entrar(pagina, escenario.demo.url, '87654321');
+    const pagina = await escenario.entrar({ ancho: 320, alto: 800, cedula: '87654321' });
     await abrir(pagina, '/resultados');
     await pagina.getByText(/^Tu historial aparecerá aquí/).waitFor();
     await revisarTextos(pagina, 'el historial vacío');
@@ -119,8 +121,7 @@ const seTocan = (
 
 describe('a tablet gets a layout', () => {
   test('the home page, the inbox and the invoices keep to one centred column', async () => {
-    const pagina = await nuevaPagina(escenario.navegador, { ancho: 1280, alto: 800 });
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar({ ancho: 1280, alto: 800 });
     await abrir(pagina, '/');
     // The rail carries the logo: the page does not repeat it.
     assert.equal(await pagina.getByRole('img', { name: 'Corvalena', exact: true }).count(), 0);
@@ -151,8 +152,7 @@ describe('a tablet gets a layout', () => {
 
 describe('messages keep out of the way', () => {
   test('a snack bar over an open sheet leaves its button free', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await abrir(pagina, '/perfil');
     await boton(pagina, /^Buscar actualizaciones/).click();
     const aviso = pagina.getByTestId('aviso');
@@ -161,16 +161,14 @@ describe('messages keep out of the way', () => {
     const guardar = pagina
       .getByRole('dialog', { name: 'Cambiar contraseña' })
       .getByRole('button', { name: 'Guardar', exact: true });
+    // With less motion asked for, the sheet is in place as soon as its button shows.
     await guardar.waitFor();
-    // Once the sheet has risen into place.
-    await pagina.waitForTimeout(600);
     assert.ok(await aviso.isVisible(), 'el mensaje no se ve sobre la hoja');
     assert.equal(seTocan(await caja(aviso), await caja(guardar)), false, 'el mensaje tapa Guardar');
   });
 
   test('a refusal the form shows under its field is not also a snack bar', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await abrir(pagina, '/familia');
     await boton(pagina, 'Agregar').click();
     const hoja = pagina.getByRole('dialog', { name: 'Agregar familiar' });
@@ -184,8 +182,7 @@ describe('messages keep out of the way', () => {
 });
 
 test('a publication’s picture box takes the picture’s shape, at most 60 % of the screen', async () => {
-  const pagina = await nuevaPagina(escenario.navegador, { ancho: 390, alto: 844 });
-  await entrar(pagina, escenario.demo.url);
+  const pagina = await escenario.entrar({ ancho: 390, alto: 844 });
   await abrir(pagina, '/jornada/1');
   const foto = pagina.getByTestId('foto-publicacion');
   await foto.waitFor();
@@ -200,8 +197,7 @@ test('a publication’s picture box takes the picture’s shape, at most 60 % of
 });
 
 test('the carousel’s arrows lie outside its cards', async () => {
-  const pagina = await nuevaPagina(escenario.navegador, { ancho: 390, alto: 844 });
-  await entrar(pagina, escenario.demo.url);
+  const pagina = await escenario.entrar({ ancho: 390, alto: 844 });
   await abrir(pagina, '/');
   const area = pagina.getByTestId('area-carrusel');
   await area.scrollIntoViewIfNeeded();
