@@ -21,7 +21,7 @@ const A_OTRAS_APLICACIONES = /^https:\/\/(www\.google\.com\/maps\/dir\/|wa\.me\/
  */
 const CONCURRENCIA =
   Number.parseInt(process.env.RECORRIDO_CONCURRENCIA ?? '', 10) ||
-  Math.max(2, Math.min(4, Math.floor(availableParallelism() / 3)));
+  Math.max(3, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 /**
  * An address to open each page with parameters at: the demo's Santiago visit, validated, with
@@ -47,6 +47,12 @@ function direccionDe(patron: string): string {
 }
 
 type Acceso = 'fuera' | 'dentro';
+
+/** A page to walk, with the session state it is walked in. */
+interface Unidad {
+  acceso: Acceso;
+  direccion: string;
+}
 
 interface Control {
   rol: 'button' | 'link';
@@ -87,8 +93,11 @@ interface Hallazgos {
   probados: Record<Acceso, Set<string>>;
 }
 
-/** A browser context that walks pages of one session state, one page after another. */
-async function caminante(acceso: Acceso, hallazgos: Hallazgos) {
+/**
+ * A browser context that walks pages one after another: signed out at first, signed in from its
+ * first signed-in page on (the signed-out pages come first, so none is left by then).
+ */
+async function caminante(hallazgos: Hallazgos) {
   const pagina: PaginaDePrueba = await escenario.pagina({ salidas: A_OTRAS_APLICACIONES });
   await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: escenario.demo.url,
@@ -104,15 +113,17 @@ async function caminante(acceso: Acceso, hallazgos: Hallazgos) {
       .then(() => pagina.bringToFront())
       .catch((error: unknown) => hallazgos.errores.push(`otra pestaña: ${String(error)}`));
   });
-  const entrarSiHaceFalta = async () => {
-    if (acceso === 'dentro') await escenario.iniciarSesion(pagina);
-  };
-  await entrarSiHaceFalta();
+  let dentro = false;
 
   /** Every control of the page at `direccion`, the page opened once. */
-  return async function recorrer(direccion: string): Promise<void> {
+  return async function recorrer({ acceso, direccion }: Unidad): Promise<void> {
     const inicio = new URL(direccion, escenario.demo.url).pathname;
     const probados = hallazgos.probados[acceso];
+    const entrarSiHaceFalta = async () => {
+      if (acceso === 'dentro') await escenario.iniciarSesion(pagina);
+      dentro = acceso === 'dentro';
+    };
+    if (acceso === 'dentro' && !dentro) await entrarSiHaceFalta();
     const abrir = async () => {
       if ((await abrirDireccion(pagina, escenario.demo.url, direccion)) === inicio) return;
       // A control signed the patient out (or the session ended): in again, then back.
@@ -182,23 +193,18 @@ test('every control of every page leads somewhere, named, in Spanish and accessi
     pulsados: 0,
     probados: { fuera: new Set(), dentro: new Set() },
   };
-  const porAcceso = (acceso: Acceso) =>
-    RUTAS.filter((r: Ruta) => r.acceso === acceso).map((r) => direccionDe(r.patron));
-  const pendientes: Record<Acceso, string[]> = {
-    fuera: porAcceso('fuera'),
-    dentro: porAcceso('dentro'),
-  };
-  // The signed-out pages are few: one context walks them, the others share the signed-in ones.
-  const accesos: Acceso[] = [
-    'fuera',
-    ...Array.from({ length: CONCURRENCIA - 1 }, () => 'dentro' as const),
-  ];
+  const pendientes: Unidad[] = (['fuera', 'dentro'] as const).flatMap((acceso) =>
+    RUTAS.filter((r: Ruta) => r.acceso === acceso).map((r) => ({
+      acceso,
+      direccion: direccionDe(r.patron),
+    })),
+  );
   // A walker that breaks down stops: the others finish theirs before the test says so.
   const caminatas = await Promise.allSettled(
-    accesos.map(async (acceso) => {
-      const recorrer = await caminante(acceso, hallazgos);
-      for (let d = pendientes[acceso].shift(); d !== undefined; d = pendientes[acceso].shift()) {
-        await recorrer(d);
+    Array.from({ length: CONCURRENCIA }, async () => {
+      const recorrer = await caminante(hallazgos);
+      for (let unidad = pendientes.shift(); unidad; unidad = pendientes.shift()) {
+        await recorrer(unidad);
       }
     }),
   );
