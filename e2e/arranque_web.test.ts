@@ -73,13 +73,24 @@ describe('web start', () => {
   });
 
   test('a signed-in reload leaves the console quiet: nothing the page asked for ahead goes unused', async () => {
-    const pagina = await nuevaPagina(escenario.navegador);
-    await entrar(pagina, escenario.demo.url);
+    const pagina = await escenario.entrar();
     await pagina.reload();
     await boton(pagina, 'Resultados').waitFor();
-    // The browser reports a preloaded file left unused a few seconds after the load event; the
-    // check after each test then finds any warning on this page.
-    await pagina.waitForTimeout(4_000);
+    // The browser reports a preloaded file left unused 3 s after the load event, on a timer of
+    // its own that the page's clock does not move: wait until that moment has passed; the check
+    // after each test then finds any warning on this page.
+    await pagina.waitForFunction(
+      (ms) => {
+        const [carga] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+        return (
+          carga !== undefined &&
+          carga.loadEventEnd > 0 &&
+          performance.now() > carga.loadEventEnd + ms
+        );
+      },
+      3_500,
+      { polling: 250 },
+    );
   });
 
   test('the service worker keeps build files only, never an API answer or a PDF', async () => {
