@@ -31,6 +31,7 @@ import {
 import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
+import { useAnilloDeFoco } from '@/shared/anillo_de_foco';
 import {
   AnfitrionAvisos,
   useAvisosDeLaSesion,
@@ -40,7 +41,8 @@ import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 import { AnfitrionActualizacion } from '@/shared/widgets/actualizacion_raiz';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
-import { LimiteDeErrores, conLimiteDeErrores } from '@/shared/widgets/limite_de_errores';
+import { LimiteDeErrores } from '@/shared/widgets/limite_de_errores';
+import { PantallaActiva } from '@/shared/widgets/pantalla_activa';
 
 /** The window and task title of the app. */
 export const TITULO_APP = 'Nexaldo';
@@ -147,6 +149,16 @@ function _revisarVersiones(estado: EstadoApp) {
   };
 }
 
+/**
+ * Each page of the root stack: inert while covered, given the focus back when shown again; it
+ * fails on its own, the other pages stay.
+ */
+const _capaDePagina = ({ children }: { children: ReactNode }) => (
+  <PantallaActiva volverAlControl>
+    <LimiteDeErrores>{children}</LimiteDeErrores>
+  </PantallaActiva>
+);
+
 function Raiz() {
   const estado = useEstadoApp();
   const sesion = useStore(estado.sesion, (s) => s.sesion.estado);
@@ -155,6 +167,7 @@ function Raiz() {
   const reducido = useMovimientoReducido();
   const base = temaApp(modo === 'system' ? sistema : modo);
   const tema = reducido ? temaQuieto(base) : base;
+  useAnilloDeFoco(tema);
   useRedireccion();
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
@@ -187,7 +200,7 @@ function Raiz() {
         <MarcoInferior color={tema.colors.surface}>
           <LimiteDeErrores>
             <Stack
-              screenLayout={conLimiteDeErrores}
+              screenLayout={_capaDePagina}
               screenOptions={{
                 title: TITULO_APP,
                 headerShown: false,

@@ -11,5 +11,6 @@ export { router } from 'expo-router/build/imperative-api';
 export { Stack } from 'expo-router/build/layouts/Stack';
 export { Redirect } from 'expo-router/build/link/Redirect';
 export { useFocusEffect } from 'expo-router/build/useFocusEffect';
+export { useIsFocused } from 'expo-router/build/useIsFocused';
 export { Slot } from 'expo-router/build/views/Navigator';
 export type { Href, RoutePath } from 'expo-router';

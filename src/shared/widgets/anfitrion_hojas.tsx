@@ -5,7 +5,6 @@ import {
   Modal,
   PanResponder,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -19,6 +18,7 @@ import { columna } from '@/shared/medidas';
 
 import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { ALTO_LIBRE_AVISO, AnfitrionAvisos } from './avisar';
+import { FondoModal } from './fondo_modal';
 
 // How far, or how fast, a drag on the handle must go to close the sheet.
 const ARRASTRE_PARA_CERRAR = 96;
@@ -87,12 +87,7 @@ function Hoja({
 
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.lleno}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.fondo]}
-        onPress={alDescartar}
-        accessibilityRole="button"
-        accessibilityLabel="Cerrar"
-      />
+      <FondoModal alPulsar={alDescartar} estilo={styles.fondo} />
       <View
         style={[styles.zona, { paddingTop: insets.top + 24 }]}
         pointerEvents="box-none"

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
@@ -7,6 +7,7 @@ import { useTema } from '@/core/theme/tema';
 
 import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { BotonLleno, BotonTexto } from './botones';
+import { FondoModal } from './fondo_modal';
 
 export interface Pregunta {
   titulo: string;
@@ -57,12 +58,7 @@ export function useConfirmar(): {
       aria-label={pregunta?.titulo}
     >
       <View style={styles.centro}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.fondo]}
-          onPress={() => _contestar(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-        />
+        <FondoModal alPulsar={() => _contestar(false)} estilo={styles.fondo} />
         <View style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}>
           <Text
             variant="titleLarge"

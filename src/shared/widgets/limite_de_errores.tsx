@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
@@ -69,8 +69,3 @@ const styles = StyleSheet.create({
   pagina: { flex: 1, justifyContent: 'center' },
   acciones: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
 });
-
-/** A navigator's `screenLayout`: each of its screens fails on its own, the others stay. */
-export const conLimiteDeErrores = ({ children }: { children: ReactElement }) => (
-  <LimiteDeErrores>{children}</LimiteDeErrores>
-);

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text, TouchableRipple } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 
 import { useMovimientoReducido } from '../use_movimiento_reducido';
+import { FondoModal } from './fondo_modal';
 import { Icono, type NombreIcono } from './icono';
 
 export interface AccionMenu {
@@ -75,12 +76,7 @@ export function MenuAcciones({
         navigationBarTranslucent
         onRequestClose={_cerrar}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={_cerrar}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú"
-        />
+        <FondoModal alPulsar={_cerrar} />
         <View
           role="menu"
           aria-label={etiqueta}

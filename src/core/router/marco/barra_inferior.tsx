@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { conOpacidad, useTema } from '@/core/theme/tema';
-import { propsSeleccion } from '@/shared/accesibilidad';
+import { propsPestana } from '@/shared/accesibilidad';
+import { ListaPestanas } from '@/shared/widgets/lista_pestanas';
 
 import { DESTINOS } from './destinos';
 import { IconoDestino, IconoMenu, InsigniaCarrito, nombreDestino } from './icono_destino';
@@ -26,7 +27,7 @@ function Casilla({
   elegido,
   alPulsar,
   icono,
-  seleccionable,
+  pestana,
   insignia,
 }: {
   etiqueta: string;
@@ -35,7 +36,8 @@ function Casilla({
   elegido: boolean;
   alPulsar: () => void;
   icono: (color: string) => React.ReactNode;
-  seleccionable: boolean;
+  /** A tab of the bar; the menu is a plain button beside them. */
+  pestana: boolean;
   insignia?: React.ReactNode;
 }) {
   const tema = useTema();
@@ -47,9 +49,8 @@ function Casilla({
         onPress={alPulsar}
         style={styles.toque}
         android_ripple={{ radius: 36, borderless: true }}
-        accessibilityRole="button"
         accessibilityLabel={nombre}
-        {...(seleccionable ? propsSeleccion(elegido) : {})}
+        {...(pestana ? propsPestana(elegido) : { accessibilityRole: 'button' as const })}
       >
         {icono(color)}
         <Text
@@ -80,23 +81,25 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
       ]}
       role="navigation"
     >
-      {DESTINOS.map((d, i) => (
-        <Casilla
-          key={d.nombre}
-          etiqueta={d.etiqueta}
-          nombre={nombreDestino(d, carrito)}
-          elegido={i === indice}
-          seleccionable
-          alPulsar={() => ir(i)}
-          icono={(color) => <IconoDestino destino={d} elegido={i === indice} color={color} />}
-          insignia={<InsigniaCarrito destino={d} carrito={carrito} />}
-        />
-      ))}
+      <ListaPestanas orientacion="horizontal" alElegir={ir} estilo={styles.pestanas}>
+        {DESTINOS.map((d, i) => (
+          <Casilla
+            key={d.nombre}
+            etiqueta={d.etiqueta}
+            nombre={nombreDestino(d, carrito)}
+            elegido={i === indice}
+            pestana
+            alPulsar={() => ir(i)}
+            icono={(color) => <IconoDestino destino={d} elegido={i === indice} color={color} />}
+            insignia={<InsigniaCarrito destino={d} carrito={carrito} />}
+          />
+        ))}
+      </ListaPestanas>
       {alMenu && (
         <Casilla
           etiqueta="Menú"
           elegido={false}
-          seleccionable={false}
+          pestana={false}
           alPulsar={alMenu}
           icono={(color) => <IconoMenu color={color} sinLeer={sinLeer} />}
         />
@@ -107,6 +110,8 @@ export function BarraInferior({ indice, ir, alMenu, carrito, sinLeer }: PropsBar
 
 const styles = StyleSheet.create({
   barra: { height: ALTO_BARRA, flexDirection: 'row', borderTopWidth: 1 },
+  // Four of the bar's five equal slots; the menu takes the fifth.
+  pestanas: { flex: DESTINOS.length, flexDirection: 'row' },
   casilla: { flex: 1 },
   toque: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   etiqueta: { fontSize: 12, marginTop: 4 },

@@ -1,13 +1,15 @@
 // Only the shell has tabs: taken from their own module, they stay out of the first scripts.
 import { Tabs } from 'expo-router/build/layouts/Tabs';
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { precargarHistorial } from '@/data/proveedores/recursos/historial';
 import { esTableta } from '@/shared/medidas';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
-import { conLimiteDeErrores } from '@/shared/widgets/limite_de_errores';
+import { LimiteDeErrores } from '@/shared/widgets/limite_de_errores';
+import { PantallaActiva } from '@/shared/widgets/pantalla_activa';
 
 import { useContadoresMarco } from './contadores';
 import { ALTO_BARRA, BarraInferior } from './barra_inferior';
@@ -40,6 +42,22 @@ function BarraDelMarco({
 }
 
 /**
+ * Each tab's page: the panel of its tab, inert while another tab shows; it fails on its own, the
+ * other tabs stay.
+ */
+const _capaDePestana = ({
+  children,
+  options,
+}: {
+  children: ReactNode;
+  options: { title?: string };
+}) => (
+  <PantallaActiva pestana={options.title}>
+    <LimiteDeErrores>{children}</LimiteDeErrores>
+  </PantallaActiva>
+);
+
+/**
  * The signed-in shell: the four tabs, each keeping its own place while another is shown.
  * `alMenu` is the "Menú" action, given by the route file: the quick menu is a feature.
  */
@@ -56,7 +74,7 @@ export default function Marco({ alMenu }: { alMenu: () => void }) {
         tabBarPosition: tableta ? 'left' : 'bottom',
       }}
       tabBar={(props) => <BarraDelMarco {...props} tableta={tableta} alMenu={alMenu} />}
-      screenLayout={conLimiteDeErrores}
+      screenLayout={_capaDePestana}
     >
       {DESTINOS.map((d) => (
         <Tabs.Screen key={d.nombre} name={d.nombre} options={{ title: d.etiqueta }} />

@@ -3,7 +3,8 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
-import { propsSeleccion } from '@/shared/accesibilidad';
+import { propsPestana } from '@/shared/accesibilidad';
+import { ListaPestanas } from '@/shared/widgets/lista_pestanas';
 import { LogoLab } from '@/shared/widgets/logo_lab';
 
 import type { PropsBarra } from './barra_inferior';
@@ -27,7 +28,7 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
       <View style={styles.logo}>
         <LogoLab tamano={52} />
       </View>
-      <View style={styles.destinos}>
+      <ListaPestanas orientacion="vertical" alElegir={ir} estilo={styles.destinos}>
         {DESTINOS.map((d, i) => {
           const elegido = i === indice;
           const color = elegido ? tema.colors.acento : tema.colors.atenuado;
@@ -36,9 +37,8 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
               <Pressable
                 onPress={() => ir(i)}
                 style={styles.destino}
-                accessibilityRole="button"
                 accessibilityLabel={nombreDestino(d, carrito)}
-                {...propsSeleccion(elegido)}
+                {...propsPestana(elegido)}
               >
                 <View
                   style={[styles.indicador, elegido && { backgroundColor: tema.colors.seleccion }]}
@@ -53,7 +53,7 @@ export function RielLateral({ indice, ir, alMenu, carrito, sinLeer }: PropsBarra
             </View>
           );
         })}
-      </View>
+      </ListaPestanas>
       {alMenu && (
         <IconButton
           icon={({ color }) => <IconoMenu color={color} sinLeer={sinLeer} />}

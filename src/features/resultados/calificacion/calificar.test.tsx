@@ -116,7 +116,7 @@ describe('Calificar', () => {
 
   const cerrarCon: Record<'Ahora no' | 'a tap outside' | 'the back button', () => void> = {
     'Ahora no': () => fireEvent.press(screen.getByRole('button', { name: 'Ahora no' })),
-    'a tap outside': () => fireEvent.press(screen.getByRole('button', { name: 'Cerrar' })),
+    'a tap outside': () => fireEvent(screen.getByTestId('fondo-modal'), 'responderRelease'),
     'the back button': () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose()),
   };
 
