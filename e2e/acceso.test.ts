@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, detenerReloj, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -53,7 +53,7 @@ describe('start-up and sign-in', () => {
     await escenario.demo.dev.revocar('12345678');
     // The next request that carries the revoked token is refused, and the app signs out.
     esperarPedidoFallido(pagina, '/api/app/v1/*', 401);
-    await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
+    await pestana(pagina, 'Resultados').click();
     await pagina.getByText('Iniciar sesión', { exact: true }).waitFor();
     assert.match(pagina.url(), /\/login$/);
     await pagina.reload();
@@ -107,20 +107,26 @@ describe('layout and theme', () => {
       } else {
         assert.ok(caja.width === ancho && caja.y + caja.height >= alto - 1, JSON.stringify(caja));
       }
-      // The four tabs and "Menú", which opens the quick menu.
+      // The four tabs, one of them selected, and "Menú", which opens the quick menu.
       const navegacion = pagina.getByRole('navigation');
-      for (const nombre of ['Inicio', 'Precios', 'Resultados', 'Perfil']) {
-        await navegacion.getByRole('button', { name: nombre, exact: true }).waitFor();
-      }
+      const pestanas = navegacion.getByRole('tablist').getByRole('tab');
+      assert.deepEqual(await pestanas.allTextContents(), [
+        'Inicio',
+        'Precios',
+        'Resultados',
+        'Perfil',
+      ]);
+      await navegacion.getByRole('tab', { name: 'Inicio', exact: true, selected: true }).waitFor();
+      assert.equal(await navegacion.getByRole('tab', { selected: true }).count(), 1);
       await navegacion.getByRole('button', { name: /^Menú/ }).waitFor();
-      assert.equal(await navegacion.getByRole('button').count(), 5);
+      assert.equal(await navegacion.getByRole('button').count(), 1);
       await pagina.context().close();
     }
   });
 
   test('dark mode, once chosen, survives a reload', async () => {
     const pagina = await escenario.entrar();
-    await pagina.getByRole('button', { name: 'Perfil', exact: true }).click();
+    await pestana(pagina, 'Perfil').click();
     await pagina.getByRole('button', { name: 'Oscuro', exact: true }).click();
     const fondo = () =>
       pagina.evaluate(
@@ -133,7 +139,7 @@ describe('layout and theme', () => {
     );
     await revisarAccesibilidad(pagina, 'el perfil en modo oscuro');
     await pagina.reload();
-    await pagina.getByRole('button', { name: 'Resultados', exact: true }).waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
     await pagina.waitForFunction(
       () =>
         getComputedStyle(document.querySelector('[role="navigation"]')!).backgroundColor ===

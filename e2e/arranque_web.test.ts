@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Response } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton } from './apoyo/navegador';
+import { boton, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -75,7 +75,7 @@ describe('web start', () => {
   test('a signed-in reload leaves the console quiet: nothing the page asked for ahead goes unused', async () => {
     const pagina = await escenario.entrar();
     await pagina.reload();
-    await boton(pagina, 'Resultados').waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
     // The browser reports a preloaded file left unused 3 s after the load event, on a timer of
     // its own that the page's clock does not move: wait until that moment has passed; the check
     // after each test then finds any warning on this page.
@@ -103,7 +103,7 @@ describe('web start', () => {
     // From the next load on the worker sees every request of the page.
     await escenario.iniciarSesion(pagina);
     await pagina.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
       .filter({ visible: true })

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, detenerReloj, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -47,7 +47,7 @@ describe('visit rating', () => {
     const pagina = await escenario.pagina({ reloj: true });
     const enviadas = calificacionesEnviadas(pagina);
     await escenario.iniciarSesion(pagina);
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     // The skip does not reach the laboratory, which therefore keeps asking: only the app's own
     // memory stops a second question in this run.
     await escenario.demo.dev.fallas({
@@ -101,7 +101,7 @@ describe('visit rating', () => {
     const pagina = await escenario.pagina();
     const enviadas = calificacionesEnviadas(pagina);
     await escenario.iniciarSesion(pagina);
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await abrirVisita(pagina, SIN_PREGUNTA.numero);
     await boton(pagina, /¿Cómo te atendimos\?/).click();
     await hoja(pagina).waitFor();

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, campo, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, campo, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -103,7 +103,7 @@ describe('two patients on one device', () => {
     await escenario.iniciarSesion(pagina, { cedula: '12345678' });
 
     // The first patient narrows the results to a relative and opens a results PDF.
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await boton(pagina, 'Carlos').click();
     const tarjetaCarlos = pagina.getByRole('button', { name: /Factura F-\d+/ }).first();
     await tarjetaCarlos.filter({ hasText: 'Carlos Eduardo' }).waitFor();
@@ -124,7 +124,7 @@ describe('two patients on one device', () => {
     assert.ok(huella.ids.size > 3 && huella.textos.has('Carlos Eduardo Gómez Salazar'));
 
     // Signing out and in again happens in the same page: nothing is reloaded in between.
-    await boton(pagina, 'Perfil').click();
+    await pestana(pagina, 'Perfil').click();
     await boton(pagina, 'Cerrar sesión').click();
     await campo(pagina, 'Cédula').waitFor();
     huella.cerrar();
@@ -132,7 +132,7 @@ describe('two patients on one device', () => {
     await campo(pagina, 'Cédula').fill('11223344');
     await campo(pagina, 'Contraseña').fill('Demo1234');
     await boton(pagina, 'Entrar').click();
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-\d+/ })
       .filter({ visible: true })

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { abrirDireccion } from './apoyo/direcciones';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -31,7 +31,7 @@ describe('price list', () => {
     const pagina = await escenario.pagina();
     const consultas = consultasDelCatalogo(pagina);
     await escenario.iniciarSesion(pagina);
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await filasDePrecio(pagina).first().waitFor();
     await revisarAccesibilidad(pagina, 'la lista de precios');
 

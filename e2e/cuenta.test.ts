@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -67,7 +67,7 @@ describe('registration', () => {
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await campo(pagina, 'Repite la contraseña').fill('Nueva2026');
     await boton(pagina, 'Crear mi cuenta').click();
-    await boton(pagina, 'Resultados').waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/');
     assert.deepEqual(Object.keys(registros[0] as object).sort(), [
       'dispositivo',
@@ -135,7 +135,7 @@ describe('registration', () => {
     await revisarAccesibilidad(pagina, 'el registro con los datos personales');
     await boton(pagina, 'Crear mi cuenta').click();
 
-    await boton(pagina, 'Resultados').waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
     assert.deepEqual(registros, [
       {
         token_verificacion: (registros[0] as { token_verificacion: string }).token_verificacion,

@@ -4,13 +4,13 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 async function abrirEvolucion(pagina: Page, cedula?: string): Promise<void> {
   await escenario.iniciarSesion(pagina, { cedula });
-  await boton(pagina, 'Resultados').click();
+  await pestana(pagina, 'Resultados').click();
   await boton(pagina, 'Mi evolución').click();
   await pagina.waitForURL(/\/evolucion$/);
 }
@@ -60,7 +60,7 @@ describe('evolution', () => {
 
     await boton(pagina, 'Carlos').click();
     await pagina.waitForFunction(
-      () => document.querySelector('[aria-label="Carlos"][aria-current="page"]') !== null,
+      () => document.querySelector('[aria-label="Carlos"][aria-pressed="true"]') !== null,
     );
     await pagina
       .getByText(/^(Referencia: |Todavía no hay datos)/)

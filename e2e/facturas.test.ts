@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad, pestana } from './apoyo/navegador';
 import { facturaDeLaVisita } from './apoyo/visita';
 
 const escenario = prepararEscenario();
@@ -212,7 +212,7 @@ describe('reporting a payment', () => {
 describe('from a visit', () => {
   test('the visit’s "Pagar o reportar un pago" opens the invoice of the same number', async () => {
     const pagina = await escenario.entrar();
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await boton(pagina, /Saldo pendiente/)
       .first()
       .click();

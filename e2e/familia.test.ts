@@ -5,13 +5,20 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, campo, detenerReloj, revisarAccesibilidad } from './apoyo/navegador';
+import {
+  alPedir,
+  boton,
+  campo,
+  detenerReloj,
+  revisarAccesibilidad,
+  pestana,
+} from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
 async function abrirFamilia(pagina: Page, cedula?: string) {
   await escenario.iniciarSesion(pagina, { cedula });
-  await boton(pagina, 'Perfil').click();
+  await pestana(pagina, 'Perfil').click();
   await boton(pagina, /^Mi grupo familiar/).click();
   await pagina.getByText(/^Agrega a tus hijos/).waitFor();
 }
@@ -26,7 +33,7 @@ async function abrirFormulario(pagina: Page) {
 /** The visits shown on the Results tab, by the patient's name on each card. */
 async function pacientesDelHistorial(pagina: Page): Promise<string> {
   if (await boton(pagina, 'Volver').count()) await boton(pagina, 'Volver').click();
-  await boton(pagina, 'Resultados').click();
+  await pestana(pagina, 'Resultados').click();
   const tarjetas = boton(pagina, /Factura/);
   await tarjetas.first().waitFor();
   return (await tarjetas.allInnerTexts()).join('\n');
@@ -38,7 +45,7 @@ describe('family group', () => {
     const altas = alPedir(pagina, 'POST', '/api/app/v1/familia', (r) => r.postDataJSON());
     await escenario.iniciarSesion(pagina);
     assert.doesNotMatch(await pacientesDelHistorial(pagina), /Pedro/i);
-    await boton(pagina, 'Perfil').click();
+    await pestana(pagina, 'Perfil').click();
     await boton(pagina, /^Mi grupo familiar/).click();
     await revisarAccesibilidad(pagina, 'el grupo familiar');
 

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -16,7 +16,7 @@ const ruta = (pagina: Page) => new URL(pagina.url()).pathname;
 
 async function abrirVisita(pagina: Page) {
   await escenario.iniciarSesion(pagina);
-  await boton(pagina, 'Resultados').click();
+  await pestana(pagina, 'Resultados').click();
   await boton(pagina, new RegExp(`Factura ${VISITA.numero}`)).click();
   await pagina.getByRole('heading', { name: 'Exámenes', exact: true }).waitFor();
 }
@@ -53,7 +53,7 @@ describe('what a browser user expects', () => {
     await abrirVisita(pagina);
     titulos.push(await pagina.title());
     await boton(pagina, 'Volver').click();
-    await boton(pagina, 'Perfil').click();
+    await pestana(pagina, 'Perfil').click();
     await pagina.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor();
     titulos.push(await pagina.title());
     assert.deepEqual(titulos, ['Nexaldo', 'Nexaldo', 'Nexaldo']);

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -86,7 +86,7 @@ describe('the notifications inbox', () => {
     const leidas = alPedir(pagina, 'POST', '/api/app/v1/notificaciones/leer', () => true);
     await abrirBandeja(pagina);
     await boton(pagina, 'Volver').click();
-    await boton(pagina, 'Resultados').waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
     await punto.waitFor({ state: 'detached' });
     assert.equal(leidas.length, 1);
     await revisarAccesibilidad(pagina, 'el inicio con las notificaciones leídas');

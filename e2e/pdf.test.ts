@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -35,7 +35,7 @@ describe('results PDF', () => {
       `pdf.js llegó antes de abrir un documento: ${scripts.join(', ')}`,
     );
 
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
       .filter({ visible: true })
@@ -73,7 +73,7 @@ describe('results PDF', () => {
 
   test('a failed download shows the server’s message, and the retry shows the document', async () => {
     const pagina = await escenario.entrar();
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
       .filter({ visible: true })
@@ -96,7 +96,7 @@ describe('results PDF', () => {
 
   test('on a phone the page fits the width, and the buttons, a pinch and ctrl with the wheel zoom it', async () => {
     const pagina = await escenario.entrar({ ancho: 390, alto: 844 });
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByRole('button', { name: /Factura F-001014/ })
       .filter({ visible: true })

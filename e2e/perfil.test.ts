@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
 import { pngDeUnColor } from './apoyo/imagenes';
-import { alPedir, boton, campo, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, campo, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -14,7 +14,7 @@ const FOTO = '/api/app/v1/yo/foto';
 
 async function abrirPerfil(pagina: Page, cedula?: string, password?: string) {
   await escenario.iniciarSesion(pagina, { cedula, password });
-  await boton(pagina, 'Perfil').click();
+  await pestana(pagina, 'Perfil').click();
   await pagina.getByText('Mi grupo familiar', { exact: true }).waitFor();
 }
 
@@ -188,7 +188,7 @@ describe('profile settings', () => {
     assert.equal(new URL(pagina.url()).pathname, '/login');
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await boton(pagina, 'Entrar').click();
-    await boton(pagina, 'Resultados').waitFor();
+    await pestana(pagina, 'Resultados').waitFor();
   });
 
   test('control reminders switched off stay off after a reload', async () => {
@@ -205,7 +205,7 @@ describe('profile settings', () => {
     );
     assert.deepEqual(cambios, [{ activo: false }]);
     await pagina.reload();
-    await boton(pagina, 'Perfil').click();
+    await pestana(pagina, 'Perfil').click();
     await pagina.getByText('Mi grupo familiar', { exact: true }).waitFor();
     assert.equal(await interruptor.isChecked(), false);
     // A browser has no biometric check: the switch is not offered.

@@ -5,7 +5,7 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -41,7 +41,7 @@ describe('pre-orders', () => {
     const pagina = await escenario.pagina();
     const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
     await escenario.iniciarSesion(pagina);
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /Continuar$/).click();
 
@@ -87,7 +87,7 @@ describe('pre-orders', () => {
 
   test('"Repetir estos exámenes" on a billed pre-order fills the cart with its exams', async () => {
     const pagina = await escenario.entrar();
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /^Menú/).click();
     await pagina
@@ -127,7 +127,7 @@ describe('pre-orders', () => {
     const teselas = alPedir(pagina, 'GET', /^\/teselas\/\d+\/\d+\/\d+\.png$/, (p) => p.url());
     const creadas = alPedir(pagina, 'POST', '/api/app/v1/pre-ordenes', (p) => p.postDataJSON());
     await escenario.iniciarSesion(pagina);
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await elegirExamen(pagina, 'Glicemia en ayunas');
     await boton(pagina, /Continuar$/).click();
 

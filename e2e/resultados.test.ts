@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, revisarAccesibilidad } from './apoyo/navegador';
+import { alPedir, boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 import { facturaDeLaVisita } from './apoyo/visita';
 
 // The demo laboratory moves the visits in process one step every 5 s.
@@ -15,7 +15,7 @@ const tarjetas = (pagina: Page) => pagina.getByRole('button', { name: / Factura 
 
 async function abrirResultados(pagina: Page): Promise<void> {
   await escenario.iniciarSesion(pagina);
-  await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
+  await pestana(pagina, 'Resultados').click();
   await tarjetas(pagina).first().waitFor();
 }
 
@@ -40,7 +40,7 @@ describe('history', () => {
     const pedidos = alPedir(pagina, 'GET', '/api/app/v1/historial', (r) => r);
     const respondidos = () => Promise.all(pedidos.map((pedido) => pedido.response()));
     await abrirResultados(pagina);
-    await pagina.getByRole('button', { name: 'Inicio', exact: true }).click();
+    await pestana(pagina, 'Inicio').click();
     // The home page reads the visits in progress, from the same history, when it shows.
     await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
     await respondidos();
@@ -48,7 +48,7 @@ describe('history', () => {
     const otraVez = pagina.waitForRequest(
       (r) => new URL(r.url()).pathname === '/api/app/v1/historial',
     );
-    await pagina.getByRole('button', { name: 'Resultados', exact: true }).click();
+    await pestana(pagina, 'Resultados').click();
     await tarjetas(pagina).first().waitFor();
     await otraVez;
     await respondidos();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { PAGINAS_DEL_ENRUTADOR, abrirDireccion } from './apoyo/direcciones';
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton, revisarAccesibilidad } from './apoyo/navegador';
+import { boton, revisarAccesibilidad, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -43,6 +43,6 @@ describe('no address is a dead end', () => {
     await revisarAccesibilidad(pagina, 'la página de lo que no existe');
     await boton(pagina, 'Ir al inicio').click();
     await pagina.waitForURL((url) => url.pathname === '/');
-    await boton(pagina, 'Inicio').waitFor();
+    await pestana(pagina, 'Inicio').waitFor();
   });
 });

@@ -165,7 +165,7 @@ export async function entrar(
   await pagina.getByLabel('Cédula', { exact: true }).fill(cedula);
   await pagina.getByLabel('Contraseña', { exact: true }).fill(password);
   await pagina.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await pagina.getByRole('button', { name: 'Resultados', exact: true }).waitFor();
+  await pestana(pagina, 'Resultados').waitFor();
 }
 
 interface Violacion {
@@ -225,6 +225,11 @@ export async function revisarAccesibilidad(pagina: Page, donde: string): Promise
 }
 
 // Pages pushed on top leave the ones underneath in the document, hidden: look only at what shows.
+
+/** A tab of the signed-in shell's bar or rail. */
+export function pestana(pagina: Page, nombre: string): Locator {
+  return pagina.getByRole('tab', { name: nombre, exact: true });
+}
 
 /** The visible button of that name (exact when a text, a pattern otherwise). */
 export function boton(pagina: Page, nombre: string | RegExp): Locator {
