@@ -198,7 +198,7 @@ describe('reporting a payment', () => {
     esperarPedidoFallido(pagina, '/api/app/v1/facturas/*', 422);
     await boton(pagina, 'Enviar al laboratorio').click();
     await pagina
-      .getByRole('alert')
+      .getByTestId('aviso')
       .filter({ hasText: 'El comprobante debe ser una imagen JPEG, PNG o WebP.' })
       .waitFor();
     await formulario(pagina).waitFor();

@@ -191,7 +191,7 @@ describe('family group, bad input and faults', () => {
       .getByRole('button', { name: 'Quitar', exact: true })
       .click();
     await pagina
-      .getByRole('alert')
+      .getByTestId('aviso')
       .getByText('El laboratorio no responde en este momento.')
       .waitFor();
     assert.equal(

@@ -153,7 +153,7 @@ describe('profile photo', () => {
     await pagina.locator('input[type=file]').waitFor({ state: 'detached' });
     await pagina.evaluate(() => new Promise(requestAnimationFrame));
     assert.equal(subidas.length, 0);
-    assert.equal(await pagina.getByRole('alert').count(), 0);
+    assert.equal(await pagina.getByTestId('aviso').count(), 0);
   });
 });
 
@@ -184,7 +184,7 @@ describe('profile settings', () => {
     await campo(pagina, 'Contraseña').fill('Demo1234');
     esperarPedidoFallido(pagina, '/api/app/v1/auth/login', 401);
     await boton(pagina, 'Entrar').click();
-    await pagina.getByRole('alert').waitFor();
+    await pagina.getByTestId('aviso').waitFor();
     assert.equal(new URL(pagina.url()).pathname, '/login');
     await campo(pagina, 'Contraseña').fill('Nueva2026');
     await boton(pagina, 'Entrar').click();
@@ -217,7 +217,7 @@ describe('profile settings', () => {
     // A browser runs the build the server serves: asking for an update says it is the latest.
     await boton(pagina, /^Buscar actualizaciones/).click();
     await pagina
-      .getByRole('alert')
+      .getByTestId('aviso')
       .getByText(/^Tienes la última versión \(/)
       .waitFor();
   });

@@ -34,6 +34,7 @@ import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { useAnilloDeFoco } from '@/shared/anillo_de_foco';
 import {
   AnfitrionAvisos,
+  useAvisosEnVozAlta,
   useAvisosDeLaSesion,
   useAvisosDeLaUbicacion,
 } from '@/shared/widgets/avisar';
@@ -172,6 +173,7 @@ function Raiz() {
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
   useAvisosDeLaSesion(sesion);
+  useAvisosEnVozAlta();
   useAvisoDeCodigoEnOtraVentana();
   // Any screen but the start-up one replaces the page's start-up picture.
   useEffect(() => {

@@ -9,3 +9,11 @@ export function propsSeleccion(seleccionado: boolean): AccessibilityProps {
 export function propsPestana(seleccionada: boolean): AccessibilityProps {
   return { accessibilityRole: 'tab', accessibilityState: { selected: seleccionada } };
 }
+
+/**
+ * A heading of its level: 1 for the page's title (one a page), 2 for its sections and for the
+ * title of a sheet or a dialog, 3 inside a section.
+ */
+export function propsEncabezado(_nivel: 1 | 2 | 3): AccessibilityProps {
+  return { role: 'heading' };
+}

@@ -14,3 +14,11 @@ export function propsPestana(seleccionada: boolean): {
 } {
   return { role: 'tab', 'aria-selected': seleccionada, tabIndex: seleccionada ? 0 : -1 };
 }
+
+/**
+ * A heading of its level: 1 for the page's title (one a page), 2 for its sections and for the
+ * title of a sheet or a dialog, 3 inside a section.
+ */
+export function propsEncabezado(nivel: 1 | 2 | 3): { role: 'heading'; 'aria-level': number } {
+  return { role: 'heading', 'aria-level': nivel };
+}

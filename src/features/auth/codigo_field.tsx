@@ -8,6 +8,7 @@ import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { BotonTexto } from '@/shared/widgets/botones';
 import { CampoTexto } from '@/shared/widgets/campo_texto';
 import { Icono } from '@/shared/widgets/icono';
+import { anunciar } from '@/shared/anunciar';
 import { useMontado } from '@/shared/use_montado';
 
 import { codigoDelPortapapeles } from './codigo_portapapeles';
@@ -75,6 +76,7 @@ export function CodigoField(props: PropsCodigoField) {
       if (codigo === ultimoPegado.current || codigo === controlador.texto) return;
       ultimoPegado.current = codigo;
       controlador.cambiar(codigo);
+      anunciar('Pegamos el código por ti');
       alCompletar(codigo);
     },
     [codigoEntrante],

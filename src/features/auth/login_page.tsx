@@ -14,6 +14,7 @@ import { LogoLab } from '@/shared/widgets/logo_lab';
 
 import { CampoCedula, CampoClave } from './campos_acceso';
 import { useAccionFormulario, type ErroresCampo } from '@/shared/use_accion_formulario';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** Checks run when "Entrar" is pressed, never while typing. */
 // The fields that show their own errors; a refusal about either is told only there.
@@ -59,7 +60,7 @@ export function LoginPage() {
           <View style={styles.logo}>
             <LogoLab tamano={104} />
           </View>
-          <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} role="heading">
+          <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} {...propsEncabezado(1)}>
             Tus resultados, en tu mano
           </Text>
           <Text variant="bodyMedium" style={styles.subtitulo}>

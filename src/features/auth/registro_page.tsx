@@ -15,6 +15,7 @@ import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
 import { useFlujoCodigo } from './flujo_codigo';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /**
  * Account creation in three steps: the cédula, the WhatsApp code, then the password (and the
@@ -227,7 +228,7 @@ export function RegistroPage() {
       <Text variant="labelLarge" style={[styles.paso, { color: tema.colors.primary }]}>
         {`Paso ${paso + 1} de 3`}
       </Text>
-      <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} role="heading">
+      <Text variant="headlineSmall" style={[styles.titulo, peso(800)]} {...propsEncabezado(2)}>
         {titulo}
       </Text>
       <Fundido clave={paso}>{contenido}</Fundido>

@@ -6,6 +6,7 @@ import { useTema } from '@/core/theme/tema';
 import { Preparacion, type Examen, type Perfil } from '@/data/modelos/catalogo';
 import { Icono } from '@/shared/widgets/icono';
 import type { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const _SEPARADORES = [',', ':', '.', '('];
 
@@ -50,7 +51,7 @@ function Seccion({
       <Text
         variant="labelLarge"
         style={[peso(700), { color: color ?? tema.colors.frente }]}
-        role="heading"
+        {...propsEncabezado(3)}
       >
         {titulo}
       </Text>
@@ -71,7 +72,7 @@ export function DetallePreparacion({
   const deUnPerfil = examenes !== undefined;
   return (
     <View style={styles.columna}>
-      <Text variant="headlineSmall" style={peso(800)} role="heading">
+      <Text variant="headlineSmall" style={peso(800)} {...propsEncabezado(2)}>
         {titulo}
       </Text>
       <View style={[styles.caja, { backgroundColor: tema.colors.secondaryContainer }]}>

@@ -18,6 +18,7 @@ import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { PagarFactura } from './reportar_pago';
 import { lineaEnSuMoneda, porcentajeEntero } from './textos_factura';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** A label at the left and its value at the right, in the same style. */
 function Fila({
@@ -79,7 +80,7 @@ function Resumen({ factura }: { factura: FacturaResumen }) {
 
 function Encabezado({ children }: { children: string }) {
   return (
-    <Text variant="titleMedium" style={[peso(800), styles.encabezado]} role="heading">
+    <Text variant="titleMedium" style={[peso(800), styles.encabezado]} {...propsEncabezado(2)}>
       {children}
     </Text>
   );

@@ -19,6 +19,7 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
 import { FormularioPago, TITULO_FORMULARIO } from './formulario_pago';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 function _aspectoDeReporte(
   reporte: ReportePago,
@@ -60,7 +61,7 @@ function Reportados({ reportes }: { reportes: readonly ReportePago[] }) {
   const tema = useTema();
   return (
     <>
-      <Text variant="titleMedium" style={[peso(800), styles.encabezado]} role="heading">
+      <Text variant="titleMedium" style={[peso(800), styles.encabezado]} {...propsEncabezado(2)}>
         Pagos que reportaste
       </Text>
       <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>

@@ -29,6 +29,7 @@ import { nombrePropio, textoFamilia } from './nombres';
 import { CarruselPreparacion } from './carrusel_preparacion';
 import { ALTO_PORTADA, LogoCuadrado, Portada } from './portada';
 import { VisitasEnCurso } from './visitas_en_curso';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 function BotonPortada({
   etiqueta,
@@ -165,7 +166,7 @@ export function InicioPage() {
 
       <View style={columna()}>
         <View style={styles.titulos}>
-          <Text variant="headlineSmall" style={peso(800)} role="heading">
+          <Text variant="headlineSmall" style={peso(800)} {...propsEncabezado(1)}>
             Nexaldo
           </Text>
           <Text variant="bodyLarge">Resultados exactos, ya!</Text>

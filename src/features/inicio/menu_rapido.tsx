@@ -14,6 +14,7 @@ import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
 import { enlace } from '@/core/router/rutas';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const TITULO = '¿Qué quieres hacer?';
 const SEPARACION = 10;
@@ -172,7 +173,7 @@ function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
   const anchoOpcion = (ancho - SEPARACION * (columnas - 1)) / columnas;
   return (
     <View style={styles.menu}>
-      <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
+      <Text variant="titleMedium" style={[peso(800), styles.titulo]} {...propsEncabezado(2)}>
         {TITULO}
       </Text>
       <View

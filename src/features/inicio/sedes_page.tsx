@@ -12,6 +12,7 @@ import { BotonContorno, BotonLleno, BotonTonal } from '@/shared/widgets/botones'
 import { detalleDeError } from '@/shared/widgets/error_vista';
 import { Icono } from '@/shared/widgets/icono';
 import { ANCHO_LISTA, columna } from '@/shared/medidas';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const _conTexto = (texto: string | undefined): texto is string =>
   texto !== undefined && texto.trim() !== '';
@@ -40,7 +41,7 @@ function TarjetaSede({ sede }: { sede: Sede }) {
           color={tema.colors.secondary}
         />
         <View style={styles.datos}>
-          <Text variant="titleMedium" style={peso(800)} role="heading">
+          <Text variant="titleMedium" style={peso(800)} {...propsEncabezado(2)}>
             {sede.nombre}
           </Text>
           {sede.esPrincipal && (

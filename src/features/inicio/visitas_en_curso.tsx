@@ -12,6 +12,7 @@ import { BotonLleno } from '@/shared/widgets/botones';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { Icono } from '@/shared/widgets/icono';
 import { TextoEntero } from '@/shared/widgets/texto_entero';
+import { propsEncabezado } from '@/shared/accesibilidad';
 import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 const DURACION_MS = 900;
@@ -132,7 +133,7 @@ export function VisitasEnCurso() {
   if (visitas.length === 0) return null;
   return (
     <View style={styles.seccion}>
-      <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
+      <Text variant="titleMedium" style={[peso(800), styles.titulo]} {...propsEncabezado(2)}>
         {visitas.some((v) => !v.validada) ? 'Tus exámenes en curso' : 'Tus resultados recientes'}
       </Text>
       {visitas.map((v) => (

@@ -9,6 +9,7 @@ import { useEntorno } from '@/data/proveedores/contenedor/estado_app';
 import { Mapa } from '@/platform/mapa';
 import type { ControlMapa } from '@/platform/mapa_tipos';
 import type { PuntoGeografico } from '@/platform/tipos';
+import { propsEncabezado } from '@/shared/accesibilidad';
 import { useMontado } from '@/shared/use_montado';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno } from '@/shared/widgets/botones';
@@ -108,7 +109,7 @@ export function DomicilioForm({
   const hoy = _hoy();
   return (
     <View style={styles.forma}>
-      <Text variant="titleMedium" style={peso(800)} role="heading">
+      <Text variant="titleMedium" style={peso(800)} {...propsEncabezado(3)}>
         ¿Dónde tomamos la muestra?
       </Text>
       <Text variant="bodyMedium" style={{ color: tema.colors.atenuado }}>
@@ -148,7 +149,7 @@ export function DomicilioForm({
         maxLength={300}
         contador
       />
-      <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
+      <Text variant="titleMedium" style={[peso(800), styles.titulo]} {...propsEncabezado(3)}>
         ¿Cuándo?
       </Text>
       <BotonContorno icono="calendar" ancho={false} alPulsar={() => setEligiendoDia(true)}>

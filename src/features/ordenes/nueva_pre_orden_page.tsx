@@ -28,6 +28,7 @@ import { DomicilioForm } from './domicilio_form';
 import { EleccionPersona } from './eleccion_persona';
 import { EleccionSede } from './eleccion_sede';
 import { ListaCarrito } from './lista_carrito';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const SIN_PERSONAS: readonly Persona[] = [];
 const NOTA_LABORATORIO =
@@ -68,7 +69,7 @@ function DondeAtender({
 
 function Titulo({ children }: { children: string }) {
   return (
-    <Text variant="titleMedium" style={[peso(800), styles.titulo]} role="heading">
+    <Text variant="titleMedium" style={[peso(800), styles.titulo]} {...propsEncabezado(2)}>
       {children}
     </Text>
   );

@@ -22,6 +22,7 @@ import { Vacio } from '@/shared/widgets/vacio';
 
 import { CodigoQr } from './codigo_qr';
 import { FilaExamen } from './fila_examen';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 function Bienvenida({ domicilio }: { domicilio: boolean }) {
   const tema = useTema();
@@ -106,7 +107,7 @@ function TarjetaPreparacion({ preOrden }: { preOrden: PreOrden }) {
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.secondaryContainer }]}>
       <View style={styles.fila}>
         <Icono nombre="clipboard-check-outline" color={color} />
-        <Text variant="titleSmall" style={[peso(700), { color }]} role="heading">
+        <Text variant="titleSmall" style={[peso(700), { color }]} {...propsEncabezado(2)}>
           Cómo prepararte
         </Text>
       </View>

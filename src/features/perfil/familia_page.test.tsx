@@ -115,7 +115,7 @@ describe('FamiliaPage', () => {
       fireEvent.press(await screen.findByRole('button', { name: 'Quitar' }));
       await waitFor(() => expect(screen.queryByText('CARLOS GÓMEZ')).toBeNull());
       expect(api.de('DELETE /familia/11')).toHaveLength(1);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByTestId('aviso')).toBeNull();
     });
 
     test('a failed removal keeps the member listed and says why', async () => {

@@ -115,7 +115,7 @@ describe('cambiarFotoPerfil', () => {
     await waitFor(() => expect(imagenes.pedidos).toHaveLength(1));
     expect(imagenes.pedidos[0]?.origen).toBe('camara');
     expect(api.pedidos).toEqual([]);
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByTestId('aviso')).toBeNull();
   });
 
   test('a camera the app may not use says so, and uploads nothing', async () => {

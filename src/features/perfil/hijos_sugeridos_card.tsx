@@ -11,6 +11,7 @@ import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonContorno, BotonLleno } from '@/shared/widgets/botones';
 import { Casilla } from '@/shared/widgets/casilla';
 import { Icono } from '@/shared/widgets/icono';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** "Encontramos a tu hijo(a)" for one, "Encontramos a tus 2 hijos" for more. */
 export function tituloSugeridos(cantidad: number): string {
@@ -62,7 +63,7 @@ function TarjetaSugeridos({ sugeridos }: { sugeridos: readonly HijoSugerido[] })
         <Icono nombre="human-child" color={color} />
         <Text
           variant="titleMedium"
-          role="heading"
+          {...propsEncabezado(2)}
           style={[peso(800), styles.textoTitulo, { color }]}
         >
           {tituloSugeridos(sugeridos.length)}

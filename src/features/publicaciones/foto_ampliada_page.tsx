@@ -43,7 +43,8 @@ function Ampliada({ id }: { id: number }) {
   return (
     <GestureHandlerRootView style={styles.pagina}>
       <PaginaDetalle
-        titulo=""
+        // The page's heading: which publication's picture this is.
+        titulo={publicacion.data?.titulo ?? 'Foto'}
         respaldo={`/jornada/${id}`}
         oscura
         lleno

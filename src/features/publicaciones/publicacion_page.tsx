@@ -20,6 +20,7 @@ import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
 
 import { FotoPublicacion } from './foto_publicacion';
 import { fechaDePublicacion, textoCompartido } from './texto_publicacion';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 function FilaDato({
   icono,
@@ -95,7 +96,7 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
         </Pressable>
       )}
       <View style={styles.textos}>
-        <Text variant="headlineSmall" style={peso(800)} role="heading">
+        <Text variant="headlineSmall" style={peso(800)} {...propsEncabezado(2)}>
           {publicacion.titulo}
         </Text>
         {publicacion.resumen !== undefined && (

@@ -8,6 +8,7 @@ import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema, type TemaApp } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
+import { anunciar } from '@/shared/anunciar';
 
 import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 
@@ -67,6 +68,22 @@ export function useAvisosDelPaso(paso: string | number): void {
     anterior.current = paso;
     avisos.getState().cambiarDeFlujo();
   }, [paso, avisos]);
+}
+
+/**
+ * Each message is said to the screen reader once, when it shows (an error at once, interrupting;
+ * the others in turn), whichever host draws it: over a sheet or under it. The root calls this
+ * once.
+ */
+export function useAvisosEnVozAlta(): void {
+  const { avisos } = useEstadoApp();
+  useEffect(
+    () =>
+      avisos.subscribe(({ actual }, { actual: antes }) => {
+        if (actual && actual.id !== antes?.id) anunciar(actual.mensaje, actual.error);
+      }),
+    [avisos],
+  );
 }
 
 /** The shell's bar or rail keeps this room while its screen is in front: messages sit beside it. */
@@ -130,8 +147,7 @@ export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
       wrapperStyle={[styles.zona, lugar]}
       style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : _fondo(tema) }]}
       theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
-      accessibilityLiveRegion="polite"
-      role="alert"
+      // Said through the app's live regions (`useAvisosEnVozAlta`), once, not again by the bar.
       testID="aviso"
     >
       {actual.mensaje}

@@ -2,6 +2,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
+import { useAnunciarAlAparecer } from '@/shared/use_anunciar';
+
+/** A load that ends sooner needs no word of its own. */
+const _DEMORA_ANUNCIO_MS = 500;
 
 import { useMovimientoReducido } from '../use_movimiento_reducido';
 
@@ -10,6 +14,7 @@ export function CargandoLista({ cantidad, alto }: { cantidad: number; alto: numb
   const tema = useTema();
   const reducido = useMovimientoReducido();
   const [avance] = useState(() => new Animated.Value(0));
+  useAnunciarAlAparecer('Cargando', { demoraMs: _DEMORA_ANUNCIO_MS });
 
   useEffect(() => {
     if (reducido) return;

@@ -8,6 +8,7 @@ import { useTema } from '@/core/theme/tema';
 import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { BotonLleno, BotonTexto } from './botones';
 import { FondoModal } from './fondo_modal';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 export interface Pregunta {
   titulo: string;
@@ -62,7 +63,7 @@ export function useConfirmar(): {
         <View style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}>
           <Text
             variant="titleLarge"
-            role="heading"
+            {...propsEncabezado(2)}
             style={[peso(800), { color: tema.colors.frente }]}
           >
             {pregunta?.titulo}

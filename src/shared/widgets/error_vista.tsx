@@ -30,6 +30,7 @@ export function ErrorVista({ error, alReintentar, compacta }: PropsErrorVista) {
       icono="cloud-off-outline"
       titulo="Algo salió mal"
       detalle={detalleDeError(error)}
+      urgente
       accion={
         <BotonTonal icono="refresh" alPulsar={alReintentar}>
           Reintentar

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** A section of the home page: its heading, the button to the whole list, and its content. */
 export function SeccionPortada({
@@ -23,7 +24,7 @@ export function SeccionPortada({
   return (
     <View style={styles.seccion}>
       <View style={[styles.cabecera, { marginBottom: separacion }]}>
-        <Text variant="titleMedium" style={peso(800)} role="heading">
+        <Text variant="titleMedium" style={peso(800)} {...propsEncabezado(2)}>
           {titulo}
         </Text>
         <Button onPress={alVerTodo}>{verTodo}</Button>

@@ -5,8 +5,10 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 import { columna } from '@/shared/medidas';
+import { useAnunciarAlAparecer } from '@/shared/use_anunciar';
 
 import { Icono, type NombreIcono } from './icono';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 export interface PropsVacio {
   icono: NombreIcono;
@@ -15,11 +17,21 @@ export interface PropsVacio {
   accion?: ReactNode;
   /** Tighter, for a small box: less space around, a smaller circle. */
   compacto?: boolean;
+  /** A failure: said at once, before what the screen reader was reading. */
+  urgente?: boolean;
 }
 
 /** What a screen shows when there is nothing (or nothing yet) to show. */
-export function Vacio({ icono, titulo, detalle, accion, compacto = false }: PropsVacio) {
+export function Vacio({
+  icono,
+  titulo,
+  detalle,
+  accion,
+  compacto = false,
+  urgente = false,
+}: PropsVacio) {
   const tema = useTema();
+  useAnunciarAlAparecer(detalle === undefined ? titulo : `${titulo}. ${detalle}`, { urgente });
   return (
     <View style={[styles.caja, compacto && styles.cajaCompacta]}>
       <View
@@ -34,7 +46,7 @@ export function Vacio({ icono, titulo, detalle, accion, compacto = false }: Prop
       <Text
         variant="titleMedium"
         style={[styles.titulo, compacto && styles.separacionCompacta, peso(700)]}
-        role="heading"
+        {...propsEncabezado(2)}
       >
         {titulo}
       </Text>

@@ -7,6 +7,8 @@ import { useWindowDimensions } from 'react-native';
 import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { precargarHistorial } from '@/data/proveedores/recursos/historial';
 import { esTableta } from '@/shared/medidas';
+import { useCarrito } from '@/data/proveedores/contenedor/estado_app';
+import { useAnunciarAlCambiar } from '@/shared/use_anunciar';
 import { useEspacioDeNavegacion } from '@/shared/widgets/avisar';
 import { LimiteDeErrores } from '@/shared/widgets/limite_de_errores';
 import { PantallaActiva } from '@/shared/widgets/pantalla_activa';
@@ -66,6 +68,9 @@ export default function Marco({ alMenu }: { alMenu: () => void }) {
   const tableta = esTableta(width, height);
   useEspacioDeNavegacion(tableta ? 0 : ALTO_BARRA, tableta ? ANCHO_RIEL : 0);
   usePrecargaDePestanas();
+  // The cart changes from the price list, the new pre-order and a repeated one: said once here.
+  const enElCarrito = useCarrito((c) => c.items.length);
+  useAnunciarAlCambiar(enElCarrito === 0 ? 'Tu orden está vacía' : `${enElCarrito} en tu orden`);
   return (
     <Tabs
       screenOptions={{

@@ -12,6 +12,7 @@ import { Icono } from '@/shared/widgets/icono';
 import { descripcionPunto, diaDe, textoRango } from './formato_evolucion';
 import { GraficaEvolucion } from './grafica_evolucion';
 import { aspectoBandera } from '../valores/valores_examen';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** The chosen point in words, and the way to its visit when it names one. */
 function Franja({ indicador, indice }: { indicador: Indicador; indice: number }) {
@@ -72,7 +73,7 @@ export function IndicadorCard({ indicador }: { indicador: Indicador }) {
     >
       <View style={styles.cabecera}>
         <View style={styles.titulos}>
-          <Text variant="titleMedium" style={peso(800)} role="heading">
+          <Text variant="titleMedium" style={peso(800)} {...propsEncabezado(2)}>
             {indicador.nombre}
           </Text>
           {indicador.conRango && (

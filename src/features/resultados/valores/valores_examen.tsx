@@ -10,6 +10,7 @@ import type { ExamenVisita } from '@/data/modelos/visita';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 
 import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 export const SIN_AVISO = 'Esta información no reemplaza la consulta con su médico.';
 
@@ -148,7 +149,11 @@ function Cultivo({ cultivo }: { cultivo: CultivoValor }) {
         {cultivo.recuento !== '' && <Text variant="bodyMedium">Recuento: {cultivo.recuento}</Text>}
         {cultivo.antibiograma.length > 0 && (
           <>
-            <Text variant="titleSmall" style={[peso(700), styles.antibiograma]} role="heading">
+            <Text
+              variant="titleSmall"
+              style={[peso(700), styles.antibiograma]}
+              {...propsEncabezado(3)}
+            >
               Antibiograma
             </Text>
             {cultivo.antibiograma.map((a, i) => (
@@ -200,7 +205,7 @@ export function ValoresExamenPage({
               <Text
                 variant="labelLarge"
                 style={[peso(800), styles.seccion, { color: tema.colors.primary }]}
-                role="heading"
+                {...propsEncabezado(2)}
               >
                 {grupo.seccion.toUpperCase()}
               </Text>

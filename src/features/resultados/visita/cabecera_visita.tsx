@@ -5,17 +5,22 @@ import { fecha } from '@/core/formato';
 import { peso } from '@/core/theme/fuentes';
 import { VERDE, useTema } from '@/core/theme/tema';
 import type { Visita } from '@/data/modelos/visita';
+import { useAnunciarAlCambiar } from '@/shared/use_anunciar';
 import { EstadoChip } from '@/shared/widgets/estado_chip';
 import { TextoEntero } from '@/shared/widgets/texto_entero';
 
 import { AnilloProgreso } from './anillo_progreso';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 /** Whose visit, when, which invoice, how far its exams are and its two states. */
 export function CabeceraVisita({ visita }: { visita: Visita }) {
   const tema = useTema();
+  const avance = `${visita.examenesListos} de ${visita.examenesTotal} exámenes listos`;
+  // The visit is read again every 30 s while it is processed: its progress moves by itself.
+  useAnunciarAlCambiar(avance);
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
-      <Text variant="titleLarge" style={peso(800)} role="heading">
+      <Text variant="titleLarge" style={peso(800)} {...propsEncabezado(2)}>
         {visita.paciente}
       </Text>
       <Text variant="bodyMedium" style={[styles.fecha, { color: tema.colors.atenuado }]}>
@@ -28,7 +33,7 @@ export function CabeceraVisita({ visita }: { visita: Visita }) {
         />
         <View style={styles.lado}>
           <Text variant="bodyLarge" style={peso(600)}>
-            {visita.examenesListos} de {visita.examenesTotal} exámenes listos
+            {avance}
           </Text>
           <View style={styles.chips}>
             <EstadoChip estado={visita.estadoResultados} />

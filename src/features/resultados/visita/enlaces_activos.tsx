@@ -11,6 +11,7 @@ import { useAccion } from '@/shared/use_accion';
 import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonTexto } from '@/shared/widgets/botones';
 import { Icono } from '@/shared/widgets/icono';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const SIN_ENLACES: readonly EnlaceCompartido[] = [];
 
@@ -42,7 +43,7 @@ export function EnlacesActivos({ visitaId }: { visitaId: number }) {
   if (enlaces.length === 0) return <View style={styles.hueco} />;
   return (
     <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
-      <Text variant="titleSmall" style={[peso(700), styles.titulo]} role="heading">
+      <Text variant="titleSmall" style={[peso(700), styles.titulo]} {...propsEncabezado(2)}>
         Compartido
       </Text>
       {enlaces.map((enlace) => {

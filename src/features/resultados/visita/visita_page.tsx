@@ -25,6 +25,7 @@ import { usePedidaAutomatica, usePedirCalificacion } from '../calificacion/calif
 import { EnlacesActivos } from './enlaces_activos';
 import { ExamenesVisita } from './examenes_visita';
 import { TarjetaCalificacion } from '../calificacion/tarjeta_calificacion';
+import { propsEncabezado } from '@/shared/accesibilidad';
 
 const TITULO = 'Detalle de la visita';
 
@@ -121,7 +122,7 @@ function Contenido({ visita }: { visita: Visita }) {
         visita.mensaje !== undefined && <MensajeVisita visita={visita} mensaje={visita.mensaje} />
       )}
       {visita.conSaldo && <SaldoPendiente visita={visita} />}
-      <Text variant="titleMedium" style={[peso(800), styles.encabezado]} role="heading">
+      <Text variant="titleMedium" style={[peso(800), styles.encabezado]} {...propsEncabezado(2)}>
         Exámenes
       </Text>
       {visita.examenes.some((e) => e.valores !== undefined) && (
