@@ -49,7 +49,7 @@ describe('price list', () => {
     await boton(pagina, 'Agregar a mi orden: Glicemia postprandial').click();
     await boton(pagina, 'Quitar: Glicemia postprandial').waitFor();
 
-    await boton(pagina, 'Precios, 2 en tu orden').waitFor();
+    await pestana(pagina, 'Precios, 2 en tu orden').waitFor();
     const insignia = pagina.getByTestId('insignia-carrito').filter({ visible: true });
     assert.equal((await insignia.innerText()).trim(), '2');
     // $3,00 and $3,50 at the demo's rate of 52,1846 Bs per dollar.
@@ -62,7 +62,7 @@ describe('price list', () => {
     await abrirDesdeMenu(pagina, 'Cómo prepararme');
     await pagina.getByTestId('fila-preparacion').filter({ visible: true }).first().waitFor();
     await boton(pagina, 'Volver').click();
-    await boton(pagina, 'Precios, 2 en tu orden').click();
+    await pestana(pagina, 'Precios, 2 en tu orden').click();
     await boton(pagina, /\$6,50.*Continuar/).waitFor();
     assert.equal(consultas.length, 1);
   });

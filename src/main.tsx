@@ -32,6 +32,7 @@ import { retirarPortada } from '@/platform/portada';
 import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { useAnilloDeFoco } from '@/shared/anillo_de_foco';
+import { useTeclasDeLosControles } from '@/shared/teclas';
 import {
   AnfitrionAvisos,
   useAvisosEnVozAlta,
@@ -169,6 +170,7 @@ function Raiz() {
   const base = temaApp(modo === 'system' ? sistema : modo);
   const tema = reducido ? temaQuieto(base) : base;
   useAnilloDeFoco(tema);
+  useTeclasDeLosControles();
   useRedireccion();
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();

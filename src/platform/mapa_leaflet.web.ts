@@ -13,6 +13,33 @@ const _icono = L.divIcon({
   iconAnchor: [PIN.tamano / 2, (PIN.tamano * PIN.punta) / 24],
 });
 
+const _TECLAS =
+  'Con el teclado: las flechas mueven el mapa, + y - acercan y alejan, Intro pone el punto en el centro.';
+
+const _REGLAS_MIRA = `
+.mapa-mira { display: none; position: absolute; left: 50%; top: 50%; width: 28px; height: 28px;
+  margin: -14px 0 0 -14px; z-index: 1000; pointer-events: none; }
+.mapa-mira::before, .mapa-mira::after { content: ''; position: absolute; background: ${PIN.color};
+  box-shadow: 0 0 0 1px #FFFFFF; }
+.mapa-mira::before { left: 13px; top: 0; width: 2px; height: 28px; }
+.mapa-mira::after { top: 13px; left: 0; height: 2px; width: 28px; }
+.leaflet-container:focus-visible > .mapa-mira { display: block; }
+`;
+
+/** The cross at the centre, where Enter places the point; its rules go in once. */
+function _mira(): HTMLElement {
+  if (!document.querySelector('style[data-mapa-mira]')) {
+    const reglas = document.createElement('style');
+    reglas.setAttribute('data-mapa-mira', '');
+    reglas.textContent = _REGLAS_MIRA;
+    document.head.appendChild(reglas);
+  }
+  const mira = document.createElement('div');
+  mira.className = 'mapa-mira';
+  mira.setAttribute('aria-hidden', 'true');
+  return mira;
+}
+
 export interface MapaLeaflet {
   marcar(punto: PuntoGeografico | undefined): void;
   moverA(punto: PuntoGeografico, zoom: number): void;
@@ -37,6 +64,10 @@ export function crearMapaLeaflet(
   });
   nodo.setAttribute('role', 'region');
   nodo.setAttribute('aria-label', etiqueta);
+  // Leaflet pans with the arrow keys and zooms with + and - while the map has the focus; the
+  // point is placed at the centre with Enter or Space, where a cross shows while it is focused.
+  nodo.setAttribute('aria-description', _TECLAS);
+  nodo.appendChild(_mira());
   L.control
     .zoom({ zoomInTitle: 'Acercar', zoomOutTitle: 'Alejar', position: 'topleft' })
     .addTo(mapa);
@@ -46,6 +77,12 @@ export function crearMapaLeaflet(
   mapa.on('click', (e: L.LeafletMouseEvent) =>
     tocar({ latitud: e.latlng.lat, longitud: e.latlng.lng }),
   );
+  nodo.addEventListener('keydown', (evento) => {
+    if (evento.target !== nodo || (evento.key !== 'Enter' && evento.key !== ' ')) return;
+    evento.preventDefault();
+    const centro = mapa.getCenter();
+    tocar({ latitud: centro.lat, longitud: centro.lng });
+  });
   let marcador: L.Marker | undefined;
   return {
     marcar(punto) {

@@ -17,3 +17,11 @@ export function propsPestana(seleccionada: boolean): AccessibilityProps {
 export function propsEncabezado(_nivel: 1 | 2 | 3): AccessibilityProps {
   return { role: 'heading' };
 }
+
+/**
+ * A radio of a radio group: checked or not. `enfocable`: the radio the group's one Tab stop
+ * lands on (the checked one, or the first while none is), the arrow keys move to the others.
+ */
+export function propsRadio(marcado: boolean, _enfocable: boolean): AccessibilityProps {
+  return { role: 'radio', accessibilityState: { checked: marcado } };
+}

@@ -22,3 +22,15 @@ export function propsPestana(seleccionada: boolean): {
 export function propsEncabezado(nivel: 1 | 2 | 3): { role: 'heading'; 'aria-level': number } {
   return { role: 'heading', 'aria-level': nivel };
 }
+
+/**
+ * A radio of a radio group: checked or not. `enfocable`: the radio the group's one Tab stop
+ * lands on (the checked one, or the first while none is); the arrow keys move to the others
+ * and choose them (src/shared/teclas.web.ts).
+ */
+export function propsRadio(
+  marcado: boolean,
+  enfocable: boolean,
+): { role: 'radio'; 'aria-checked': boolean; tabIndex: 0 | -1 } {
+  return { role: 'radio', 'aria-checked': marcado, tabIndex: enfocable ? 0 : -1 };
+}

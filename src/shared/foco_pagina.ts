@@ -10,3 +10,11 @@ export function paginaMostrada(_pagina: unknown, _volverAlControl: boolean): voi
 export function paginaOculta(_pagina: unknown): void {}
 
 export function enfocarPaginaActual(): void {}
+
+export function recordarFoco(_control: unknown): boolean {
+  return false;
+}
+
+export function devolverFoco(_control: unknown): void {}
+
+export function enfocarEncabezadoCercano(_contenido: unknown): void {}

@@ -6,6 +6,21 @@
 /** The control each page had focused last, to go back to when the page shows again. */
 const _ultimoControl = new WeakMap<HTMLElement, HTMLElement>();
 
+/** How a control is told apart from the others of its page: its role and its name. */
+const _senas = (control: HTMLElement) =>
+  `${control.getAttribute('role') ?? control.tagName} ${control.getAttribute('aria-label') ?? control.textContent ?? ''}`;
+
+/**
+ * The control to go back to: the same element or, when the list it was in has been drawn
+ * again meanwhile, the one of the same role and name.
+ */
+function _controlDeVuelta(pagina: HTMLElement, control: HTMLElement | undefined) {
+  if (!control || (_usable(control) && pagina.contains(control))) return control;
+  const senas = _senas(control);
+  const iguales = pagina.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input');
+  return Array.from(iguales).find((c) => _usable(c) && _senas(c) === senas);
+}
+
 /** The pages on screen, in the order they were shown. */
 let _mostradas: HTMLElement[] = [];
 
@@ -97,16 +112,77 @@ function _resolver() {
   const exterior = pendientes.find((p) => !pendientes.some((o) => _contieneA(o.pagina, p.pagina)));
   const interior = pendientes.find((p) => !pendientes.some((o) => _contieneA(p.pagina, o.pagina)));
   if (!exterior || !interior) return;
-  const control = exterior.volverAlControl ? _ultimoControl.get(exterior.pagina) : undefined;
-  if (_usable(control) && exterior.pagina.contains(control)) {
+  const control = exterior.volverAlControl
+    ? _controlDeVuelta(exterior.pagina, _ultimoControl.get(exterior.pagina))
+    : undefined;
+  if (_usable(control)) {
     control.focus();
     return;
   }
   _enfocarEncabezado(interior.pagina);
 }
 
+// A control that goes away with the focus on it (a notice deleted, a link revoked, a row taken
+// out of a list) leaves it on nothing, and the next Tab would start again at the top of the
+// page. The focus goes instead to the control that now stands where it stood: the next one of
+// its window or page, the last one when it was the last.
+
+const _CONTROLES =
+  'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The last control that had the focus, where it was and its place among the controls there. */
+let _perdible: { control: HTMLElement; ambito: HTMLElement; lugar: number } | undefined;
+
+/** Long enough for the page, the step or the window that replaced it to place the focus. */
+const ESPERA_RESCATE_MS = 150;
+
+const _controlesDe = (ambito: HTMLElement) =>
+  Array.from(ambito.querySelectorAll<HTMLElement>(_CONTROLES)).filter(_usable);
+
+function _ambitoDe(control: HTMLElement): HTMLElement {
+  const ventana = control.closest<HTMLElement>('[aria-modal="true"]');
+  if (ventana) return ventana;
+  return _mostradas.filter((p) => p.contains(control)).pop() ?? document.body;
+}
+
+function _anotarControl(evento: FocusEvent) {
+  const control = evento.target;
+  if (!(control instanceof HTMLElement) || control.tagName === 'H1') return;
+  const ambito = _ambitoDe(control);
+  _perdible = { control, ambito, lugar: _controlesDe(ambito).indexOf(control) };
+}
+
+let _rescate: ReturnType<typeof setTimeout> | undefined;
+
+function _rescatar() {
+  _rescate = undefined;
+  const perdido = _perdible;
+  if (!perdido || perdido.control.isConnected || _enControlVivo()) return;
+  if (!perdido.ambito.isConnected || _fuera(perdido.ambito)) {
+    enfocarPaginaActual();
+    return;
+  }
+  const controles = _controlesDe(perdido.ambito);
+  const sucesor = controles[Math.min(Math.max(perdido.lugar, 0), controles.length - 1)];
+  if (sucesor) sucesor.focus();
+  else enfocarPaginaActual();
+}
+
+let _vigilando = false;
+
+function _vigilarPerdidas() {
+  if (_vigilando) return;
+  _vigilando = true;
+  document.addEventListener('focusin', _anotarControl);
+  new MutationObserver(() => {
+    if (_rescate !== undefined || !_perdible || _perdible.control.isConnected) return;
+    _rescate = setTimeout(_rescatar, ESPERA_RESCATE_MS);
+  }).observe(document.body, { childList: true, subtree: true });
+}
+
 /** Follows the focus inside a page for as long as it is in the document. */
 export function seguirFoco(pagina: HTMLElement): () => void {
+  _vigilarPerdidas();
   const anotar = (evento: FocusEvent) => {
     if (evento.target instanceof HTMLElement && evento.target.tagName !== 'H1') {
       _ultimoControl.set(pagina, evento.target);
@@ -146,4 +222,42 @@ export function enfocarPaginaActual(): void {
   const enPantalla = _mostradas.filter((p) => p.isConnected && !_fuera(p));
   const actual = enPantalla.find((p) => !enPantalla.some((o) => _contieneA(p, o)));
   if (actual) _enfocarEncabezado(actual);
+}
+
+/** Whether `control` has the focus now: a busy button remembers it to give it back. */
+export function recordarFoco(control: unknown): boolean {
+  return control instanceof HTMLElement && control.contains(document.activeElement);
+}
+
+/**
+ * A control that lost the focus while it could not take it (a button disabled while it sends,
+ * the field of a form's step that went) gets it back, unless the patient has moved on.
+ */
+export function devolverFoco(control: unknown): void {
+  if (!(control instanceof HTMLElement) || _enControlVivo() || !_usable(control)) return;
+  _enfocar(control);
+}
+
+const _ENCABEZADOS = 'h1, h2, h3';
+
+/**
+ * What a step of a form showed went away with the control that had the focus (the button that
+ * led to the next step): the focus goes to the heading that introduces the new content, its
+ * own or the nearest one above it, unless one of its fields took it.
+ */
+export function enfocarEncabezadoCercano(contenido: unknown): void {
+  if (!(contenido instanceof HTMLElement) || _enControlVivo() || !_usable(contenido)) return;
+  const propio = Array.from(contenido.querySelectorAll<HTMLElement>(_ENCABEZADOS)).find(_usable);
+  if (propio) {
+    _enfocar(propio);
+    return;
+  }
+  // Inside a sheet or a dialog, only its own headings: the page behind is not where it is.
+  const ventana = contenido.closest<HTMLElement>('[aria-modal="true"]');
+  const pagina = ventana ?? _mostradas.filter((p) => p.contains(contenido)).pop() ?? document.body;
+  const anteriores = Array.from(pagina.querySelectorAll<HTMLElement>(_ENCABEZADOS)).filter(
+    (h) => _usable(h) && h.compareDocumentPosition(contenido) & Node.DOCUMENT_POSITION_FOLLOWING,
+  );
+  const cercano = anteriores[anteriores.length - 1];
+  if (cercano) _enfocar(cercano);
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { useTema } from '@/core/theme/tema';
 import type { Sede } from '@/data/modelos/laboratorio';
 import { Icono } from '@/shared/widgets/icono';
+import { propsRadio } from '@/shared/accesibilidad';
 
 /** One radio row per location, in the laboratory's order. */
 export function EleccionSede({
@@ -18,16 +19,15 @@ export function EleccionSede({
   const tema = useTema();
   return (
     <View role="radiogroup" aria-label="Sede">
-      {sedes.map((s) => {
+      {sedes.map((s, i) => {
         const marcada = s.id === elegida;
+        const enfocable = marcada || (i === 0 && !sedes.some((o) => o.id === elegida));
         return (
           <Pressable
             key={s.id}
             onPress={() => alElegir(s.id)}
-            accessibilityRole="radio"
             accessibilityLabel={s.nombre}
-            accessibilityState={{ checked: marcada }}
-            aria-checked={marcada}
+            {...propsRadio(marcada, enfocable)}
             style={styles.fila}
           >
             <Icono

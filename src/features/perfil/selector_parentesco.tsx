@@ -9,6 +9,8 @@ import { CampoPulsable } from '@/shared/widgets/campo_pulsable';
 import { Icono } from '@/shared/widgets/icono';
 
 import { PARENTESCOS_FORMULARIO } from './parentesco';
+import { propsRadio } from '@/shared/accesibilidad';
+import { useFocoDeVuelta } from '@/shared/use_foco';
 
 const ETIQUETA = 'Parentesco';
 
@@ -25,16 +27,19 @@ export function SelectorParentesco({
 }) {
   const tema = useTema();
   const [abierto, setAbierto] = useState(false);
+  const { ref: refCampo, devolver } = useFocoDeVuelta();
   const elegida = PARENTESCOS_FORMULARIO.find((p) => p.valor === valor);
   return (
     <View>
       <CampoPulsable
+        ref={refCampo}
         icono="account-heart-outline"
         etiqueta={ETIQUETA}
         valor={elegida?.etiqueta ?? ''}
         alPulsar={() => setAbierto(!abierto)}
         final={abierto ? 'menu-up' : 'menu-down'}
         abierto={abierto}
+        lista
       />
       {abierto && (
         <View
@@ -42,15 +47,18 @@ export function SelectorParentesco({
           aria-label={ETIQUETA}
           style={[styles.opciones, { backgroundColor: tema.colors.surfaceContainerHigh }]}
         >
-          {PARENTESCOS_FORMULARIO.map((opcion) => (
+          {PARENTESCOS_FORMULARIO.map((opcion, i) => (
             <Pressable
               key={opcion.valor}
               onPress={() => {
                 alCambiar(opcion.valor);
                 setAbierto(false);
+                devolver();
               }}
-              role="radio"
-              aria-checked={opcion.valor === valor}
+              {...propsRadio(
+                opcion.valor === valor,
+                opcion.valor === valor || (!elegida && i === 0),
+              )}
               aria-label={opcion.etiqueta}
               style={styles.opcion}
             >

@@ -11,8 +11,13 @@ import { BLANCO } from '@/shared/widgets/barra_volver';
 import { ErrorVista } from '@/shared/widgets/error_vista';
 import { PaginaConId } from '@/shared/widgets/pagina_con_id';
 import { PaginaDetalle } from '@/shared/widgets/pagina_detalle';
+import { ZonaTeclas } from '@/shared/widgets/zona_teclas';
 
 const ZOOM_MAXIMO = 5;
+/** How far an arrow key moves a zoomed picture: a fifth of what shows. */
+const PASO_TECLA = 0.2;
+
+const _entre = (valor: number, limite: number) => Math.min(limite, Math.max(-limite, valor));
 
 /**
  * The picture on black: pinch, drag and double tap zoom it up to five times; the bar's buttons
@@ -39,6 +44,34 @@ function Ampliada({ id }: { id: number }) {
     const nueva = Math.min(ZOOM_MAXIMO, Math.max(1, escala * factor));
     setEscala(nueva);
     zoom.current?.zoom(nueva);
+  };
+  /** Moves the zoomed picture by a step (`dx`, `dy` in -1, 0, 1), never past its edges. */
+  const mover = (dx: number, dy: number) => {
+    const estado = zoom.current?.getState();
+    if (!estado || estado.scale <= 1) return;
+    const { width, height } = estado.childSize;
+    const [sobraX, sobraY] = [width, height].map((lado) => (lado * (estado.scale - 1)) / 2);
+    zoom.current?.setTransformState(
+      {
+        scale: estado.scale,
+        translateX: _entre(estado.translateX - dx * width * PASO_TECLA, sobraX ?? 0),
+        translateY: _entre(estado.translateY - dy * height * PASO_TECLA, sobraY ?? 0),
+      },
+      true,
+    );
+  };
+  const teclas = {
+    '+': () => cambiar(2),
+    '=': () => cambiar(2),
+    '-': () => cambiar(1 / 2),
+    '0': () => {
+      zoom.current?.reset();
+      setEscala(1);
+    },
+    ArrowLeft: () => mover(-1, 0),
+    ArrowRight: () => mover(1, 0),
+    ArrowUp: () => mover(0, -1),
+    ArrowDown: () => mover(0, 1),
   };
   return (
     <GestureHandlerRootView style={styles.pagina}>
@@ -77,26 +110,35 @@ function Ampliada({ id }: { id: number }) {
         >
           {fallo ? (
             <SinFoto error={fallo} alReintentar={() => void publicacion.refetch()} />
-          ) : url === undefined ? (
-            publicacion.isPending && <ActivityIndicator color={BLANCO} style={styles.cuerpo} />
           ) : (
-            area.ancho > 0 && (
-              <ResumableZoom
-                ref={zoom}
-                maxScale={ZOOM_MAXIMO}
-                // The buttons step from where the patient's own gesture left the picture.
-                onGestureEnd={() => setEscala(zoom.current?.getState().scale ?? 1)}
-              >
-                <Image
-                  source={{ uri: url }}
-                  style={{ width: area.ancho, height: area.alto }}
-                  contentFit="contain"
-                  accessible
-                  accessibilityLabel={publicacion.data?.titulo ?? ''}
-                  testID="foto-ampliada"
-                />
-              </ResumableZoom>
-            )
+            <ZonaTeclas
+              etiqueta={publicacion.data?.titulo ?? 'Foto'}
+              descripcion="Con el teclado: + y - acercan y alejan, las flechas mueven la imagen ampliada, 0 la devuelve a su tamaño."
+              teclas={teclas}
+              estilo={styles.cuerpo}
+            >
+              {url === undefined
+                ? publicacion.isPending && (
+                    <ActivityIndicator color={BLANCO} style={styles.cuerpo} />
+                  )
+                : area.ancho > 0 && (
+                    <ResumableZoom
+                      ref={zoom}
+                      maxScale={ZOOM_MAXIMO}
+                      // The buttons step from where the patient's own gesture left the picture.
+                      onGestureEnd={() => setEscala(zoom.current?.getState().scale ?? 1)}
+                    >
+                      <Image
+                        source={{ uri: url }}
+                        style={{ width: area.ancho, height: area.alto }}
+                        contentFit="contain"
+                        accessible
+                        accessibilityLabel={publicacion.data?.titulo ?? ''}
+                        testID="foto-ampliada"
+                      />
+                    </ResumableZoom>
+                  )}
+            </ZonaTeclas>
           )}
         </View>
       </PaginaDetalle>

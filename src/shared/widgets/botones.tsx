@@ -3,6 +3,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { CYAN, useTema } from '@/core/theme/tema';
+import { useFocoTrasEnviar } from '@/shared/use_foco';
 
 import type { NombreIcono } from './icono';
 
@@ -43,10 +44,16 @@ function Boton({ props, aspecto }: { props: PropsBoton; aspecto: Aspecto }) {
   const inactivo = !!(props.deshabilitado || props.enviando);
   const nombre = props.enviando ? undefined : props.icono;
   const ancho = props.ancho ?? aspecto.anchoPorDefecto;
+  const foco = useFocoTrasEnviar(!!props.enviando);
   return (
     <Button
       mode={aspecto.modo}
-      onPress={props.alPulsar}
+      // Paper types this ref as never empty, from before React 19's refs that start empty.
+      touchableRef={foco.ref as React.RefObject<View>}
+      onPress={() => {
+        foco.alPulsar();
+        props.alPulsar();
+      }}
       disabled={inactivo}
       icon={nombre}
       buttonColor={aspecto.fondo}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -18,6 +19,8 @@ export function CampoPulsable({
   alPulsar,
   final,
   abierto,
+  lista = false,
+  ref,
 }: {
   icono: NombreIcono;
   etiqueta: string;
@@ -27,13 +30,19 @@ export function CampoPulsable({
   final?: NombreIcono;
   /** For a list that opens in place: whether it is open now. */
   abierto?: boolean;
+  /** What it opens is a list of options (a drop-down), which takes the focus when it opens. */
+  lista?: boolean;
+  /** For the focus to come back to the field once a choice has closed its list. */
+  ref?: Ref<View>;
 }) {
   const tema = useTema();
   return (
     <Pressable
+      ref={ref}
       onPress={alPulsar}
       role="button"
       aria-expanded={abierto}
+      {...(lista ? { 'aria-haspopup': 'listbox' as const } : {})}
       style={[styles.campo, { backgroundColor: tema.colors.relleno }]}
     >
       <Icono nombre={icono} color={CYAN} />

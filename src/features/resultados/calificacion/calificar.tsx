@@ -18,6 +18,7 @@ import { Casilla } from '@/shared/widgets/casilla';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
 import { Icono } from '@/shared/widgets/icono';
 import { TituloHoja } from '@/shared/widgets/titulo_hoja';
+import { propsRadio } from '@/shared/accesibilidad';
 
 const TITULO = '¿Cómo te atendimos?';
 const MAXIMO_COMENTARIO = 500;
@@ -45,9 +46,8 @@ function Estrella({
   return (
     <Pressable
       onPress={() => alElegir(numero)}
-      role="radio"
       aria-label={numero === 1 ? '1 estrella' : `${numero} estrellas`}
-      aria-checked={numero === elegidas}
+      {...propsRadio(numero === elegidas, numero === elegidas || (elegidas === 0 && numero === 1))}
       hitSlop={4}
       style={styles.estrella}
     >

@@ -56,7 +56,15 @@ function Rejilla({
   const anchoTarjeta =
     ancho > 0 ? (ancho - 2 * MARGEN - (columnas - 1) * SEPARACION) / columnas : undefined;
   return (
-    <View style={styles.llenar} onLayout={(e) => setAncho(e.nativeEvent.layout.width)}>
+    <View
+      style={styles.llenar}
+      // Covered by a page on top, the grid is hidden and measures nothing: it keeps its columns
+      // (and its cards, which the keyboard's focus comes back to) rather than drawing them anew.
+      onLayout={(e) => {
+        const medido = e.nativeEvent.layout.width;
+        if (medido > 0) setAncho(medido);
+      }}
+    >
       <FlatList
         // A list cannot change its column count in place.
         key={columnas}

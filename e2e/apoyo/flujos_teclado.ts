@@ -1,0 +1,326 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Demo } from './demo';
+import { enEncabezado, enfocado, escribir, esperarFoco, pulsar, tabularHasta } from './teclado';
+
+/** What a flow is given: the page (already open on nothing), the demo and the window's size. */
+export interface ContextoFlujo {
+  pagina: Page;
+  demo: Demo;
+  tableta: boolean;
+}
+
+export interface FlujoTeclado {
+  nombre: string;
+  /** The keys that complete it, as the closing note lists them. */
+  teclas: string;
+  correr(contexto: ContextoFlujo): Promise<void>;
+}
+
+const boton = (pagina: Page, nombre: string | RegExp) =>
+  pagina.getByRole('button', { name: nombre, exact: typeof nombre === 'string' });
+const campo = (pagina: Page, etiqueta: string) => pagina.getByLabel(etiqueta, { exact: true });
+const pestana = (pagina: Page, nombre: string) =>
+  pagina.getByRole('tab', { name: nombre, exact: true });
+
+async function codigoEnviado(demo: Demo, cedula: string, proposito: string): Promise<string> {
+  const mensaje = (await demo.dev.buzon(cedula)).find((m) => m.proposito === proposito);
+  assert.ok(mensaje, `no hay código de ${proposito} para ${cedula}`);
+  return mensaje.codigo;
+}
+
+/** Signs in from the login page with the keyboard alone; ends on the home page's heading. */
+export async function entrarConTeclado(
+  { pagina, demo }: ContextoFlujo,
+  cedula = '12345678',
+  password = 'Demo1234',
+): Promise<void> {
+  await pagina.goto(`${demo.url}/login`);
+  await enEncabezado(pagina, 'Tus resultados, en tu mano');
+  await escribir(pagina, campo(pagina, 'Cédula'), cedula);
+  await escribir(pagina, campo(pagina, 'Contraseña'), password);
+  await pagina.keyboard.press('Enter');
+  await enEncabezado(pagina, 'Nexaldo');
+}
+
+/**
+ * From anywhere in the shell to a tab: Tab to the selected tab of the bar (or the rail), then
+ * the arrow keys to the wanted one, which shows at once.
+ */
+async function irALaPestana({ pagina, tableta }: ContextoFlujo, nombre: string): Promise<void> {
+  const elegida = pagina.getByRole('tab', { selected: true });
+  await tabularHasta(pagina, elegida, { maximo: 120 });
+  const orden = await pagina.getByRole('tab').allTextContents();
+  const desde = orden.indexOf((await elegida.textContent()) ?? '');
+  const hasta = orden.indexOf(nombre);
+  assert.ok(hasta >= 0, `no hay pestaña ${nombre}`);
+  const [atras, adelante] = tableta ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
+  for (let i = desde; i !== hasta; i += hasta > desde ? 1 : -1) {
+    await pagina.keyboard.press(hasta > desde ? adelante : atras);
+  }
+  await esperarFoco(pagina, pestana(pagina, nombre), `la pestaña ${nombre}`);
+  assert.equal(await pestana(pagina, nombre).getAttribute('aria-selected'), 'true');
+}
+
+export const FLUJOS: readonly FlujoTeclado[] = [
+  {
+    nombre: 'sign in',
+    teclas: 'Tab to "Cédula", type; Tab to "Contraseña", type; Enter',
+    correr: (c) => entrarConTeclado(c),
+  },
+  {
+    nombre: 'registration with the code field',
+    teclas:
+      'on the login page Tab to "Crear cuenta", Enter; type the cédula, Tab to "Enviar código", Enter; type the six digits (they verify by themselves); type both passwords, Tab to "Crear mi cuenta", Enter',
+    async correr({ pagina, demo }) {
+      await pagina.goto(`${demo.url}/login`);
+      await enEncabezado(pagina, 'Tus resultados, en tu mano');
+      await pulsar(pagina, boton(pagina, 'Crear cuenta'));
+      await enEncabezado(pagina, 'Crear cuenta');
+      await escribir(pagina, campo(pagina, 'Cédula'), '20111222');
+      await pulsar(pagina, boton(pagina, 'Enviar código'));
+      // The code field takes the focus by itself.
+      await esperarFoco(pagina, campo(pagina, 'Código de verificación'), 'el paso del código');
+      await pagina.keyboard.type(await codigoEnviado(demo, '20111222', 'registro'));
+      await esperarFoco(
+        pagina,
+        pagina.getByRole('heading', { name: 'Crea tu contraseña' }),
+        'el paso de la contraseña',
+      );
+      await escribir(pagina, campo(pagina, 'Contraseña'), 'Nueva2026');
+      await escribir(pagina, campo(pagina, 'Repite la contraseña'), 'Nueva2026');
+      await pulsar(pagina, boton(pagina, 'Crear mi cuenta'));
+      await enEncabezado(pagina, 'Nexaldo');
+    },
+  },
+  {
+    nombre: 'password recovery with the code field',
+    teclas:
+      'on the login page Tab to "¿Olvidaste tu contraseña?", Enter; type the cédula, Enter on "Enviar código"; type the six digits; type both passwords, Enter on "Guardar contraseña"; back on the login page Shift+Tab to "Cédula" and sign in with the new one',
+    async correr(c) {
+      const { pagina, demo } = c;
+      await pagina.goto(`${demo.url}/login`);
+      await enEncabezado(pagina, 'Tus resultados, en tu mano');
+      await pulsar(pagina, boton(pagina, '¿Olvidaste tu contraseña?'));
+      await enEncabezado(pagina, 'Recuperar contraseña');
+      await escribir(pagina, campo(pagina, 'Cédula'), '12345678');
+      await pulsar(pagina, boton(pagina, 'Enviar código'));
+      await esperarFoco(pagina, campo(pagina, 'Código de verificación'), 'el paso del código');
+      await pagina.keyboard.type(await codigoEnviado(demo, '12345678', 'recuperar'));
+      await enEncabezado(pagina, 'Recuperar contraseña');
+      await escribir(pagina, campo(pagina, 'Nueva contraseña'), 'Cambiada2026');
+      await escribir(pagina, campo(pagina, 'Repite la contraseña'), 'Cambiada2026');
+      await pulsar(pagina, boton(pagina, 'Guardar contraseña'));
+      // Back on the login page, on the link that led away.
+      await esperarFoco(pagina, boton(pagina, '¿Olvidaste tu contraseña?'), 'el login, de vuelta');
+      await tabularHasta(pagina, campo(pagina, 'Cédula'), { atras: true });
+      await pagina.keyboard.type('12345678');
+      await escribir(pagina, campo(pagina, 'Contraseña'), 'Cambiada2026');
+      await pagina.keyboard.press('Enter');
+      await enEncabezado(pagina, 'Nexaldo');
+    },
+  },
+  {
+    nombre: 'results, a visit, its values, the PDF and back',
+    teclas:
+      'Tab to the selected tab, arrow keys to "Resultados"; Tab to a visit, Enter; Tab to an exam, Enter; Tab to "Volver", Enter (back on the exam); Tab to "Ver y descargar resultados", Enter; Tab to "Volver", Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Resultados');
+      await pulsar(pagina, boton(pagina, /Factura F-001014/));
+      await enEncabezado(pagina, 'Detalle de la visita');
+      const examen = boton(pagina, /^Hematología completa/).filter({ visible: true });
+      await pulsar(pagina, examen);
+      await enEncabezado(pagina, 'Hematología completa');
+      await pulsar(pagina, boton(pagina, 'Volver').filter({ visible: true }), 'Enter', {
+        atras: true,
+      });
+      await esperarFoco(pagina, examen, 'la visita, de vuelta en su examen');
+      await pulsar(
+        pagina,
+        boton(pagina, 'Ver y descargar resultados').filter({ visible: true }),
+        'Enter',
+        { atras: true },
+      );
+      await enEncabezado(pagina, 'Resultados');
+      await pagina.getByRole('region', { name: 'Documento PDF' }).waitFor();
+      await pulsar(pagina, boton(pagina, 'Volver').filter({ visible: true }), 'Enter', {
+        atras: true,
+      });
+      await esperarFoco(
+        pagina,
+        boton(pagina, 'Ver y descargar resultados').filter({ visible: true }),
+        'la visita, de vuelta en su PDF',
+      );
+      await pulsar(pagina, boton(pagina, 'Volver').filter({ visible: true }), 'Enter', {
+        atras: true,
+      });
+      await esperarFoco(pagina, boton(pagina, /Factura F-001014/), 'el historial, en su visita');
+    },
+  },
+  {
+    nombre: 'share links: create, copy, revoke',
+    teclas:
+      'on a visit Tab to "Enviar a mi médico", Enter (the link is made and copied; the focus stays); Tab to "Dejar de compartir el enlace…", Enter',
+    async correr(c) {
+      const { pagina, demo } = c;
+      await pagina.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+        origin: demo.url,
+      });
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Resultados');
+      await pulsar(pagina, boton(pagina, /Factura F-001014/));
+      await enEncabezado(pagina, 'Detalle de la visita');
+      const enviar = boton(pagina, 'Enviar a mi médico');
+      await pulsar(pagina, enviar);
+      await pagina.getByText('Todavía no lo abren', { exact: true }).waitFor();
+      await esperarFoco(pagina, enviar, 'la visita, tras compartir');
+      const copiado = await pagina.evaluate(() => navigator.clipboard.readText());
+      assert.match(copiado, /http:\/\/\S+\/r\/\S+/);
+      await pulsar(pagina, boton(pagina, /^Dejar de compartir el enlace/));
+      await pagina.getByText('Listo: ese enlace ya no abre tus resultados.').waitFor();
+      await pagina.getByText('Todavía no lo abren', { exact: true }).waitFor({ state: 'detached' });
+      // The revoked link's button went with it: the focus is on what now stands there.
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+    },
+  },
+  {
+    nombre: 'evolution: every point reachable and selectable',
+    teclas:
+      'on "Resultados" Tab to "Mi evolución", Enter; Tab through the chart\'s points, Enter (or Space) on one: its strip shows it; Tab to the strip\'s "Ver visita", Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Resultados');
+      await pulsar(pagina, boton(pagina, 'Mi evolución'));
+      await enEncabezado(pagina, 'Mi evolución');
+      const grafica = pagina.getByRole('group', { name: 'Gráfica de Glicemia en ayunas' });
+      const puntos = grafica.getByRole('button', { name: /^\d{2}\/\d{2}\/\d{4} · / });
+      await puntos.first().waitFor();
+      const nombres = await Promise.all(
+        (await puntos.all()).map((p) => p.getAttribute('aria-label')),
+      );
+      for (const [i, nombre] of nombres.entries()) {
+        await tabularHasta(pagina, puntos.nth(i));
+        await pagina.keyboard.press(i % 2 === 0 ? 'Enter' : ' ');
+        await boton(pagina, `${nombre} Ver visita`).waitFor();
+      }
+      await pulsar(pagina, boton(pagina, `${nombres[nombres.length - 1]} Ver visita`));
+      await enEncabezado(pagina, 'Detalle de la visita');
+    },
+  },
+  {
+    nombre: 'prices: search, type chips, add and remove, the cart bar',
+    teclas:
+      'arrow keys to "Precios"; Tab to the search, type; Tab to a type chip, Enter; Tab to "Agregar a mi orden: …", Enter (again to remove); Tab to the cart bar, Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Precios');
+      await escribir(
+        pagina,
+        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
+        'glicemia',
+      );
+      await pagina
+        .getByRole('button', { name: 'Agregar a mi orden: Glicemia en ayunas' })
+        .waitFor();
+      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await pestana(pagina, 'Precios, 1 en tu orden').waitFor();
+      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia postprandial'));
+      await esperarFoco(
+        pagina,
+        boton(pagina, 'Quitar: Glicemia postprandial'),
+        'el examen agregado',
+      );
+      await pagina.keyboard.press('Enter');
+      await pestana(pagina, 'Precios, 1 en tu orden').waitFor();
+      // The type chips are stops of their own; the one chosen is pressed and narrows the list.
+      await tabularHasta(pagina, boton(pagina, 'Todos'), { atras: true });
+      await pagina.keyboard.press('Tab');
+      const tipo = (await pagina.locator(':focus').getAttribute('aria-label')) ?? '';
+      await pagina.keyboard.press('Enter');
+      await pagina.getByRole('button', { name: tipo, pressed: true }).waitFor();
+      await pulsar(pagina, boton(pagina, /Continuar$/));
+      await enEncabezado(pagina, 'Tu pre-orden');
+    },
+  },
+  {
+    nombre: 'a pre-order at a location',
+    teclas:
+      'on the cart bar Enter; Tab to the chosen location\'s radio, arrow keys to another; Tab to the note, type; Tab to "Confirmar pre-orden", Enter; on its detail Tab to "Anular pre-orden", Enter, Tab to "Anular" in the dialog, Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Precios');
+      await escribir(
+        pagina,
+        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
+        'glicemia en ayunas',
+      );
+      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await pulsar(pagina, boton(pagina, /Continuar$/));
+      await enEncabezado(pagina, 'Tu pre-orden');
+      const sedes = pagina.getByRole('radio');
+      await tabularHasta(pagina, sedes.first());
+      await pagina.keyboard.press('ArrowDown');
+      await esperarFoco(pagina, sedes.nth(1), 'la segunda sede');
+      assert.equal(await sedes.nth(1).getAttribute('aria-checked'), 'true');
+      await escribir(
+        pagina,
+        campo(pagina, 'Nota para el laboratorio (opcional)'),
+        'Traigo la orden',
+      );
+      await pulsar(pagina, boton(pagina, 'Confirmar pre-orden'));
+      await pagina.getByText('¡Pre-orden lista!').waitFor();
+      await pulsar(pagina, boton(pagina, 'Anular pre-orden'));
+      const dialogo = pagina.getByRole('dialog', { name: '¿Anular la pre-orden?' });
+      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de anular');
+      await pulsar(pagina, dialogo.getByRole('button', { name: 'Anular', exact: true }));
+      await pagina.getByText('Pre-orden anulada.').waitFor();
+    },
+  },
+  {
+    nombre: 'a pre-order at home, the point placed on the map',
+    teclas:
+      '"A domicilio" with Enter; Tab to the map, arrow keys pan it, Enter places the point at its centre; type the address; Enter on "Elegir día", Enter on "Aceptar"; Enter on a shift; Enter on "Pedir toma a domicilio"',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Precios');
+      await escribir(
+        pagina,
+        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
+        'glicemia en ayunas',
+      );
+      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await pulsar(pagina, boton(pagina, /Continuar$/));
+      await enEncabezado(pagina, 'Tu pre-orden');
+      await pulsar(pagina, pagina.getByRole('button', { name: 'A domicilio' }));
+      const mapa = pagina.getByRole('region', { name: /^Mapa/ });
+      await mapa.locator('img.leaflet-tile-loaded').first().waitFor();
+      await tabularHasta(pagina, mapa);
+      const antes = await mapa.locator('.leaflet-map-pane').getAttribute('style');
+      await pagina.keyboard.press('ArrowRight');
+      await pagina.keyboard.press('ArrowDown');
+      await pagina.waitForFunction(
+        (estilo) => document.querySelector('.leaflet-map-pane')?.getAttribute('style') !== estilo,
+        antes,
+      );
+      await pagina.keyboard.press('Enter');
+      await mapa.locator('.leaflet-marker-icon').waitFor();
+      await escribir(pagina, campo(pagina, 'Dirección y referencias'), 'Calle 5, casa 12');
+      await pulsar(pagina, boton(pagina, 'Elegir día'));
+      // The calendar's code comes with its first opening.
+      await boton(pagina, 'Aceptar').waitFor();
+      await pulsar(pagina, boton(pagina, 'Aceptar'));
+      await esperarFoco(pagina, boton(pagina, /^\d+ de \S+ \d{4}$/), 'de vuelta en el día');
+      await pulsar(pagina, boton(pagina, 'Tarde (1 a 5 pm)'));
+      await pulsar(pagina, boton(pagina, 'Pedir toma a domicilio'));
+      await pagina.getByText('¡Solicitud recibida!').waitFor();
+    },
+  },
+];

@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+
+// The keys the authoring practices give each kind of control, for the kinds react-native-web
+// leaves without them. It presses a control on Enter; Space only on buttons. So, once for the
+// whole document:
+// - Space presses a radio, a checkbox, a switch, a tab or a menu item too;
+// - in a radio group the arrow keys move to the next or previous radio and choose it (and
+//   Home and End to the first and the last);
+// - in a menu the up and down arrows (and Home and End) move between its items.
+
+const _CON_ESPACIO = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option']);
+
+function _escribe(elemento: HTMLElement): boolean {
+  return (
+    elemento.tagName === 'INPUT' || elemento.tagName === 'TEXTAREA' || elemento.isContentEditable
+  );
+}
+
+/** The element `tecla` leads to among `hermanos`, from `desde`, going round at the ends. */
+function _destino(
+  tecla: string,
+  hermanos: readonly HTMLElement[],
+  desde: HTMLElement,
+  flechas: { atras: readonly string[]; adelante: readonly string[] },
+): HTMLElement | undefined {
+  const i = hermanos.indexOf(desde);
+  if (i < 0 || hermanos.length === 0) return undefined;
+  if (flechas.adelante.includes(tecla)) return hermanos[(i + 1) % hermanos.length];
+  if (flechas.atras.includes(tecla)) return hermanos[(i - 1 + hermanos.length) % hermanos.length];
+  if (tecla === 'Home') return hermanos[0];
+  if (tecla === 'End') return hermanos[hermanos.length - 1];
+  return undefined;
+}
+
+const _dentroDe = (grupo: Element | null, rol: string) =>
+  grupo
+    ? Array.from(grupo.querySelectorAll<HTMLElement>(`[role="${rol}"]`)).filter(
+        (e) => e.getAttribute('aria-disabled') !== 'true' && e.getClientRects().length > 0,
+      )
+    : [];
+
+function _alPulsar(evento: KeyboardEvent) {
+  if (evento.defaultPrevented || evento.altKey || evento.ctrlKey || evento.metaKey) return;
+  const control = evento.target;
+  if (!(control instanceof HTMLElement) || _escribe(control)) return;
+  const rol = control.getAttribute('role') ?? '';
+  if (evento.key === ' ' && _CON_ESPACIO.has(rol) && control.tagName !== 'BUTTON') {
+    evento.preventDefault();
+    control.click();
+    return;
+  }
+  if (rol === 'radio') {
+    const radios = _dentroDe(control.closest('[role="radiogroup"]'), 'radio');
+    const hacia = _destino(evento.key, radios, control, {
+      atras: ['ArrowUp', 'ArrowLeft'],
+      adelante: ['ArrowDown', 'ArrowRight'],
+    });
+    if (!hacia) return;
+    evento.preventDefault();
+    hacia.focus();
+    hacia.click();
+    return;
+  }
+  if (rol === 'menuitem') {
+    const opciones = _dentroDe(control.closest('[role="menu"]'), 'menuitem');
+    const hacia = _destino(evento.key, opciones, control, {
+      atras: ['ArrowUp'],
+      adelante: ['ArrowDown'],
+    });
+    if (!hacia) return;
+    evento.preventDefault();
+    hacia.focus();
+  }
+}
+
+/** Gives the document those keys; the root calls this once. */
+export function useTeclasDeLosControles(): void {
+  useEffect(() => {
+    document.addEventListener('keydown', _alPulsar);
+    return () => document.removeEventListener('keydown', _alPulsar);
+  }, []);
+}
