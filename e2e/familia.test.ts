@@ -52,7 +52,7 @@ describe('family group', () => {
     await abrirFormulario(pagina);
     await revisarAccesibilidad(pagina, 'el formulario de familiar');
     await boton(pagina, 'Parentesco Hijo(a)').click();
-    await pagina.getByRole('radio', { name: 'Otro', exact: true }).click();
+    await pagina.getByRole('option', { name: 'Otro', exact: true }).click();
     await campo(pagina, 'Cédula').fill('20111222');
     await campo(pagina, 'Nombre').fill('Pedro');
     await campo(pagina, 'Apellido').fill('Castillo');

@@ -35,7 +35,6 @@ import { useAnilloDeFoco } from '@/shared/anillo_de_foco';
 import { useTeclasDeLosControles } from '@/shared/teclas';
 import {
   AnfitrionAvisos,
-  useAvisosEnVozAlta,
   useAvisosDeLaSesion,
   useAvisosDeLaUbicacion,
 } from '@/shared/widgets/avisar';
@@ -175,7 +174,6 @@ function Raiz() {
   usePermisoDelComun(sesion);
   useAvisosDeLaUbicacion();
   useAvisosDeLaSesion(sesion);
-  useAvisosEnVozAlta();
   useAvisoDeCodigoEnOtraVentana();
   // Any screen but the start-up one replaces the page's start-up picture.
   useEffect(() => {

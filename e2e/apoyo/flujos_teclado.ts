@@ -64,6 +64,27 @@ async function irALaPestana({ pagina, tableta }: ContextoFlujo, nombre: string):
   assert.equal(await pestana(pagina, nombre).getAttribute('aria-selected'), 'true');
 }
 
+/** A shortcut of the quick menu: Tab to "Menú", Enter, then Tab to the shortcut, Enter. */
+async function abrirDelMenu({ pagina }: ContextoFlujo, atajo: string): Promise<void> {
+  await pulsar(pagina, boton(pagina, /^Menú/), 'Enter', { maximo: 120 });
+  const hoja = pagina.getByRole('dialog', { name: '¿Qué quieres hacer?' });
+  await esperarFoco(pagina, hoja, 'el menú rápido');
+  await pulsar(pagina, hoja.getByRole('button', { name: new RegExp(`${atajo}$`) }));
+}
+
+/** A small picture drawn by the browser itself, as a receipt. */
+async function _png(pagina: Page): Promise<Buffer> {
+  const datos = await pagina.evaluate(() => {
+    const lienzo = document.createElement('canvas');
+    lienzo.width = 400;
+    lienzo.height = 200;
+    const pincel = lienzo.getContext('2d');
+    if (pincel) pincel.fillRect(0, 0, 400, 200);
+    return lienzo.toDataURL('image/png').split(',')[1] ?? '';
+  });
+  return Buffer.from(datos, 'base64');
+}
+
 export const FLUJOS: readonly FlujoTeclado[] = [
   {
     nombre: 'sign in',
@@ -321,6 +342,219 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pulsar(pagina, boton(pagina, 'Tarde (1 a 5 pm)'));
       await pulsar(pagina, boton(pagina, 'Pedir toma a domicilio'));
       await pagina.getByText('¡Solicitud recibida!').waitFor();
+    },
+  },
+  {
+    nombre: 'invoices and a payment report with its receipt',
+    teclas:
+      'Menú with Enter, Tab to "Mis facturas", Enter; Tab to an invoice that owes, Enter; Tab to "Ya pagué: reportar el pago", Enter; type the reference; Enter on "Adjuntar el comprobante (recomendado)", Enter on "Elegir captura o foto" (the file chooser); Tab to "Enviar al laboratorio", Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await abrirDelMenu(c, 'Mis facturas');
+      await enEncabezado(pagina, 'Mis facturas');
+      const debe = boton(pagina, /^Factura F-\d+ /)
+        .filter({ hasText: /Debe Bs / })
+        .first();
+      await debe.waitFor();
+      await pulsar(pagina, debe);
+      await enEncabezado(pagina, /^Factura F-\d+$/);
+      await pulsar(pagina, boton(pagina, 'Ya pagué: reportar el pago'));
+      const formulario = pagina.getByRole('dialog', { name: 'Reportar un pago' });
+      await formulario.waitFor();
+      await escribir(pagina, campo(pagina, 'Número de referencia'), '77001234');
+      await pulsar(pagina, boton(pagina, 'Adjuntar el comprobante (recomendado)'));
+      const origen = boton(pagina, 'Elegir captura o foto');
+      await origen.waitFor();
+      const selector = pagina.waitForEvent('filechooser');
+      await pulsar(pagina, origen);
+      await (
+        await selector
+      ).setFiles({ name: 'recibo.png', mimeType: 'image/png', buffer: await _png(pagina) });
+      await esperarFoco(pagina, boton(pagina, 'Comprobante adjunto · cambiar'), 'el comprobante');
+      await pulsar(pagina, boton(pagina, 'Enviar al laboratorio'));
+      await pagina
+        .getByText('Listo. El laboratorio revisará tu pago y te avisará cuando lo confirme.')
+        .waitFor();
+      await pagina.getByText(/ · ref\. 77001234$/).waitFor();
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+    },
+  },
+  {
+    nombre: 'family: add, verify and remove',
+    teclas:
+      'on "Mi grupo familiar" Enter on "Agregar"; Enter on "Parentesco", arrow keys to "Otro"; type cédula, name and surname, Enter on "Agregar"; type the six digits; Tab to "Opciones de …", Enter, arrow keys to "Quitar del grupo", Enter, Tab to "Quitar", Enter',
+    async correr(c) {
+      const { pagina, demo } = c;
+      await entrarConTeclado(c);
+      await abrirDelMenu(c, 'Mi familia');
+      await enEncabezado(pagina, 'Mi grupo familiar');
+      await pulsar(pagina, boton(pagina, 'Agregar'));
+      const formulario = pagina.getByRole('dialog', { name: 'Agregar familiar' });
+      await formulario.getByRole('heading', { name: 'Agregar familiar' }).waitFor();
+      await pulsar(pagina, boton(pagina, /^Parentesco/));
+      await esperarFoco(
+        pagina,
+        formulario.getByRole('option', { selected: true }),
+        'el parentesco elegido',
+      );
+      const otro = formulario.getByRole('option', { name: 'Otro', exact: true });
+      for (let i = 0; i < 12 && !(await otro.evaluate((e) => e === document.activeElement)); i++) {
+        await pagina.keyboard.press('ArrowDown');
+      }
+      await pagina.keyboard.press('Enter');
+      await esperarFoco(pagina, boton(pagina, /^Parentesco Otro/), 'el parentesco elegido');
+      await escribir(pagina, campo(pagina, 'Cédula'), '20111222');
+      await escribir(pagina, campo(pagina, 'Nombre'), 'Pedro');
+      await escribir(pagina, campo(pagina, 'Apellido'), 'Castillo');
+      await pulsar(pagina, formulario.getByRole('button', { name: 'Agregar', exact: true }));
+      const hoja = pagina.getByRole('dialog', { name: 'Verificar a Pedro' });
+      await esperarFoco(pagina, hoja.getByLabel('Código de verificación'), 'la verificación');
+      await pagina.keyboard.type(await codigoEnviado(demo, '20111222', 'familia'));
+      await pagina.getByText('Historial de Pedro enlazado.', { exact: true }).waitFor();
+      await hoja.waitFor({ state: 'detached' });
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+
+      await pulsar(pagina, boton(pagina, /^Opciones de CARLOS/i));
+      const menu = pagina.getByRole('menu');
+      await esperarFoco(pagina, menu.getByRole('menuitem').first(), 'el menú del familiar');
+      const quitar = menu.getByRole('menuitem', { name: 'Quitar del grupo' });
+      for (let i = 0; i < 6 && !(await quitar.evaluate((e) => e === document.activeElement)); i++) {
+        await pagina.keyboard.press('ArrowDown');
+      }
+      await pagina.keyboard.press('Enter');
+      const dialogo = pagina.getByRole('dialog', { name: '¿Quitar a Carlos?' });
+      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de quitar');
+      await pulsar(pagina, dialogo.getByRole('button', { name: 'Quitar', exact: true }));
+      await pagina
+        .getByText(/^Carlos Eduardo/i)
+        .filter({ visible: true })
+        .waitFor({ state: 'detached' });
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+    },
+  },
+  {
+    nombre: 'the inbox: delete and undo without a swipe, then delete all',
+    teclas:
+      'Menú, "Notificaciones"; Tab to "Borrar la notificación …", Enter (the focus moves to the next notice); Tab to "Deshacer" at the end, Enter; Shift+Tab to "Borrar todas", Enter, Tab to "Borrar todas" in the dialog, Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await abrirDelMenu(c, 'Notificaciones');
+      await enEncabezado(pagina, 'Notificaciones');
+      const borrar = boton(pagina, 'Borrar la notificación Falta una muestra');
+      await pulsar(pagina, borrar);
+      await pagina.getByText('Notificación borrada', { exact: true }).waitFor();
+      await borrar.waitFor({ state: 'detached' });
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await pulsar(pagina, boton(pagina, 'Deshacer'));
+      await borrar.waitFor();
+      await pulsar(pagina, boton(pagina, 'Borrar todas'), 'Enter', { atras: true, maximo: 80 });
+      const dialogo = pagina.getByRole('dialog', { name: '¿Borrar todas las notificaciones?' });
+      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de borrar todas');
+      await pulsar(pagina, dialogo.getByRole('button', { name: 'Borrar todas', exact: true }));
+      await pagina.getByText('Sin notificaciones', { exact: true }).waitFor();
+      await pagina.waitForFunction(() => document.activeElement !== document.body);
+    },
+  },
+  {
+    nombre: 'profile settings',
+    teclas:
+      'arrow keys to "Perfil"; Tab to "Recordatorios de control", Space; Tab to "Oscuro", Enter; Tab to "Cambiar contraseña", Enter, type the three passwords, Tab to "Guardar", Enter',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await irALaPestana(c, 'Perfil');
+      const interruptor = pagina.getByRole('switch', { name: 'Recordatorios de control' });
+      await tabularHasta(pagina, interruptor);
+      await pagina.keyboard.press(' ');
+      await pagina.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('[aria-label="Recordatorios de control"]')
+            ?.checked === false,
+      );
+      await pulsar(pagina, boton(pagina, 'Oscuro'));
+      await pagina.waitForFunction(
+        () =>
+          getComputedStyle(document.querySelector('[role="navigation"]')!).backgroundColor ===
+          'rgb(10, 20, 64)',
+      );
+      await pulsar(pagina, boton(pagina, 'Cambiar contraseña'));
+      const hoja = pagina.getByRole('dialog', { name: 'Cambiar contraseña' });
+      await hoja.getByText('Mínimo 8 caracteres, con letras y números').waitFor();
+      await escribir(pagina, campo(pagina, 'Contraseña actual'), 'Demo1234');
+      await escribir(pagina, campo(pagina, 'Nueva contraseña'), 'Nueva2026');
+      await escribir(pagina, campo(pagina, 'Repite la nueva contraseña'), 'Nueva2026');
+      await pulsar(pagina, boton(pagina, 'Guardar'));
+      await pagina.getByText('Contraseña actualizada.', { exact: true }).waitFor();
+      await hoja.waitFor({ state: 'detached' });
+      await esperarFoco(pagina, boton(pagina, 'Cambiar contraseña'), 'el perfil, tras la hoja');
+    },
+  },
+  {
+    nombre: 'the quick menu',
+    teclas:
+      'Tab to "Menú", Enter (the sheet takes the focus); Tab to a shortcut, Enter; or Escape, back on "Menú"',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      const menu = boton(pagina, /^Menú/);
+      await pulsar(pagina, menu, 'Enter', { maximo: 120 });
+      const hoja = pagina.getByRole('dialog', { name: '¿Qué quieres hacer?' });
+      await esperarFoco(pagina, hoja, 'el menú rápido');
+      await pagina.keyboard.press('Escape');
+      await hoja.waitFor({ state: 'detached' });
+      await esperarFoco(pagina, menu, 'de vuelta en «Menú»');
+      await pagina.keyboard.press('Enter');
+      await esperarFoco(pagina, hoja, 'el menú rápido, otra vez');
+      await pulsar(pagina, hoja.getByRole('button', { name: /Mis órdenes$/ }));
+      await enEncabezado(pagina, 'Mis órdenes');
+    },
+  },
+  {
+    nombre: 'publications with zoom',
+    teclas:
+      'Menú, "Jornadas y eventos"; Tab to a publication, Enter; Tab to "Ampliar la imagen", Enter; Tab to the picture, + zooms in, the arrow keys pan, - zooms out, 0 resets',
+    async correr(c) {
+      const { pagina } = c;
+      await entrarConTeclado(c);
+      await abrirDelMenu(c, 'Jornadas y eventos');
+      await enEncabezado(pagina, 'Jornadas y eventos');
+      await pulsar(pagina, boton(pagina, /despistaje/i).first());
+      await enEncabezado(pagina, 'Jornada');
+      await pulsar(pagina, boton(pagina, 'Ampliar la imagen'));
+      await enEncabezado(pagina, /despistaje/i);
+      const zona = pagina.getByRole('group', { name: /despistaje/i });
+      const foto = pagina.getByTestId('foto-ampliada').filter({ visible: true });
+      await foto.waitFor();
+      const antes = await foto.boundingBox();
+      await tabularHasta(pagina, zona);
+      await pagina.keyboard.press('+');
+      await pagina.keyboard.press('+');
+      await pagina.waitForFunction(
+        (ancho) =>
+          Array.from(document.querySelectorAll('[data-testid="foto-ampliada"]')).some(
+            (f) => f.getBoundingClientRect().width > ancho * 3.5,
+          ),
+        antes?.width ?? 0,
+      );
+      const ampliada = await foto.boundingBox();
+      await pagina.keyboard.press('ArrowRight');
+      await pagina.waitForFunction(
+        (x) =>
+          Array.from(document.querySelectorAll('[data-testid="foto-ampliada"]')).some(
+            (f) => f.getBoundingClientRect().x < x - 10,
+          ),
+        ampliada?.x ?? 0,
+      );
+      await pagina.keyboard.press('0');
+      await pagina.waitForFunction(
+        (ancho) =>
+          Array.from(document.querySelectorAll('[data-testid="foto-ampliada"]')).some(
+            (f) => Math.abs(f.getBoundingClientRect().width - ancho) < 2,
+          ),
+        antes?.width ?? 0,
+      );
     },
   },
 ];

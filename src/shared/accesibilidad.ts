@@ -25,3 +25,25 @@ export function propsEncabezado(_nivel: 1 | 2 | 3): AccessibilityProps {
 export function propsRadio(marcado: boolean, _enfocable: boolean): AccessibilityProps {
   return { role: 'radio', accessibilityState: { checked: marcado } };
 }
+
+/**
+ * A region whose changes screen readers say by themselves: `urgente` interrupts what they are
+ * reading, the other waits its turn. The region must already be there when its content comes.
+ */
+export function propsRegionViva(clase: 'cortes' | 'urgente'): AccessibilityProps {
+  return { accessibilityLiveRegion: clase === 'urgente' ? 'assertive' : 'polite' };
+}
+
+/**
+ * An option of a list of choices that opens in place (a drop-down): chosen or not.
+ * `enfocable`: the option the focus goes to in the list (the chosen one); the up and down
+ * arrows move to the others, Enter or Space chooses.
+ */
+export function propsOpcion(elegida: boolean, _enfocable: boolean): AccessibilityProps {
+  return { role: 'option', accessibilityState: { selected: elegida } };
+}
+
+/** The list that holds `propsOpcion` options, named as the field it chooses for. */
+export function propsListaOpciones(etiqueta: string): AccessibilityProps {
+  return { accessibilityRole: 'list', accessibilityLabel: etiqueta };
+}

@@ -34,3 +34,30 @@ export function propsRadio(
 ): { role: 'radio'; 'aria-checked': boolean; tabIndex: 0 | -1 } {
   return { role: 'radio', 'aria-checked': marcado, tabIndex: enfocable ? 0 : -1 };
 }
+
+/**
+ * A region whose changes screen readers say by themselves: `urgente` interrupts what they are
+ * reading, the other waits its turn. The region must already be there when its content comes.
+ */
+export function propsRegionViva(clase: 'cortes' | 'urgente'): {
+  'aria-live': 'polite' | 'assertive';
+} {
+  return { 'aria-live': clase === 'urgente' ? 'assertive' : 'polite' };
+}
+
+/**
+ * An option of a list of choices that opens in place (a drop-down): chosen or not.
+ * `enfocable`: the option the focus goes to in the list (the chosen one); the up and down
+ * arrows move to the others, Enter or Space chooses (src/shared/teclas.web.ts).
+ */
+export function propsOpcion(
+  elegida: boolean,
+  enfocable: boolean,
+): { role: 'option'; 'aria-selected': boolean; tabIndex: 0 | -1 } {
+  return { role: 'option', 'aria-selected': elegida, tabIndex: enfocable ? 0 : -1 };
+}
+
+/** The list that holds `propsOpcion` options, named as the field it chooses for. */
+export function propsListaOpciones(etiqueta: string): { role: 'listbox'; 'aria-label': string } {
+  return { role: 'listbox', 'aria-label': etiqueta };
+}

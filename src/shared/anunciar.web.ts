@@ -1,6 +1,8 @@
 // A browser has no call to speak: screen readers read the changes of live regions. Two regions
 // live in the document for the whole run, out of sight, one polite and one assertive; a region
-// that appears along with its text is not read reliably, so these never go away.
+// that appears along with its text is not read reliably, so these never go away. They sit in a
+// closed shadow root: what they say is often a text the page also shows, and a search of the
+// page for that text (a test's, a browser extension's) must find the page's own, once.
 
 type Region = 'cortes' | 'urgente';
 
@@ -12,6 +14,17 @@ const _pendientes: Partial<
 /** A region empties before each new text so that the same text twice is read twice. */
 const ESPERA_MS = 60;
 
+let _raiz: ShadowRoot | undefined;
+
+function _sombra(): ShadowRoot {
+  if (_raiz?.host.isConnected) return _raiz;
+  const anfitrion = document.createElement('div');
+  anfitrion.setAttribute('data-anuncios', '');
+  document.body.appendChild(anfitrion);
+  _raiz = anfitrion.attachShadow({ mode: 'closed' });
+  return _raiz;
+}
+
 function _region(clase: Region): HTMLElement {
   const existente = _regiones[clase];
   if (existente?.isConnected) return existente;
@@ -19,7 +32,6 @@ function _region(clase: Region): HTMLElement {
   region.setAttribute('role', clase === 'urgente' ? 'alert' : 'status');
   region.setAttribute('aria-live', clase === 'urgente' ? 'assertive' : 'polite');
   region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('data-anuncios', clase);
   Object.assign(region.style, {
     position: 'absolute',
     width: '1px',
@@ -31,7 +43,7 @@ function _region(clase: Region): HTMLElement {
     whiteSpace: 'nowrap',
     border: '0',
   });
-  document.body.appendChild(region);
+  _sombra().appendChild(region);
   _regiones[clase] = region;
   return region;
 }

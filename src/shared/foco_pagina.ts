@@ -18,3 +18,5 @@ export function recordarFoco(_control: unknown): boolean {
 export function devolverFoco(_control: unknown): void {}
 
 export function enfocarEncabezadoCercano(_contenido: unknown): void {}
+
+export function llevarFoco(_control: unknown): void {}

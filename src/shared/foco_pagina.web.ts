@@ -261,3 +261,8 @@ export function enfocarEncabezadoCercano(contenido: unknown): void {
   const cercano = anteriores[anteriores.length - 1];
   if (cercano) _enfocar(cercano);
 }
+
+/** Puts the focus on `control` (a list that opened takes it on its chosen option). */
+export function llevarFoco(control: unknown): void {
+  if (control instanceof HTMLElement && _usable(control)) _enfocar(control);
+}

@@ -6,7 +6,8 @@ import { useEffect } from 'react';
 // - Space presses a radio, a checkbox, a switch, a tab or a menu item too;
 // - in a radio group the arrow keys move to the next or previous radio and choose it (and
 //   Home and End to the first and the last);
-// - in a menu the up and down arrows (and Home and End) move between its items.
+// - in a menu, and in a list of options that opened in place, the up and down arrows (and Home
+//   and End) move between its items; Enter or Space chooses.
 
 const _CON_ESPACIO = new Set(['radio', 'checkbox', 'switch', 'tab', 'menuitem', 'option']);
 
@@ -61,8 +62,9 @@ function _alPulsar(evento: KeyboardEvent) {
     hacia.click();
     return;
   }
-  if (rol === 'menuitem') {
-    const opciones = _dentroDe(control.closest('[role="menu"]'), 'menuitem');
+  if (rol === 'menuitem' || rol === 'option') {
+    const grupo = control.closest(rol === 'option' ? '[role="listbox"]' : '[role="menu"]');
+    const opciones = _dentroDe(grupo, rol);
     const hacia = _destino(evento.key, opciones, control, {
       atras: ['ArrowUp'],
       adelante: ['ArrowDown'],

@@ -147,7 +147,7 @@ describe('FamiliaPage', () => {
       fireEvent.press(screen.getByRole('checkbox', { name: 'No tiene cédula (menor de edad)' }));
       expect(screen.queryByLabelText('Cédula')).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: /^Parentesco/ }));
-      fireEvent.press(screen.getByRole('radio', { name: 'Cónyuge' }));
+      fireEvent.press(screen.getByRole('option', { name: 'Cónyuge' }));
       fireEvent.changeText(screen.getByLabelText('Nombre'), '  Ana ');
       fireEvent.changeText(screen.getByLabelText('Apellido'), 'Gil  ');
       fireEvent.press(screen.getByRole('button', { name: 'Femenino' }));

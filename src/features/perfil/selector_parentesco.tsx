@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,14 +9,17 @@ import { CampoPulsable } from '@/shared/widgets/campo_pulsable';
 import { Icono } from '@/shared/widgets/icono';
 
 import { PARENTESCOS_FORMULARIO } from './parentesco';
-import { propsRadio } from '@/shared/accesibilidad';
+import { propsListaOpciones, propsOpcion } from '@/shared/accesibilidad';
+import { llevarFoco } from '@/shared/foco_pagina';
 import { useFocoDeVuelta } from '@/shared/use_foco';
 
 const ETIQUETA = 'Parentesco';
 
 /**
  * The relationship drop-down of the add form. It opens in place, under the field: the form is a
- * bottom sheet, a window of its own, above which a floating menu could not be drawn.
+ * bottom sheet, a window of its own, above which a floating menu could not be drawn. A list of
+ * options: the focus goes into it on the chosen one, the arrows move, Enter chooses and closes
+ * it, and the focus comes back to the field.
  */
 export function SelectorParentesco({
   valor,
@@ -29,6 +32,13 @@ export function SelectorParentesco({
   const [abierto, setAbierto] = useState(false);
   const { ref: refCampo, devolver } = useFocoDeVuelta();
   const elegida = PARENTESCOS_FORMULARIO.find((p) => p.valor === valor);
+  const opcionElegida = useRef<View>(null);
+  // Opened, the list takes the focus on the chosen option, as a drop-down does.
+  useEffect(() => {
+    if (!abierto) return;
+    const espera = requestAnimationFrame(() => llevarFoco(opcionElegida.current));
+    return () => cancelAnimationFrame(espera);
+  }, [abierto]);
   return (
     <View>
       <CampoPulsable
@@ -43,19 +53,19 @@ export function SelectorParentesco({
       />
       {abierto && (
         <View
-          role="radiogroup"
-          aria-label={ETIQUETA}
+          {...propsListaOpciones(ETIQUETA)}
           style={[styles.opciones, { backgroundColor: tema.colors.surfaceContainerHigh }]}
         >
           {PARENTESCOS_FORMULARIO.map((opcion, i) => (
             <Pressable
               key={opcion.valor}
+              ref={opcion.valor === valor || (!elegida && i === 0) ? opcionElegida : undefined}
               onPress={() => {
                 alCambiar(opcion.valor);
                 setAbierto(false);
                 devolver();
               }}
-              {...propsRadio(
+              {...propsOpcion(
                 opcion.valor === valor,
                 opcion.valor === valor || (!elegida && i === 0),
               )}

@@ -1,6 +1,6 @@
 import { useFocusEffect, usePathname } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 
@@ -8,7 +8,7 @@ import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema, type TemaApp } from '@/core/theme/tema';
 import { useEstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import type { EstadoSesion } from '@/data/proveedores/estado/sesion';
-import { anunciar } from '@/shared/anunciar';
+import { propsRegionViva } from '@/shared/accesibilidad';
 
 import { SIN_NAVEGACION, type EspacioNavegacion, type OpcionesAviso } from './avisos_store';
 
@@ -70,22 +70,6 @@ export function useAvisosDelPaso(paso: string | number): void {
   }, [paso, avisos]);
 }
 
-/**
- * Each message is said to the screen reader once, when it shows (an error at once, interrupting;
- * the others in turn), whichever host draws it: over a sheet or under it. The root calls this
- * once.
- */
-export function useAvisosEnVozAlta(): void {
-  const { avisos } = useEstadoApp();
-  useEffect(
-    () =>
-      avisos.subscribe(({ actual }, { actual: antes }) => {
-        if (actual && actual.id !== antes?.id) anunciar(actual.mensaje, actual.error);
-      }),
-    [avisos],
-  );
-}
-
 /** The shell's bar or rail keeps this room while its screen is in front: messages sit beside it. */
 export function useEspacioDeNavegacion(abajo: number, izquierda: number): void {
   const { avisos } = useEstadoApp();
@@ -112,46 +96,62 @@ export function AnfitrionAvisos({ sobreHoja }: { sobreHoja?: LugarSobreHoja }) {
   const reservado = useStore(avisos, (s) => s.espacio);
   const hayHoja = useStore(hojas, (s) => s.abiertas.length > 0);
   const tema = useTema();
-  const aqui = actual !== undefined && hayHoja === (sobreHoja !== undefined);
+  const aqui = actual !== undefined && hayHoja === (sobreHoja !== undefined) ? actual : undefined;
   // A message with an action stays until it is used or replaced; any other goes at its time,
   // counted from when it was first shown rather than from when this bar was drawn.
-  const fin = aqui && !actual.accion ? actual.mostradoEn + actual.duracionMs : undefined;
+  const fin = aqui && !aqui.accion ? aqui.mostradoEn + aqui.duracionMs : undefined;
   const id = actual?.id;
   useEffect(() => {
     if (fin === undefined || id === undefined) return;
     const reloj = setTimeout(() => ocultar(id), Math.max(0, fin - Date.now()));
     return () => clearTimeout(reloj);
   }, [fin, id, ocultar]);
-  if (!actual || !aqui) return null;
   // A sheet covers the navigation: over it the whole width is free.
   const espacio: EspacioNavegacion = sobreHoja ? SIN_NAVEGACION : reservado;
   const lugar =
     sobreHoja && 'arriba' in sobreHoja
       ? { top: sobreHoja.arriba, bottom: 'auto' as const, left: 0 }
       : { bottom: sobreHoja?.abajo ?? espacio.abajo, left: espacio.izquierda };
-  return (
+  const barra = aqui && (
     <Snackbar
       // A new key per message restarts the timer when one message replaces another.
-      key={actual.id}
+      key={aqui.id}
       visible
-      onDismiss={() => ocultar(actual.id)}
+      onDismiss={() => ocultar(aqui.id)}
       // Its time is kept above, from when it was first shown.
       duration={Number.POSITIVE_INFINITY}
       action={
-        actual.accion && {
-          label: actual.accion.etiqueta,
-          onPress: actual.accion.alPulsar,
+        aqui.accion && {
+          label: aqui.accion.etiqueta,
+          onPress: aqui.accion.alPulsar,
           textColor: '#FFFFFF',
         }
       }
       wrapperStyle={[styles.zona, lugar]}
-      style={[styles.barra, { backgroundColor: actual.error ? tema.colors.error : _fondo(tema) }]}
+      style={[styles.barra, { backgroundColor: aqui.error ? tema.colors.error : _fondo(tema) }]}
       theme={{ colors: { inverseOnSurface: '#FFFFFF' } }}
-      // Said through the app's live regions (`useAvisosEnVozAlta`), once, not again by the bar.
+      // Said through the host's live regions, once, not again by the bar.
       testID="aviso"
     >
-      {actual.mensaje}
+      {aqui.mensaje}
     </Snackbar>
+  );
+  // Screen readers say what comes into a live region that is already there: the two regions
+  // (an error interrupts, any other message waits its turn) stay while the host does, and each
+  // message is said once, as it comes in.
+  return (
+    <>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...propsRegionViva('cortes')}>
+        {aqui && !aqui.error && barra}
+      </View>
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        {...propsRegionViva('urgente')}
+      >
+        {aqui?.error && barra}
+      </View>
+    </>
   );
 }
 

@@ -1,14 +1,10 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { peso } from '@/core/theme/fuentes';
 import { useTema } from '@/core/theme/tema';
 
-import { useMovimientoReducido } from '../use_movimiento_reducido';
 import { BotonLleno, BotonTexto } from './botones';
-import { FondoModal } from './fondo_modal';
-import { propsEncabezado } from '@/shared/accesibilidad';
+import { Dialogo } from './dialogo';
 
 export interface Pregunta {
   titulo: string;
@@ -29,7 +25,6 @@ export function useConfirmar(): {
 } {
   const tema = useTema();
   const [pregunta, setPregunta] = useState<Pregunta | undefined>(undefined);
-  const reducido = useMovimientoReducido();
   const responder = useRef<((si: boolean) => void) | undefined>(undefined);
 
   const preguntar = useCallback(
@@ -49,51 +44,23 @@ export function useConfirmar(): {
   };
 
   const dialogo = (
-    <Modal
+    <Dialogo
       visible={pregunta !== undefined}
-      transparent
-      animationType={reducido ? 'none' : 'fade'}
-      statusBarTranslucent
-      navigationBarTranslucent
-      onRequestClose={() => _contestar(false)}
-      aria-label={pregunta?.titulo}
+      titulo={pregunta?.titulo ?? ''}
+      alCerrar={() => _contestar(false)}
+      acciones={
+        <>
+          <BotonTexto alPulsar={() => _contestar(false)}>{pregunta?.no ?? 'Cancelar'}</BotonTexto>
+          <BotonLleno alPulsar={() => _contestar(true)} ancho={false}>
+            {pregunta?.si ?? ''}
+          </BotonLleno>
+        </>
+      }
     >
-      <View style={styles.centro}>
-        <FondoModal alPulsar={() => _contestar(false)} estilo={styles.fondo} />
-        <View style={[styles.dialogo, { backgroundColor: tema.colors.fondo }]}>
-          <Text
-            variant="titleLarge"
-            {...propsEncabezado(2)}
-            style={[peso(800), { color: tema.colors.frente }]}
-          >
-            {pregunta?.titulo}
-          </Text>
-          <Text variant="bodyMedium" style={[styles.texto, { color: tema.colors.onSurface }]}>
-            {pregunta?.texto}
-          </Text>
-          <View style={styles.acciones}>
-            <BotonTexto alPulsar={() => _contestar(false)}>{pregunta?.no ?? 'Cancelar'}</BotonTexto>
-            <BotonLleno alPulsar={() => _contestar(true)} ancho={false}>
-              {pregunta?.si ?? ''}
-            </BotonLleno>
-          </View>
-        </View>
-      </View>
-    </Modal>
+      <Text variant="bodyMedium" style={{ color: tema.colors.onSurface }}>
+        {pregunta?.texto}
+      </Text>
+    </Dialogo>
   );
   return { preguntar, dialogo };
 }
-
-const styles = StyleSheet.create({
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  fondo: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  dialogo: { width: '100%', maxWidth: 400, borderRadius: 28, padding: 24 },
-  texto: { marginTop: 16 },
-  acciones: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 8,
-    marginTop: 24,
-  },
-});
