@@ -11,7 +11,7 @@ import { Enlaces } from '@/core/enlaces';
 import type { DatosAviso } from '@/core/push';
 import { abrirAviso, type NavegadorAvisos } from '@/core/router/abrir_aviso';
 import { useAvisoDeCodigoEnOtraVentana } from '@/core/router/codigo_por_enlace';
-import { PANTALLAS } from '@/core/router/pantallas';
+import { NOMBRE_MARCO, PANTALLAS } from '@/core/router/pantallas';
 import { useRutasDelWidget } from '@/core/router/ruta_pendiente';
 import { usePermisoDelComun } from '@/core/router/use_permiso_comun';
 import { useRedireccion } from '@/core/router/use_redireccion';
@@ -154,8 +154,8 @@ function _revisarVersiones(estado: EstadoApp) {
  * Each page of the root stack: inert while covered, given the focus back when shown again; it
  * fails on its own, the other pages stay.
  */
-const _capaDePagina = ({ children }: { children: ReactNode }) => (
-  <PantallaActiva volverAlControl>
+const _capaDePagina = ({ children, route }: { children: ReactNode; route: { name: string } }) => (
+  <PantallaActiva volverAlControl contenedor={route.name === NOMBRE_MARCO}>
     <LimiteDeErrores>{children}</LimiteDeErrores>
   </PantallaActiva>
 );

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Demo } from './demo';
-import { enEncabezado, enfocado, escribir, esperarFoco, pulsar, tabularHasta } from './teclado';
+import { enEncabezado, escribir, esperarFoco, pulsar, tabularHasta } from './teclado';
 
 /** What a flow is given: the page (already open on nothing), the demo and the window's size. */
 export interface ContextoFlujo {

@@ -171,6 +171,7 @@ export async function entrar(
 interface Violacion {
   id: string;
   impact: string | null;
+  tags: string[];
   help: string;
   nodes: { target: string[] }[];
 }
@@ -200,7 +201,11 @@ function _esperarQuietud(pagina: Page): Promise<void> {
   });
 }
 
-/** Runs axe-core on what the page shows, once still; serious and critical violations fail the test. */
+/**
+ * Runs axe-core on what the page shows, once still. Serious and critical violations fail the
+ * test, and so does any break of axe's best practices (every page one top-level heading,
+ * headings in order, all content inside landmarks, no empty heading…), whatever its impact.
+ */
 export async function revisarAccesibilidad(pagina: Page, donde: string): Promise<void> {
   await _esperarQuietud(pagina);
   const fuente = readFileSync(requerir.resolve('axe-core/axe.min.js'), 'utf8');
@@ -212,7 +217,7 @@ export async function revisarAccesibilidad(pagina: Page, donde: string): Promise
     return (await axe.run()).violations;
   });
   const graves = (violaciones as Violacion[]).filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
+    (v) => v.impact === 'serious' || v.impact === 'critical' || v.tags.includes('best-practice'),
   );
   assert.deepEqual(
     graves.map(

@@ -73,3 +73,72 @@ export async function enEncabezado(pagina: Page, titulo: string | RegExp): Promi
     `la página «${String(titulo)}»`,
   );
 }
+
+interface NodoAx {
+  nodeId: string;
+  ignored?: boolean;
+  role?: { value?: string };
+  name?: { value?: string };
+  properties?: { name: string; value: { value?: unknown } }[];
+  childIds?: string[];
+}
+
+export interface RegionViva {
+  /** "polite" or "assertive". */
+  vivo: string;
+  texto: string;
+}
+
+/**
+ * The live regions of the page as Chromium gives them to screen readers (its accessibility
+ * tree, shadow roots included), with the text each one holds now.
+ */
+export async function regionesVivas(pagina: Page): Promise<RegionViva[]> {
+  const sesion = await pagina.context().newCDPSession(pagina);
+  try {
+    const { nodes } = (await sesion.send('Accessibility.getFullAXTree')) as { nodes: NodoAx[] };
+    const porId = new Map(nodes.map((n) => [n.nodeId, n]));
+    const textoDe = (nodo: NodoAx): string[] =>
+      nodo.role?.value === 'StaticText'
+        ? [String(nodo.name?.value ?? '')]
+        : (nodo.childIds ?? []).flatMap((id) => {
+            const hijo = porId.get(id);
+            return hijo ? textoDe(hijo) : [];
+          });
+    const padres = new Map<string, string>();
+    for (const n of nodes) for (const hijo of n.childIds ?? []) padres.set(hijo, n.nodeId);
+    const vivoDe = (nodo: NodoAx | undefined) => {
+      const vivo = nodo?.properties?.find((p) => p.name === 'live')?.value.value;
+      return typeof vivo === 'string' && vivo !== 'off' ? vivo : undefined;
+    };
+    // A region's root: no node above it is live (what comes into it is said by its root).
+    const bajoOtra = (id: string): boolean => {
+      const padre = padres.get(id);
+      return padre !== undefined && (vivoDe(porId.get(padre)) !== undefined || bajoOtra(padre));
+    };
+    const raices = nodes.filter((n) => vivoDe(n) !== undefined && !bajoOtra(n.nodeId));
+    return raices.map((n) => ({
+      vivo: String(vivoDe(n)),
+      texto: textoDe(n).join(' ').replace(/\s+/g, ' ').trim(),
+    }));
+  } finally {
+    await sesion.detach();
+  }
+}
+
+/** Waits until a live region holds `texto`; the regions that hold it then. */
+export async function esperarAnuncio(pagina: Page, texto: string | RegExp): Promise<RegionViva[]> {
+  const limite = Date.now() + 10_000;
+  for (;;) {
+    const regiones = await regionesVivas(pagina);
+    const con = regiones.filter((r) =>
+      typeof texto === 'string' ? r.texto.includes(texto) : texto.test(r.texto),
+    );
+    if (con.length > 0) return con;
+    assert.ok(
+      Date.now() < limite,
+      `Ninguna región viva dijo «${String(texto)}»: ${JSON.stringify(regiones)}`,
+    );
+    await pagina.waitForTimeout(100);
+  }
+}

@@ -106,7 +106,17 @@ function _resolver() {
     _primera = false;
     return;
   }
-  if (_enControlVivo()) return;
+  // The patient chose a tab on the bar (the focus stays on it), or a control of the new page
+  // took the focus as it drew (a code field): it stays there. Anywhere else (the menu's button a
+  // sheet gave it back to, the page underneath) it moves to the new page.
+  const activo = document.activeElement;
+  if (
+    _enControlVivo() &&
+    activo !== null &&
+    (activo.closest('[role="tablist"]') || pendientes.some((p) => p.pagina.contains(activo)))
+  ) {
+    return;
+  }
   // A page and the tab inside it show together: the outer one knows the control that led
   // away (in the tab or in the shell's bar), the inner one holds the heading.
   const exterior = pendientes.find((p) => !pendientes.some((o) => _contieneA(o.pagina, p.pagina)));

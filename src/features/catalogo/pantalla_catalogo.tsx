@@ -14,6 +14,8 @@ import { VistaConsulta } from '@/shared/widgets/vista_consulta';
 import { ANCHO_LISTA, columna } from '@/shared/medidas';
 
 import { CampoBusqueda } from './campo_busqueda';
+import { propsPestana } from '@/shared/accesibilidad';
+import { ListaPestanas } from '@/shared/widgets/lista_pestanas';
 
 /** The two pages of the catalogue screens. */
 export type Pestana = 'examenes' | 'perfiles';
@@ -44,9 +46,13 @@ const Pestanas = memo(function Pestanas({
 }) {
   const tema = useTema();
   return (
-    <View
-      style={[styles.pestanas, { borderBottomColor: tema.colors.outlineVariant }]}
-      role="tablist"
+    <ListaPestanas
+      orientacion="horizontal"
+      alElegir={(i) => {
+        const elegida = PESTANAS[i];
+        if (elegida) alElegir(elegida.valor);
+      }}
+      estilo={[styles.pestanas, { borderBottomColor: tema.colors.outlineVariant }]}
     >
       {PESTANAS.map(({ valor, etiqueta }) => {
         const elegida = valor === actual;
@@ -55,8 +61,7 @@ const Pestanas = memo(function Pestanas({
             key={valor}
             onPress={() => alElegir(valor)}
             style={styles.pestana}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: elegida }}
+            {...propsPestana(elegida)}
           >
             <Text
               variant="titleSmall"
@@ -73,7 +78,7 @@ const Pestanas = memo(function Pestanas({
           </Pressable>
         );
       })}
-    </View>
+    </ListaPestanas>
   );
 });
 

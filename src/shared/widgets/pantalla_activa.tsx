@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export interface PropsPantallaActiva {
-  /** A tab's page: its panel is named by the tab. */
+  /** A tab's page: its content is named by the tab. */
   pestana?: string;
   /** A page of the stack, which gives the focus back to its control when shown again. */
   volverAlControl?: boolean;
+  /** A navigator's own page (the shell) rather than a page of content: no main region. */
+  contenedor?: boolean;
   children: ReactNode;
 }
 

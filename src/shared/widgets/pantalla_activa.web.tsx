@@ -14,6 +14,7 @@ import type { PropsPantallaActiva } from './pantalla_activa';
 export function PantallaActiva({
   pestana,
   volverAlControl = false,
+  contenedor = false,
   children,
 }: PropsPantallaActiva) {
   const enfocada = useIsFocused();
@@ -31,10 +32,19 @@ export function PantallaActiva({
     else paginaOculta(nodo);
   }, [enfocada, volverAlControl]);
 
-  const panel = pestana === undefined ? {} : { role: 'tabpanel' as const, 'aria-label': pestana };
+  // The page's content is the document's main region: a tab's, inside the panel of its tab and
+  // named as the tab (axe counts a named panel as content outside every region).
+  const contenido = contenedor ? (
+    children
+  ) : (
+    <View role="main" aria-label={pestana} style={styles.llena}>
+      {children}
+    </View>
+  );
+  const panel = pestana === undefined ? {} : { role: 'tabpanel' as const };
   return (
     <View ref={ref} style={styles.llena} {...panel} {...{ inert: !enfocada }}>
-      {children}
+      {contenido}
     </View>
   );
 }

@@ -1,0 +1,3 @@
+import { probarFlujosConTeclado } from './apoyo/pruebas_teclado';
+
+probarFlujosConTeclado({ ancho: 390, alto: 844 });
