@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { crearEntornoFalso, PortapapelesFalso, type EntornoFalso } from '@/platform/fakes';
@@ -108,6 +109,18 @@ describe('CodigoField', () => {
     await waitFor(() => expect(campo().props.value).toBe('482913'));
     expect(alCompletar).toHaveBeenCalledWith('482913');
     expect(estado.codigoEntrante.getState().codigo).toBeUndefined();
+  });
+
+  test('a code filled in from a link is said to the screen reader; a typed one is not', () => {
+    const dichos = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { campo, estado } = montar();
+    dichos.mockClear();
+    fireEvent.changeText(campo(), '111111');
+    expect(dichos).not.toHaveBeenCalled();
+    act(() => estado.codigoEntrante.getState().recibir('482913'));
+    expect(campo().props.value).toBe('482913');
+    expect(dichos.mock.calls).toEqual([['Pegamos el código por ti']]);
+    dichos.mockRestore();
   });
 
   test('the same code from a link and then from the clipboard completes once', async () => {

@@ -173,7 +173,7 @@ function FilaPrecio({
           onPress={() => setAbierta((a) => !a)}
           style={[styles.fila, styles.perfil]}
           accessibilityRole="button"
-          accessibilityState={{ expanded: abierta }}
+          aria-expanded={abierta}
           accessibilityHint="Muestra los exámenes del perfil"
         >
           <Icono nombre="package-variant-closed" color={e.icono} />

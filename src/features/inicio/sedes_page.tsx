@@ -118,9 +118,13 @@ export function SedesPage() {
     cuerpo = (
       <ScrollView contentContainerStyle={styles.lista}>
         <View style={styles.columna}>
-          {datos.sedes.map((sede) => (
-            <TarjetaSede key={sede.id} sede={sede} />
-          ))}
+          <View role="list" style={styles.sedes}>
+            {datos.sedes.map((sede) => (
+              <View key={sede.id} role="listitem">
+                <TarjetaSede sede={sede} />
+              </View>
+            ))}
+          </View>
           <View style={styles.pie}>
             {_conTexto(datos.telefono) && <Contacto telefono={datos.telefono} />}
             <Text variant="bodySmall" style={{ color: tema.colors.onSurfaceVariant }}>
@@ -165,6 +169,7 @@ const styles = StyleSheet.create({
   textoHorario: { flex: 1 },
   botones: { flexDirection: 'row', gap: 10, marginTop: 14 },
   boton: { flex: 1 },
+  sedes: { gap: 12 },
   pie: { marginTop: 4, gap: 8 },
   contacto: { gap: 8, alignItems: 'flex-start' },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

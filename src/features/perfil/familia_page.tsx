@@ -267,14 +267,15 @@ export function FamiliaPage() {
           tu cuenta.
         </Text>
         <HijosSugeridosCard />
-        <View style={styles.personas}>
+        <View style={styles.personas} role="list">
           {personas.map((persona) => (
-            <TarjetaFamiliar
-              key={persona.id}
-              persona={persona}
-              alVerificar={() => void _verificar(persona)}
-              alQuitar={() => void _quitar(persona)}
-            />
+            <View key={persona.id} role="listitem">
+              <TarjetaFamiliar
+                persona={persona}
+                alVerificar={() => void _verificar(persona)}
+                alQuitar={() => void _quitar(persona)}
+              />
+            </View>
           ))}
         </View>
       </ScrollView>

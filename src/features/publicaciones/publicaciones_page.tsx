@@ -30,14 +30,15 @@ export function PublicacionesPage() {
             detalle="Aquí verás las jornadas, eventos y promociones del laboratorio."
           />
         ) : (
-          <View style={styles.lista}>
+          <View style={styles.lista} role="list">
             {lista.map((p) => (
-              <TarjetaPublicacion
-                key={p.id}
-                publicacion={p}
-                compacta={false}
-                alPulsar={() => router.push(`/jornada/${p.id}`)}
-              />
+              <View key={p.id} role="listitem">
+                <TarjetaPublicacion
+                  publicacion={p}
+                  compacta={false}
+                  alPulsar={() => router.push(`/jornada/${p.id}`)}
+                />
+              </View>
             ))}
           </View>
         )

@@ -62,7 +62,7 @@ function Boton({ props, aspecto }: { props: PropsBoton; aspecto: Aspecto }) {
       contentStyle={aspecto.grande ? styles.alto : undefined}
       labelStyle={aspecto.grande ? styles.etiqueta : peso(700)}
       accessibilityLabel={props.etiquetaAccesible ?? props.children}
-      accessibilityState={{ busy: !!props.enviando, disabled: inactivo }}
+      aria-busy={!!props.enviando}
       testID={props.testID}
     >
       {props.enviando ? <Progreso color={aspecto.texto} /> : props.children}

@@ -152,7 +152,7 @@ function Cultivo({ cultivo }: { cultivo: CultivoValor }) {
             <Text
               variant="titleSmall"
               style={[peso(700), styles.antibiograma]}
-              {...propsEncabezado(3)}
+              {...propsEncabezado(2)}
             >
               Antibiograma
             </Text>

@@ -20,7 +20,10 @@ export function AnilloProgreso({ progreso, color }: { progreso: number; color: s
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Avance de los exámenes"
-      accessibilityValue={{ min: 0, max: 100, now: pct, text: `${pct}%` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={pct}
+      aria-valuetext={`${pct}%`}
     >
       <DibujoAnillo
         lado={LADO}

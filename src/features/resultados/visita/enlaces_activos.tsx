@@ -46,29 +46,31 @@ export function EnlacesActivos({ visitaId }: { visitaId: number }) {
       <Text variant="titleSmall" style={[peso(700), styles.titulo]} {...propsEncabezado(2)}>
         Compartido
       </Text>
-      {enlaces.map((enlace) => {
-        const vence = `Vence el ${fechaCorta(enlace.vence)}`;
-        return (
-          <View key={enlace.id} style={styles.enlace}>
-            <Icono nombre="link-variant" tamano={22} color={tema.colors.primary} />
-            <View style={styles.textos}>
-              <Text variant="bodyMedium" style={peso(600)}>
-                {vence}
-              </Text>
-              <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
-                {_textoVistas(enlace.vistas)}
-              </Text>
+      <View role="list">
+        {enlaces.map((enlace) => {
+          const vence = `Vence el ${fechaCorta(enlace.vence)}`;
+          return (
+            <View key={enlace.id} style={styles.enlace} role="listitem">
+              <Icono nombre="link-variant" tamano={22} color={tema.colors.primary} />
+              <View style={styles.textos}>
+                <Text variant="bodyMedium" style={peso(600)}>
+                  {vence}
+                </Text>
+                <Text variant="bodySmall" style={{ color: tema.colors.atenuado }}>
+                  {_textoVistas(enlace.vistas)}
+                </Text>
+              </View>
+              <BotonTexto
+                alPulsar={() => void _revocar(enlace)}
+                enviando={revocando === enlace.id}
+                etiquetaAccesible={`Dejar de compartir el enlace que ${vence.toLowerCase()}`}
+              >
+                Dejar de compartir
+              </BotonTexto>
             </View>
-            <BotonTexto
-              alPulsar={() => void _revocar(enlace)}
-              enviando={revocando === enlace.id}
-              etiquetaAccesible={`Dejar de compartir el enlace que ${vence.toLowerCase()}`}
-            >
-              Dejar de compartir
-            </BotonTexto>
-          </View>
-        );
-      })}
+          );
+        })}
+      </View>
       <Text variant="bodySmall" style={[styles.nota, { color: tema.colors.atenuado }]}>
         Quien tenga el enlace puede ver estos resultados hasta que venza.
       </Text>

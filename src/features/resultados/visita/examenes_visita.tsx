@@ -66,9 +66,9 @@ export function ExamenesVisita({ visita }: { visita: Visita }) {
   const abrirValores = useAbrirValores();
   if (visita.examenes.length === 0) return null;
   return (
-    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]}>
+    <View style={[styles.tarjeta, { backgroundColor: tema.colors.tarjeta }]} role="list">
       {visita.examenes.map((examen, i) => (
-        <View key={i}>
+        <View key={i} role="listitem">
           {i > 0 && <Divider style={styles.divisor} />}
           <FilaExamen examen={examen} alAbrir={() => abrirValores(visita.id, i)} />
         </View>

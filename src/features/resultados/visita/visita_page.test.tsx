@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { AccessibilityInfo } from 'react-native';
 
 import { ApiFalsa, falla } from '@/test/api_falsa';
 import { renderizarPantalla } from '@/test/montar';
@@ -334,5 +335,31 @@ describe('VisitaPage', () => {
       jest.advanceTimersByTime(90_000);
     });
     expect(api.de('GET /historial/5')).toHaveLength(2);
+  });
+
+  test('a progress that moves by itself is said to the screen reader, once; the first one is not', async () => {
+    const dichos = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const listos = [1, 2, 2];
+    const api: ApiFalsa = new ApiFalsa({
+      'GET /historial/5': () =>
+        visita({
+          estado_resultados: 'En Proceso',
+          examenes_total: 3,
+          examenes_listos: listos[Math.min(api.de('GET /historial/5').length - 1, 2)],
+        }),
+    });
+    montar(api);
+    expect(await screen.findByText('1 de 3 exámenes listos')).toBeTruthy();
+    for (let vez = 0; vez < 2; vez++) {
+      await act(async () => {
+        jest.advanceTimersByTime(30_000);
+      });
+    }
+    expect(await screen.findByText('2 de 3 exámenes listos')).toBeTruthy();
+    expect(api.de('GET /historial/5')).toHaveLength(3);
+    expect(dichos.mock.calls.map(([texto]) => texto).filter((t) => t.includes('listos'))).toEqual([
+      '2 de 3 exámenes listos',
+    ]);
+    dichos.mockRestore();
   });
 });
