@@ -55,7 +55,7 @@ interface Unidad {
 }
 
 interface Control {
-  rol: 'button' | 'link';
+  rol: 'button' | 'link' | 'tab';
   nombre: string;
   /** Its place among the visible controls of the same role and name. */
   n: number;
@@ -71,10 +71,11 @@ function nombreEn(resumen: string): string {
   return /^\w+ "((?:[^"\\]|\\.)*)"/.exec(cuerpo)?.[1]?.replace(/\\(.)/g, '$1') ?? '';
 }
 
-/** The visible buttons and links of the page, by their accessible names. */
+/** The visible buttons, links and tabs of the page, by their accessible names. */
 async function controlesDe(pagina: Page): Promise<Control[]> {
   const controles: Control[] = [];
-  for (const rol of ['button', 'link'] as const) {
+  // The shell's destinations and the catalogue's two views are tabs.
+  for (const rol of ['button', 'link', 'tab'] as const) {
     for (const elemento of await pagina.getByRole(rol).filter({ visible: true }).all()) {
       const nombre = nombreEn(await elemento.ariaSnapshot());
       const n = controles.filter((c) => c.rol === rol && c.nombre === nombre).length;

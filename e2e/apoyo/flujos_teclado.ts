@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { Demo } from './demo';
-import { enEncabezado, escribir, esperarFoco, pulsar, tabularHasta } from './teclado';
+import {
+  enEncabezado,
+  escribir,
+  esperarAnuncio,
+  esperarFoco,
+  pulsar,
+  tabularHasta,
+} from './teclado';
 
 /** What a flow is given: the page (already open on nothing), the demo and the window's size. */
 export interface ContextoFlujo {
@@ -251,6 +258,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
         .waitFor();
       await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
       await pestana(pagina, 'Precios, 1 en tu orden').waitFor();
+      await esperarAnuncio(pagina, '1 en tu orden');
       await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia postprandial'));
       await esperarFoco(
         pagina,
@@ -260,11 +268,18 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pagina.keyboard.press('Enter');
       await pestana(pagina, 'Precios, 1 en tu orden').waitFor();
       // The type chips are stops of their own; the one chosen is pressed and narrows the list.
+      const chips = pagina.locator('[aria-pressed]').filter({ visible: true });
       await tabularHasta(pagina, boton(pagina, 'Todos'), { atras: true });
       await pagina.keyboard.press('Tab');
       const tipo = (await pagina.locator(':focus').getAttribute('aria-label')) ?? '';
       await pagina.keyboard.press('Enter');
       await pagina.getByRole('button', { name: tipo, pressed: true }).waitFor();
+      // The last chip of the strip, focused, is scrolled into sight with its ring.
+      for (let i = 0; i < 20; i++) await pagina.keyboard.press('Tab');
+      await tabularHasta(pagina, chips.last(), { atras: true });
+      const caja = await chips.last().boundingBox();
+      const ventana = pagina.viewportSize();
+      assert.ok(caja && ventana && caja.x >= 0 && caja.x + caja.width <= ventana.width);
       await pulsar(pagina, boton(pagina, /Continuar$/));
       await enEncabezado(pagina, 'Tu pre-orden');
     },
