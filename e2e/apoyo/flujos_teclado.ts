@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Demo } from './demo';
 import {
@@ -10,6 +10,7 @@ import {
   esperarFoco,
   pulsar,
   tabularHasta,
+  tieneFoco,
 } from './teclado';
 
 /** What a flow is given: the page (already open on nothing), the demo and the window's size. */
@@ -70,6 +71,40 @@ async function irALaPestana({ pagina, tableta }: ContextoFlujo, nombre: string):
   await esperarFoco(pagina, pestana(pagina, nombre), `la pestaña ${nombre}`);
   assert.equal(await pestana(pagina, nombre).getAttribute('aria-selected'), 'true');
 }
+
+/**
+ * Signs in, goes to the price list, types `busqueda` and adds "Glicemia en ayunas" to the
+ * cart, all by keyboard.
+ */
+async function buscarYAgregar(c: ContextoFlujo, busqueda: string): Promise<void> {
+  const { pagina } = c;
+  await entrarConTeclado(c);
+  await irALaPestana(c, 'Precios');
+  const buscador = pagina.getByPlaceholder('Buscar examen o perfil', { exact: true });
+  await escribir(pagina, buscador, busqueda);
+  await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+}
+
+/**
+ * A question in a dialog: the focus goes into it on its own; Tab to `si`, Enter.
+ */
+async function confirmar(pagina: Page, pregunta: string, si: string): Promise<void> {
+  const dialogo = pagina.getByRole('dialog', { name: pregunta });
+  await esperarFoco(pagina, dialogo.getByRole('button'), `la pregunta «${pregunta}»`);
+  await pulsar(pagina, dialogo.getByRole('button', { name: si, exact: true }));
+}
+
+/** The down arrow, in a menu or a list of options, until `objetivo` has the focus. */
+async function flechasHasta(pagina: Page, objetivo: Locator): Promise<void> {
+  for (let i = 0; i < 12 && !(await tieneFoco(objetivo)); i++) {
+    await pagina.keyboard.press('ArrowDown');
+  }
+  await esperarFoco(pagina, objetivo, String(objetivo));
+}
+
+/** The focus is on a control, not left on the page's body. */
+const focoEnUnControl = (pagina: Page) =>
+  pagina.waitForFunction(() => document.activeElement !== document.body);
 
 /** A shortcut of the quick menu: Tab to "Menú", Enter, then Tab to the shortcut, Enter. */
 async function abrirDelMenu({ pagina }: ContextoFlujo, atajo: string): Promise<void> {
@@ -212,7 +247,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pagina.getByText('Listo: ese enlace ya no abre tus resultados.').waitFor();
       await pagina.getByText('Todavía no lo abren', { exact: true }).waitFor({ state: 'detached' });
       // The revoked link's button went with it: the focus is on what now stands there.
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
     },
   },
   {
@@ -246,17 +281,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       'arrow keys to "Precios"; Tab to the search, type; Tab to a type chip, Enter; Tab to "Agregar a mi orden: …", Enter (again to remove); Tab to the cart bar, Enter',
     async correr(c) {
       const { pagina } = c;
-      await entrarConTeclado(c);
-      await irALaPestana(c, 'Precios');
-      await escribir(
-        pagina,
-        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
-        'glicemia',
-      );
-      await pagina
-        .getByRole('button', { name: 'Agregar a mi orden: Glicemia en ayunas' })
-        .waitFor();
-      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await buscarYAgregar(c, 'glicemia');
       await pestana(pagina, 'Precios, 1 en tu orden').waitFor();
       await esperarAnuncio(pagina, '1 en tu orden');
       await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia postprandial'));
@@ -290,14 +315,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       'on the cart bar Enter; Tab to the chosen location\'s radio, arrow keys to another; Tab to the note, type; Tab to "Confirmar pre-orden", Enter; on its detail Tab to "Anular pre-orden", Enter, Tab to "Anular" in the dialog, Enter',
     async correr(c) {
       const { pagina } = c;
-      await entrarConTeclado(c);
-      await irALaPestana(c, 'Precios');
-      await escribir(
-        pagina,
-        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
-        'glicemia en ayunas',
-      );
-      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await buscarYAgregar(c, 'glicemia en ayunas');
       await pulsar(pagina, boton(pagina, /Continuar$/));
       await enEncabezado(pagina, 'Tu pre-orden');
       const sedes = pagina.getByRole('radio');
@@ -313,9 +331,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pulsar(pagina, boton(pagina, 'Confirmar pre-orden'));
       await pagina.getByText('¡Pre-orden lista!').waitFor();
       await pulsar(pagina, boton(pagina, 'Anular pre-orden'));
-      const dialogo = pagina.getByRole('dialog', { name: '¿Anular la pre-orden?' });
-      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de anular');
-      await pulsar(pagina, dialogo.getByRole('button', { name: 'Anular', exact: true }));
+      await confirmar(pagina, '¿Anular la pre-orden?', 'Anular');
       await pagina.getByText('Pre-orden anulada.').waitFor();
     },
   },
@@ -325,14 +341,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       '"A domicilio" with Enter; Tab to the map, arrow keys pan it, Enter places the point at its centre; type the address; Enter on "Elegir día", Enter on "Aceptar"; Enter on a shift; Enter on "Pedir toma a domicilio"',
     async correr(c) {
       const { pagina } = c;
-      await entrarConTeclado(c);
-      await irALaPestana(c, 'Precios');
-      await escribir(
-        pagina,
-        pagina.getByPlaceholder('Buscar examen o perfil', { exact: true }),
-        'glicemia en ayunas',
-      );
-      await pulsar(pagina, boton(pagina, 'Agregar a mi orden: Glicemia en ayunas'));
+      await buscarYAgregar(c, 'glicemia en ayunas');
       await pulsar(pagina, boton(pagina, /Continuar$/));
       await enEncabezado(pagina, 'Tu pre-orden');
       await pulsar(pagina, pagina.getByRole('button', { name: 'A domicilio' }));
@@ -392,7 +401,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
         .getByText('Listo. El laboratorio revisará tu pago y te avisará cuando lo confirme.')
         .waitFor();
       await pagina.getByText(/ · ref\. 77001234$/).waitFor();
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
     },
   },
   {
@@ -414,9 +423,7 @@ export const FLUJOS: readonly FlujoTeclado[] = [
         'el parentesco elegido',
       );
       const otro = formulario.getByRole('option', { name: 'Otro', exact: true });
-      for (let i = 0; i < 12 && !(await otro.evaluate((e) => e === document.activeElement)); i++) {
-        await pagina.keyboard.press('ArrowDown');
-      }
+      await flechasHasta(pagina, otro);
       await pagina.keyboard.press('Enter');
       await esperarFoco(pagina, boton(pagina, /^Parentesco Otro/), 'el parentesco elegido');
       await escribir(pagina, campo(pagina, 'Cédula'), '20111222');
@@ -428,24 +435,20 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pagina.keyboard.type(await codigoEnviado(demo, '20111222', 'familia'));
       await pagina.getByText('Historial de Pedro enlazado.', { exact: true }).waitFor();
       await hoja.waitFor({ state: 'detached' });
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
 
       await pulsar(pagina, boton(pagina, /^Opciones de CARLOS/i));
       const menu = pagina.getByRole('menu');
       await esperarFoco(pagina, menu.getByRole('menuitem').first(), 'el menú del familiar');
       const quitar = menu.getByRole('menuitem', { name: 'Quitar del grupo' });
-      for (let i = 0; i < 6 && !(await quitar.evaluate((e) => e === document.activeElement)); i++) {
-        await pagina.keyboard.press('ArrowDown');
-      }
+      await flechasHasta(pagina, quitar);
       await pagina.keyboard.press('Enter');
-      const dialogo = pagina.getByRole('dialog', { name: '¿Quitar a Carlos?' });
-      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de quitar');
-      await pulsar(pagina, dialogo.getByRole('button', { name: 'Quitar', exact: true }));
+      await confirmar(pagina, '¿Quitar a Carlos?', 'Quitar');
       await pagina
         .getByText(/^Carlos Eduardo/i)
         .filter({ visible: true })
         .waitFor({ state: 'detached' });
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
     },
   },
   {
@@ -461,15 +464,13 @@ export const FLUJOS: readonly FlujoTeclado[] = [
       await pulsar(pagina, borrar);
       await pagina.getByText('Notificación borrada', { exact: true }).waitFor();
       await borrar.waitFor({ state: 'detached' });
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
       await pulsar(pagina, boton(pagina, 'Deshacer'));
       await borrar.waitFor();
       await pulsar(pagina, boton(pagina, 'Borrar todas'), 'Enter', { atras: true, maximo: 80 });
-      const dialogo = pagina.getByRole('dialog', { name: '¿Borrar todas las notificaciones?' });
-      await esperarFoco(pagina, dialogo.getByRole('button'), 'la pregunta de borrar todas');
-      await pulsar(pagina, dialogo.getByRole('button', { name: 'Borrar todas', exact: true }));
+      await confirmar(pagina, '¿Borrar todas las notificaciones?', 'Borrar todas');
       await pagina.getByText('Sin notificaciones', { exact: true }).waitFor();
-      await pagina.waitForFunction(() => document.activeElement !== document.body);
+      await focoEnUnControl(pagina);
     },
   },
   {
