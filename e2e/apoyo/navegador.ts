@@ -203,8 +203,9 @@ function _esperarQuietud(pagina: Page): Promise<void> {
 
 /**
  * Runs axe-core on what the page shows, once still. Serious and critical violations fail the
- * test, and so does any break of axe's best practices (every page one top-level heading,
- * headings in order, all content inside landmarks, no empty heading…), whatever its impact.
+ * test, and so does any break of axe's best practices (a top-level heading, headings in order,
+ * all content inside landmarks, no empty heading…), whatever its impact, and a second top-level
+ * heading.
  */
 export async function revisarAccesibilidad(pagina: Page, donde: string): Promise<void> {
   await _esperarQuietud(pagina);
@@ -219,6 +220,13 @@ export async function revisarAccesibilidad(pagina: Page, donde: string): Promise
   const graves = (violaciones as Violacion[]).filter(
     (v) => v.impact === 'serious' || v.impact === 'critical' || v.tags.includes('best-practice'),
   );
+  // One top-level heading for the page on screen (axe asks only for at least one).
+  const principales = await pagina.evaluate(() =>
+    Array.from(document.querySelectorAll('h1'))
+      .filter((h) => !h.closest('[inert]') && h.getClientRects().length > 0)
+      .map((h) => h.textContent ?? ''),
+  );
+  assert.ok(principales.length <= 1, `${donde}: más de un encabezado principal: ${principales}`);
   assert.deepEqual(
     graves.map(
       (v) =>

@@ -1,5 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
@@ -43,8 +44,15 @@ export function BarraVolver({
         onPress={volver}
         accessibilityLabel="Volver"
       />
-      <Appbar.Content title={titulo} titleStyle={[peso(800), { color: frente }]} />
+      {/* The title is the page's heading; a page without one has its heading below. */}
+      {titulo === '' ? (
+        <View style={styles.hueco} />
+      ) : (
+        <Appbar.Content title={titulo} titleStyle={[peso(800), { color: frente }]} />
+      )}
       {children}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({ hueco: { flex: 1 } });

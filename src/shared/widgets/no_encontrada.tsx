@@ -35,6 +35,7 @@ export function NoEncontrada({
       <Vacio
         icono="file-search-outline"
         titulo={NO_ENCONTRADA}
+        nivel={titulo === '' ? 1 : 2}
         detalle="Puede que el enlace esté incompleto o que ya no esté disponible."
         accion={
           <BotonTonal icono="home-outline" alPulsar={() => ir(router, '/')}>

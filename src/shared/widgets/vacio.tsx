@@ -19,6 +19,8 @@ export interface PropsVacio {
   compacto?: boolean;
   /** A failure: said at once, before what the screen reader was reading. */
   urgente?: boolean;
+  /** Its title's heading level: 1 when it is all the page says (a page not found). */
+  nivel?: 1 | 2;
 }
 
 /** What a screen shows when there is nothing (or nothing yet) to show. */
@@ -29,6 +31,7 @@ export function Vacio({
   accion,
   compacto = false,
   urgente = false,
+  nivel = 2,
 }: PropsVacio) {
   const tema = useTema();
   useAnunciarAlAparecer(detalle === undefined ? titulo : `${titulo}. ${detalle}`, { urgente });
@@ -46,7 +49,7 @@ export function Vacio({
       <Text
         variant="titleMedium"
         style={[styles.titulo, compacto && styles.separacionCompacta, peso(700)]}
-        {...propsEncabezado(2)}
+        {...propsEncabezado(nivel)}
       >
         {titulo}
       </Text>
