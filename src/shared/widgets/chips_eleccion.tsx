@@ -17,8 +17,10 @@ import { Icono, type NombreIcono } from './icono';
 
 /**
  * One chip: a choice (`elegido` says whether it is the chosen one) or, without `elegido`, an
- * action beside the choices. A picture before the label (`avatar`, or `icono`) is decoration:
- * the label is the chip's accessible name.
+ * action beside the choices. A picture before the label (`avatar`, or `icono`) is decoration,
+ * hidden from screen readers: the label's text is the chip's accessible name. It is not written
+ * out as a name of its own, which would then have to hold all the chip shows, the initials
+ * included (the visible label must be part of the name: WCAG 2.5.3).
  */
 export function ChipEleccion({
   etiqueta,
@@ -40,7 +42,6 @@ export function ChipEleccion({
     <Pressable
       onPress={alPulsar}
       accessibilityRole="button"
-      accessibilityLabel={etiqueta}
       {...(elegido === undefined ? {} : propsSeleccion(marcado))}
       style={[
         styles.chip,
