@@ -56,6 +56,8 @@ export function moduloDeRespaldo(
           <ActivityIndicator color={tema.colors.primary} accessibilityLabel="Cargando la página" />
         ) : (
           <ErrorVista
+            // It stands for the whole page: its heading is the page's.
+            nivel={1}
             error={fallo ?? primerFallo}
             alReintentar={pedida ? reintentar : () => setPedida(true)}
           />

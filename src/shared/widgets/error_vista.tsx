@@ -20,13 +20,16 @@ export interface PropsErrorVista {
   alReintentar: () => void;
   /** Tighter, for a small box (a map inside a form). */
   compacta?: boolean;
+  /** 1 when it takes the whole page's place (a page whose code did not come). */
+  nivel?: 1 | 2;
 }
 
 /** A load that failed, with a retry (screens pass the invalidation of what failed). */
-export function ErrorVista({ error, alReintentar, compacta }: PropsErrorVista) {
+export function ErrorVista({ error, alReintentar, compacta, nivel }: PropsErrorVista) {
   return (
     <Vacio
       compacto={compacta}
+      nivel={nivel}
       icono="cloud-off-outline"
       titulo="Algo salió mal"
       detalle={detalleDeError(error)}

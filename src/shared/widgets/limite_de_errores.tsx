@@ -16,6 +16,9 @@ function PantallaConFallo({ alReintentar }: { alReintentar: () => void }) {
   return (
     <View style={[styles.pagina, { backgroundColor: tema.colors.background }]}>
       <Vacio
+        // It stands for the whole page: its heading is the page's.
+        nivel={1}
+        urgente
         icono="alert-circle-outline"
         titulo="Algo salió mal"
         detalle={`${PANTALLA_CON_FALLO} Vuelve al inicio o inténtalo de nuevo.`}
