@@ -8,7 +8,7 @@ import type { Page, Route } from 'playwright-core';
 import { preOrdenCon } from './apoyo/carrito';
 import { esperarEnConsola, esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton } from './apoyo/navegador';
+import { boton, pestana } from './apoyo/navegador';
 
 // A weak connection on a phone: a script of the app that fails to download once, or every time.
 const escenario = prepararEscenario();
@@ -77,7 +77,7 @@ describe('a page whose script fails to download', () => {
     assert.equal(facturas.pedidas(), 3);
 
     await pagina.goBack();
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina.getByRole('heading', { name: 'Resultados' }).waitFor();
 
     facturas.soltar();
@@ -91,12 +91,12 @@ describe('a piece of a page whose script fails to download', () => {
   test('the long list of the price list: the error view in its place, then the list', async () => {
     const pagina = await escenario.entrar();
     const lista = await bloquear(pagina, 'lista_larga_flash');
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await textoVisible(pagina, SIN_CONEXION).waitFor();
     // The tabs still answer.
-    await boton(pagina, 'Perfil').click();
+    await pestana(pagina, 'Perfil').click();
     await pagina.getByRole('heading', { name: 'Perfil' }).first().waitFor();
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     lista.soltar();
     await boton(pagina, 'Reintentar').click();
     await boton(pagina, /^Agregar a mi orden: /)

@@ -59,9 +59,7 @@ describe('evolution', () => {
     await pagina.getByRole('button', { name: `${nombre} Ver visita` }).waitFor();
 
     await boton(pagina, 'Carlos').click();
-    await pagina.waitForFunction(
-      () => document.querySelector('[aria-label="Carlos"][aria-pressed="true"]') !== null,
-    );
+    await pagina.getByRole('button', { name: 'Carlos', exact: true, pressed: true }).waitFor();
     await pagina
       .getByText(/^(Referencia: |Todavía no hay datos)/)
       .first()

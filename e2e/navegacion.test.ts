@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { preOrdenCon } from './apoyo/carrito';
 import { prepararEscenario } from './apoyo/escenario';
-import { boton } from './apoyo/navegador';
+import { boton, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -27,7 +27,7 @@ async function atras(pagina: Page, esperada: string): Promise<string> {
 async function enPestana(pagina: Page, ruta: string, titulo: string): Promise<void> {
   await pagina.waitForURL((url) => url.pathname === ruta);
   await pagina.getByRole('heading', { name: titulo, exact: true }).first().waitFor();
-  assert.equal(await boton(pagina, 'Precios').count(), 1, 'una sola barra de pestañas');
+  assert.equal(await pestana(pagina, 'Precios').count(), 1, 'una sola barra de pestañas');
 }
 
 describe('a tab’s path from a page above the shell switches that tab of the one shell', () => {

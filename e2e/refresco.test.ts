@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton } from './apoyo/navegador';
+import { alPedir, boton, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -36,7 +36,7 @@ async function abrir(pagina: Page, ruta: string, pedido: string): Promise<Reques
 async function resultadosTactiles() {
   const pagina = await escenario.entrar({ tactil: true });
   const pedidos = pedidosDe(pagina, '/historial');
-  await boton(pagina, 'Resultados').click();
+  await pestana(pagina, 'Resultados').click();
   const tarjeta = pagina.getByRole('button', { name: / Factura F-\d+ / }).first();
   await tarjeta.waitFor();
   await respondidos(pedidos);

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { esperarPedidoFallido } from './apoyo/consola';
 import { prepararEscenario } from './apoyo/escenario';
-import { alPedir, boton, dejarPasar } from './apoyo/navegador';
+import { alPedir, boton, dejarPasar, pestana } from './apoyo/navegador';
 
 const escenario = prepararEscenario();
 
@@ -22,7 +22,7 @@ describe('failed answers', () => {
     const pagina = await escenario.entrar();
     await escenario.demo.dev.fallas({ ruta: '/api/app/v1/historial', veces: 3, status: 500 });
     const inicio = Date.now();
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await pagina
       .getByText('Ocurrió un error en el servidor. Inténtalo más tarde.', { exact: true })
       .filter({ visible: true })
@@ -53,7 +53,7 @@ describe('failed answers', () => {
     });
     await escenario.iniciarSesion(pagina);
     await pagina.getByText('Tus exámenes en curso', { exact: true }).waitFor();
-    await boton(pagina, 'Precios').click();
+    await pestana(pagina, 'Precios').click();
     await boton(pagina, 'Reintentar').waitFor();
     await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 1);
@@ -78,11 +78,11 @@ describe('failed answers', () => {
     await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, 1);
     // Showing the Results tab reads the history again, as it always does when it shows.
-    await boton(pagina, 'Resultados').click();
+    await pestana(pagina, 'Resultados').click();
     await boton(pagina, 'Reintentar').waitFor();
     await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     const conResultados = pedidos.length;
-    await boton(pagina, 'Inicio').click();
+    await pestana(pagina, 'Inicio').click();
     await pagina.getByRole('heading', { name: 'Nexaldo' }).waitFor();
     await dejarPasar(pagina, TIEMPO_DE_REINTENTOS);
     assert.equal(pedidos.length, conResultados);

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { boton } from './navegador';
+import { boton, pestana } from './navegador';
 
 /** From the Prices tab, one exam into the cart and on to the new pre-order. */
 export async function preOrdenCon(pagina: Page, examen: string): Promise<void> {
-  await boton(pagina, 'Precios').click();
+  await pestana(pagina, 'Precios').click();
   await pagina
     .getByPlaceholder('Buscar examen o perfil', { exact: true })
     .filter({ visible: true })

@@ -239,9 +239,9 @@ export async function revisarAccesibilidad(pagina: Page, donde: string): Promise
 
 // Pages pushed on top leave the ones underneath in the document, hidden: look only at what shows.
 
-/** A tab of the signed-in shell's bar or rail. */
+/** The visible tab of that name on the signed-in shell's bar or rail. */
 export function pestana(pagina: Page, nombre: string): Locator {
-  return pagina.getByRole('tab', { name: nombre, exact: true });
+  return pagina.getByRole('tab', { name: nombre, exact: true }).filter({ visible: true });
 }
 
 /** The visible button of that name (exact when a text, a pattern otherwise). */
