@@ -175,10 +175,16 @@ describe('a focus ring of our own', () => {
     dark: { color: 'rgb(0, 174, 239)', hueco: 'rgb(10, 20, 64)' },
   } as const;
 
-  for (const tema of ['light', 'dark'] as const) {
-    test(`the first controls of each main page show it, ${tema} theme`, async () => {
-      const pagina = await nuevaPagina(escenario.navegador);
-      await entrar(pagina);
+  for (const [tema, tamano] of [
+    ['light', TELEFONO],
+    ['dark', TELEFONO],
+    ['light', TABLETA],
+    ['dark', TABLETA],
+  ] as const) {
+    const ventana = `${tamano.ancho}×${tamano.alto}`;
+    test(`the first controls of each main page show it, ${tema} theme, ${ventana}`, async () => {
+      const pagina = await nuevaPagina(escenario.navegador, tamano);
+      await entrar(pagina, tamano);
       if (tema === 'dark') {
         await pagina.goto(`${escenario.demo.url}/perfil`);
         await enEncabezado(pagina, 'Perfil');
@@ -205,7 +211,7 @@ describe('a focus ring of our own', () => {
             assert.ok(sombra.includes(ANILLO[tema].hueco), `${donde}: ${sombra}`);
           }
           await pagina.screenshot({
-            path: `e2e/artifacts/foco_${tema}${ruta.replace(/\//g, '_')}_${n}.png`,
+            path: `e2e/artifacts/foco_${tema}_${tamano.ancho}${ruta.replace(/\//g, '_')}_${n}.png`,
           });
         }
         // The selected tab's ring is drawn inside it, clear of the window's edge.

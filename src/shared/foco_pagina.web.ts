@@ -76,8 +76,12 @@ function _enfocarEncabezado(pagina: HTMLElement) {
     _enfocar(encabezado);
     return;
   }
+  // Where the focus was left as the page came ("Menú", which the closing sheet gave it back
+  // to): only a move away from there is the patient's own.
+  const dejado = document.activeElement;
   const observador = new MutationObserver(() => {
-    if (_enControlVivo() || !pagina.isConnected || _fuera(pagina)) {
+    const movido = _enControlVivo() && document.activeElement !== dejado;
+    if (movido || !pagina.isConnected || _fuera(pagina)) {
       terminar();
       return;
     }
