@@ -192,6 +192,21 @@ function _vigilarPerdidas() {
     if (_rescate !== undefined || !_perdible || _perdible.control.isConnected) return;
     _rescate = setTimeout(_rescatar, ESPERA_RESCATE_MS);
   }).observe(document.body, { childList: true, subtree: true });
+  // The stack marks the page it covers hidden (aria-hidden on its card) one render before the
+  // page hears it lost the focus and goes inert. The focus must not stay there meanwhile, in
+  // what a screen reader has just been told is gone (the browser then refuses the hiding and
+  // warns): it is let go, and the new page takes it as it shows.
+  new MutationObserver((cambios) => {
+    const activo = document.activeElement;
+    if (!(activo instanceof HTMLElement) || activo === document.body) return;
+    const oculto = cambios.some(
+      (c) =>
+        c.target instanceof Element &&
+        c.target.getAttribute('aria-hidden') === 'true' &&
+        c.target.contains(activo),
+    );
+    if (oculto) activo.blur();
+  }).observe(document.body, { attributes: true, attributeFilter: ['aria-hidden'], subtree: true });
 }
 
 /** Follows the focus inside a page for as long as it is in the document. */
