@@ -4,10 +4,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTema } from '@/core/theme/tema';
 import { useAnunciarAlAparecer } from '@/shared/use_anunciar';
 
+import { useMovimientoReducido } from '../use_movimiento_reducido';
+
 /** A load that ends sooner needs no word of its own. */
 const _DEMORA_ANUNCIO_MS = 500;
-
-import { useMovimientoReducido } from '../use_movimiento_reducido';
 
 /** Placeholder rows with a sweeping highlight while a list loads (still, with less motion). */
 export function CargandoLista({ cantidad, alto }: { cantidad: number; alto: number }) {
