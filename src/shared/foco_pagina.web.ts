@@ -182,6 +182,20 @@ function _rescatar() {
   else enfocarPaginaActual();
 }
 
+// A window that opens with nothing to focus yet (the quick menu draws its tiles once it knows
+// its width; with less motion it opens at once) leaves the focus on the frame that holds it,
+// outside the window itself: a screen reader would not be in the window, and no control is
+// focused. The window's first control takes it as soon as it is drawn.
+function _entrarEnVentana() {
+  const activo = document.activeElement;
+  if (!(activo instanceof HTMLElement) || activo === document.body) return;
+  if (activo.closest('[aria-modal="true"]')) return;
+  const ventanas = activo.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  const ventana = ventanas[ventanas.length - 1];
+  const primero = ventana && _controlesDe(ventana)[0];
+  if (primero) primero.focus();
+}
+
 let _vigilando = false;
 
 function _vigilarPerdidas() {
@@ -189,6 +203,7 @@ function _vigilarPerdidas() {
   _vigilando = true;
   document.addEventListener('focusin', _anotarControl);
   new MutationObserver(() => {
+    _entrarEnVentana();
     if (_rescate !== undefined || !_perdible || _perdible.control.isConnected) return;
     _rescate = setTimeout(_rescatar, ESPERA_RESCATE_MS);
   }).observe(document.body, { childList: true, subtree: true });
