@@ -71,6 +71,8 @@ export interface OpcionesEstadoApp {
   api?: (alVencer: () => void) => ClienteApi;
   plazos?: Plazos;
   minimoArranqueMs?: number;
+  /** How long the device has shown its start-up screen (splash, the page's logo) so far. */
+  arranqueMostradoMs?: () => number;
 }
 
 /** What belongs to the signed-in account, as opposed to the device (cart, theme, codes). */
@@ -128,6 +130,7 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
       olvidar: () => _olvidarCuenta(cuenta),
     },
     minimoArranqueMs: opciones.minimoArranqueMs,
+    arranqueMostradoMs: opciones.arranqueMostradoMs,
   });
   sesion = sesionCreada;
   const modoTema = crearModoTemaStore(entorno.almacen);

@@ -7,7 +7,13 @@ import { LABORATORIO_CAIDO, SIN_INTERNET, crearSesionStore } from './sesion';
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'ANA PÉREZ', pacientes: [] };
 
 function crear(
-  opciones: { token?: string; biometria?: string; api?: ApiFalsa; minimo?: number } = {},
+  opciones: {
+    token?: string;
+    biometria?: string;
+    api?: ApiFalsa;
+    minimo?: number;
+    yaMostrado?: number;
+  } = {},
 ) {
   const api = opciones.api ?? new ApiFalsa();
   api.token = opciones.token ?? null;
@@ -20,6 +26,7 @@ function crear(
     widget,
     rastro,
     minimoArranqueMs: opciones.minimo ?? 0,
+    arranqueMostradoMs: () => opciones.yaMostrado ?? 0,
   });
   return { store, api, almacen, widget, rastro };
 }
@@ -122,6 +129,33 @@ describe('the start-up check', () => {
       expect(store.getState().sesion.estado).toBe('cargando');
       await jest.advanceTimersByTimeAsync(1);
       await listo;
+      expect(store.getState().sesion.estado).toBe('fuera');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a start-up screen shown for 1.2 s before the check waits the rest', 1200, 300],
+    ['one shown longer than the minimum waits for the server alone', 2000, 0],
+  ])('%s', async (_caso, yaMostrado, espera) => {
+    jest.useFakeTimers();
+    try {
+      const api = new ApiFalsa({ 'GET /laboratorio': {} });
+      const { store } = crear({ api, minimo: 1500, yaMostrado });
+      const listo = store.getState()._iniciar();
+      await jest.advanceTimersByTimeAsync(Math.max(0, espera - 1));
+      if (espera > 0) expect(store.getState().sesion.estado).toBe('cargando');
+      await jest.advanceTimersByTimeAsync(1);
+      await listo;
+      expect(store.getState().sesion.estado).toBe('fuera');
+      // A retry shows the spinner anew: its minimum is whole.
+      api.responder('GET /laboratorio', {});
+      const otra = store.getState().reintentar();
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(store.getState().sesion.estado).toBe('cargando');
+      await jest.advanceTimersByTimeAsync(1);
+      await otra;
       expect(store.getState().sesion.estado).toBe('fuera');
     } finally {
       jest.useRealTimers();
