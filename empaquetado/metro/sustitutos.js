@@ -13,11 +13,16 @@ const SUSTITUTOS_WEB = {
     'views/Toast.js': 'aviso_del_router.tsx',
     // `Stack.Toolbar` and its parts: the app draws its own headers and places no toolbar.
     'layouts/stack-utils/toolbar/index.js': 'barra_de_herramientas.tsx',
-    // Link previews, menus and zoom transitions only ever show on iOS.
-    'link/LinkWithPreview.js': 'enlace_sin_vista_previa.tsx',
-    'link/elements.js': 'enlace_sin_vista_previa.tsx',
-    'link/zoom/link-apple-zoom.js': 'enlace_sin_vista_previa.tsx',
-    'link/zoom/link-apple-zoom-target.js': 'enlace_sin_vista_previa.tsx',
+    // The router's Link, whose previews, menus and zoom transitions only ever show on iOS: the
+    // app draws no Link, and on the web the router's own uses get a plain anchor.
+    'link/Link.js': 'enlace_del_router.tsx',
+    // The router's not-found view: the app's own (src/app/+not-found.tsx) is the one shown.
+    'views/Unmatched.js': 'no_encontrada_del_router.tsx',
+    // Flags of the native screens, set at start; the web has no native screens.
+    'screensFeatureFlags.js': 'banderas_de_pantallas.ts',
+    // Rendering on a server, and the tab title the router's root turns off.
+    'react-navigation/native/ServerContainer.js': 'contenedor_de_servidor.tsx',
+    'fork/useDocumentTitle.js': 'titulo_del_documento.ts',
     // Every layout asks whether a child is a native tab; none of the app's is.
     'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
     // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.

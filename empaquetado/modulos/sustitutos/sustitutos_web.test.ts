@@ -159,7 +159,8 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     /\bheaderSearchBarOptions\b/,
     /expo-router\/unstable-native-tabs/,
     /\bNativeTabs\b/,
-    /\bLink\.(Preview|Menu|MenuAction|AppleZoom|AppleZoomTarget)\b/,
+    // The router's Link is a plain anchor on the web, without previews, menus or asChild.
+    /<Link\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
     /expo-router\/drawer/,
     // React Navigation's header, which the web draws as nothing.
