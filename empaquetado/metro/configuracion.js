@@ -71,6 +71,11 @@ function moduloDeConsultas(nombre) {
 // package, whose bytes there cost no download.
 const COLOR_WEB = path.join(RAIZ, 'empaquetado/modulos/sustitutos/color.ts');
 
+// On the web, the router writes each address's query with query-string's `stringify` and calls
+// nothing else of it: that call alone is ours (its test holds it to the package), 2.3 KiB less
+// in the first script with the package's decoder and splitter.
+const CONSULTA_WEB = path.join(RAIZ, 'empaquetado/modulos/sustitutos/cadena_de_consulta.ts');
+
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (FUENTES_DE_ICONOS.has(nombre)) return { type: 'empty' };
@@ -96,6 +101,13 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   }
   if (nombre === 'color' && plataforma === 'web') {
     return { type: 'sourceFile', filePath: COLOR_WEB };
+  }
+  if (
+    nombre === 'query-string' &&
+    plataforma === 'web' &&
+    contexto.originModulePath.startsWith(ROUTER_BUILD + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: CONSULTA_WEB };
   }
   const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
   if (deConsultas) return deConsultas;

@@ -35,6 +35,15 @@ const SUSTITUTOS_WEB = {
     'react-navigation/native/NavigationContainer.js': 'contenedor_de_react_navigation.tsx',
     'react-navigation/core/getStateFromPath.js': 'rutas_de_react_navigation.ts',
     'react-navigation/core/getPathFromState.js': 'rutas_de_react_navigation.ts',
+    // What only React Navigation's own bars, headers and Link draw or call: the app draws its
+    // own tab bar, hides every header and draws no Link.
+    'react-navigation/elements/Badge.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/elements/Button.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/elements/PlatformPressable.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/native/Link.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/native/useLinkProps.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/native/useLinkTo.js': 'navegacion_sin_dibujar.ts',
+    'react-navigation/native/useScrollToTop.js': 'navegacion_sin_dibujar.ts',
     // Only a drawer navigator runs the drawer's router; the app has none.
     'react-navigation/routers/DrawerRouter.js': 'cajon_sin_router.ts',
     // The header's drawing parts: every navigator of the app sets `headerShown: false`.
@@ -53,6 +62,13 @@ const SUSTITUTOS_WEB = {
     // A browser has no native animation driver, and this helper said so in the console of every
     // page (Paper's animations ask for the driver); the stand-in falls back the same way, quietly.
     'vendor/react-native/Animated/NativeAnimatedHelper.js': 'animado_sin_modulo_nativo.ts',
+    // Vendor prefixes for browsers of ten years ago; Safari's few current ones are kept.
+    'modules/prefixStyles/index.js': 'prefijos_de_estilo.ts',
+  },
+  '@tanstack/query-core/build/modern': {
+    // Mutations and paged queries, which the app never makes (its writes are its own actions).
+    'mutation.js': 'consultas_sin_mutaciones.ts',
+    'infiniteQueryBehavior.js': 'consultas_sin_mutaciones.ts',
   },
 };
 

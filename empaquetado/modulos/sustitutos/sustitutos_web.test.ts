@@ -6,6 +6,10 @@ import { LISTAS_NO_INCLUIDAS } from './animated_sin_listas';
 const RAIZ = join(__dirname, '../../..');
 const ROUTER_BUILD = join(dirname(require.resolve('expo-router/package.json')), 'build');
 const RNW_DIST = join(dirname(require.resolve('react-native-web/package.json')), 'dist');
+const CONSULTAS_BUILD = join(
+  dirname(require.resolve('@tanstack/query-core/package.json')),
+  'build/modern',
+);
 
 /** The table the resolver applies: package root -> module of that root -> stand-in in this folder. */
 function sustitutos(): Map<string, [string, string][]> {
@@ -77,10 +81,15 @@ function nombresQueSeToman(original: string, modulos: string[]): Map<string, str
 const RAICES = sustitutos();
 const TABLA = RAICES.get('expo-router/build') ?? [];
 const TABLA_RNW = RAICES.get('react-native-web/dist') ?? [];
+const TABLA_CONSULTAS = RAICES.get('@tanstack/query-core/build/modern') ?? [];
 const MODULOS = archivosJs(ROUTER_BUILD);
 
 test('the web stand-ins table names both package roots', () => {
-  expect([...RAICES.keys()]).toEqual(['expo-router/build', 'react-native-web/dist']);
+  expect([...RAICES.keys()]).toEqual([
+    'expo-router/build',
+    'react-native-web/dist',
+    '@tanstack/query-core/build/modern',
+  ]);
   expect(TABLA.length).toBeGreaterThanOrEqual(5);
   expect(TABLA_RNW.length).toBeGreaterThanOrEqual(1);
 });
@@ -88,6 +97,7 @@ test('the web stand-ins table names both package roots', () => {
 test.each([
   ...TABLA.map(([o, s]) => [o, s, ROUTER_BUILD] as const),
   ...TABLA_RNW.map(([o, s]) => [o, s, RNW_DIST] as const),
+  ...TABLA_CONSULTAS.map(([o, s]) => [o, s, CONSULTAS_BUILD] as const),
 ])(
   'the package still has %s, and its stand-in %s is a file of ours',
   (original, sustituto, raiz) => {
@@ -106,6 +116,15 @@ test.each(TABLA)('every name the router takes from %s is exported by %s', (origi
   const faltan = [...tomados]
     .filter(([nombre]) => modulo[nombre] === undefined)
     .map(([nombre, quien]) => `${nombre} (${quien})`);
+  expect(faltan).toEqual([]);
+});
+
+test.each(TABLA_CONSULTAS)('%s has no name its stand-in %s lacks', (original, sustituto) => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const delPaquete: object = require(join(CONSULTAS_BUILD, original));
+  const nuestro: object = require(join(__dirname, sustituto));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const faltan = Object.keys(delPaquete).filter((n) => !(n in nuestro));
   expect(faltan).toEqual([]);
 });
 
@@ -162,6 +181,8 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     // The router's Link is a plain anchor on the web, without previews, menus or asChild.
     /<Link\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
+    // TanStack Query's mutations and paged queries.
+    /\buse(Mutation|InfiniteQuery|IsMutating|MutationState|SuspenseInfiniteQuery)\b/,
     /expo-router\/drawer/,
     // React Navigation's header, which the web draws as nothing.
     /\bStack\.Header\b/,
