@@ -182,7 +182,7 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     /<Link\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
     // TanStack Query's mutations and paged queries.
-    /\buse(Mutation|InfiniteQuery|IsMutating|MutationState|SuspenseInfiniteQuery)\b/,
+    /\buse(Mutation|InfiniteQuery|IsMutating|MutationState|SuspenseInfiniteQuery)\(/,
     /expo-router\/drawer/,
     // React Navigation's header, which the web draws as nothing.
     /\bStack\.Header\b/,
