@@ -31,13 +31,14 @@ const RAICES_CON_SUSTITUTOS = Object.entries(SUSTITUTOS_WEB).map(([raiz, tabla])
   return { dir: dir + path.sep, tabla };
 });
 
-function sustitutoWeb(resuelto) {
+function sustitutoWeb(resuelto, origen) {
   if (resuelto.type !== 'sourceFile') return resuelto;
   const raiz = RAICES_CON_SUSTITUTOS.find((r) => resuelto.filePath.startsWith(r.dir));
   if (!raiz) return resuelto;
   const relativo = path.relative(raiz.dir, resuelto.filePath).split(path.sep).join('/');
-  const sustituto = raiz.tabla[relativo];
-  return sustituto ? { type: 'sourceFile', filePath: path.join(SUSTITUTOS, sustituto) } : resuelto;
+  const sustituto = raiz.tabla[relativo] && path.join(SUSTITUTOS, raiz.tabla[relativo]);
+  // A stand-in that loads its original apart gets the original.
+  return sustituto && sustituto !== origen ? { type: 'sourceFile', filePath: sustituto } : resuelto;
 }
 
 // The app's own imports of 'expo-router' get the parts it uses (see the file's comment).
@@ -114,7 +115,9 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
   // A stand-in may take the rest of its original from the original itself.
   const deUnSustituto = contexto.originModulePath.startsWith(SUSTITUTOS + path.sep);
-  return plataforma === 'web' && !deUnSustituto ? sustitutoWeb(resuelto) : resuelto;
+  return plataforma === 'web' && !deUnSustituto
+    ? sustitutoWeb(resuelto, contexto.originModulePath)
+    : resuelto;
 };
 
 module.exports = config;

@@ -23,6 +23,9 @@ const SUSTITUTOS_WEB = {
     // Rendering on a server, and the tab title the router's root turns off.
     'react-navigation/native/ServerContainer.js': 'contenedor_de_servidor.tsx',
     'fork/useDocumentTitle.js': 'titulo_del_documento.ts',
+    // What only iOS link previews and Expo's DOM components set going.
+    'fork/native-stack/usePreviewTransition.js': 'transicion_sin_vista_previa.ts',
+    'domComponents/useDomComponentNavigation.js': 'navegacion_dom.ts',
     // Every layout asks whether a child is a native tab; none of the app's is.
     'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
     // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.
@@ -64,6 +67,11 @@ const SUSTITUTOS_WEB = {
     'vendor/react-native/Animated/NativeAnimatedHelper.js': 'animado_sin_modulo_nativo.ts',
     // Vendor prefixes for browsers of ten years ago; Safari's few current ones are kept.
     'modules/prefixStyles/index.js': 'prefijos_de_estilo.ts',
+  },
+  'react-native-paper/lib/module': {
+    // The outlined text field, which only later screens draw: fetched apart (its stand-in
+    // loads the original, which the resolver gives that file alone).
+    'components/TextInput/TextInputOutlined.js': 'entrada_contorneada.tsx',
   },
   '@tanstack/query-core/build/modern': {
     // Mutations and paged queries, which the app never makes (its writes are its own actions).

@@ -88,6 +88,7 @@ test('the web stand-ins table names both package roots', () => {
   expect([...RAICES.keys()]).toEqual([
     'expo-router/build',
     'react-native-web/dist',
+    'react-native-paper/lib/module',
     '@tanstack/query-core/build/modern',
   ]);
   expect(TABLA.length).toBeGreaterThanOrEqual(5);
