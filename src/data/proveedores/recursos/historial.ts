@@ -5,6 +5,7 @@ import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
 import { useApi, usePersonaElegida, type EstadoApp } from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 import { personaVigente } from '../estado/filtro_persona';
 
 export const clavesHistorial = {
@@ -46,5 +47,5 @@ export function precargarHistorial(estado: EstadoApp): void {
     estado.filtroPersona.getState().persona,
     estado.sesion.getState().sesion.cuenta?.pacientes ?? [],
   );
-  void estado.consultas.prefetchQuery(_consultaHistorial(estado.api, persona));
+  adelantarConsulta(estado.consultas, _consultaHistorial(estado.api, persona));
 }
