@@ -13,6 +13,7 @@ function crear(
     api?: ApiFalsa;
     minimo?: number;
     yaMostrado?: number;
+    alComprobarCuenta?: () => void;
   } = {},
 ) {
   const api = opciones.api ?? new ApiFalsa();
@@ -27,6 +28,7 @@ function crear(
     rastro,
     minimoArranqueMs: opciones.minimo ?? 0,
     arranqueMostradoMs: () => opciones.yaMostrado ?? 0,
+    alComprobarCuenta: opciones.alComprobarCuenta,
   });
   return { store, api, almacen, widget, rastro };
 }
@@ -160,6 +162,18 @@ describe('the start-up check', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['a stored token, biometric unlock off', { token: 't' }, 1],
+    ['no token', {}, 0],
+    ['biometric unlock on', { token: 't', biometria: '1' }, 0],
+  ])("with %s, the account's first reads start beside the check", async (_caso, datos, veces) => {
+    const alComprobarCuenta = jest.fn();
+    const api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA }, 'GET /laboratorio': {} });
+    const { store } = crear({ ...datos, api, alComprobarCuenta });
+    await store.getState()._iniciar();
+    expect(alComprobarCuenta).toHaveBeenCalledTimes(veces);
   });
 
   test('a retry goes back to loading and checks again', async () => {

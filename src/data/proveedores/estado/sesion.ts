@@ -55,6 +55,8 @@ export interface DependenciasSesion {
    * device's splash, or the logo the web page paints with itself, is that screen too.
    */
   arranqueMostradoMs?: () => number;
+  /** The check is asking the server for the stored token's account (the patient is likely in). */
+  alComprobarCuenta?: () => void;
 }
 
 const CLAVE_BIOMETRIA = 'biometria';
@@ -80,6 +82,7 @@ export function crearSesionStore(deps: DependenciasSesion): SesionStore {
       const biometria = token ? await usaBiometria() : false;
       try {
         if (token && !biometria) {
+          deps.alComprobarCuenta?.();
           const yo = await api.get('/yo');
           return { estado: 'dentro', cuenta: Cuenta.fromJson(yo.cuenta) };
         }
