@@ -1,5 +1,7 @@
 import { esObjetoJson } from '@/data/modelos/lectura';
 
+import { adelantarRutas, RUTAS_DE_LA_ENTRADA, RUTAS_SIGUIENTES } from './rutas_adelantadas';
+
 /**
  * The web build puts the code that two or more lazily loaded screens share into one shared
  * script. The login does not need it, so the page does not load it at start: the build writes,
@@ -119,15 +121,17 @@ export function diferirComun(): void {
 /**
  * The start-up screen is gone. Signed in, the shell needs the shared script now; otherwise it
  * is fetched a little after the first screen, or at once if the patient goes to another one.
+ * Then, while the page sits idle, the code of where the patient goes next: from the login, the
+ * shell and its home tab; once in, the pages a tap opens.
  */
 export function terminarArranque(dentro: boolean): () => void {
   const carga = _carga;
   if (!carga) return () => {};
   carga.terminarArranque();
-  if (dentro) {
+  if (dentro) carga.permitir();
+  const id = setTimeout(() => {
     carga.permitir();
-    return () => {};
-  }
-  const id = setTimeout(carga.permitir, ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
+    void adelantarRutas(dentro ? RUTAS_SIGUIENTES : RUTAS_DE_LA_ENTRADA);
+  }, ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
   return () => clearTimeout(id);
 }
