@@ -157,7 +157,9 @@ export class Api implements ClienteApi {
 
   /** Runs one request with the token; failures come out as `ApiException`. */
   private async ejecutar(pedido: Pedido): Promise<unknown> {
-    const token = await this.leerToken();
+    // A token already in memory is used without a wait: the request leaves within the tap that
+    // asked for it, before the screen redraws for it (a slow phone's redraw takes tens of ms).
+    const token = this.tokenEnMemoria ? this.tokenEnMemoria.valor : await this.leerToken();
     const cabeceras: Record<string, string> = { Accept: 'application/json', ...pedido.cabeceras };
     if (token) cabeceras.Authorization = `Bearer ${token}`;
     let respuesta: RespuestaHttp;
