@@ -1,7 +1,5 @@
 import { esObjetoJson } from '@/data/modelos/lectura';
 
-import { adelantarRutas, RUTAS_DE_LA_ENTRADA, RUTAS_SIGUIENTES } from './rutas_adelantadas';
-
 /**
  * The web build puts the code that two or more lazily loaded screens share into one shared
  * script. The login does not need it, so the page does not load it at start: the build writes,
@@ -100,6 +98,8 @@ function precargarScript(camino: string): void {
 let _carga: CargaConComun | undefined;
 
 const ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS = 3000;
+/** Signed in, the shell's own data and tabs go first; the next pages' code follows soon. */
+const ESPERA_TRAS_EL_MARCO_MS = 1000;
 
 /** Puts the plan's order into the bundler's loader of scripts, before anything is loaded. */
 export function diferirComun(): void {
@@ -131,7 +131,11 @@ export function terminarArranque(dentro: boolean): () => void {
   if (dentro) carga.permitir();
   const id = setTimeout(() => {
     carga.permitir();
-    void adelantarRutas(dentro ? RUTAS_SIGUIENTES : RUTAS_DE_LA_ENTRADA);
-  }, ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
+    // Apart: the web build reads this file's plan outside the app, where the router cannot run.
+    import('./rutas_adelantadas').then(
+      (r) => r.adelantarRutas(dentro ? r.RUTAS_SIGUIENTES : r.RUTAS_DE_LA_ENTRADA),
+      (error: unknown) => console.warn('No se pudo adelantar el código de las páginas: ', error),
+    );
+  }, dentro ? ESPERA_TRAS_EL_MARCO_MS : ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
   return () => clearTimeout(id);
 }

@@ -212,6 +212,14 @@ export function usePersonaElegida(filtro: NombreFiltroPersona): number | undefin
   return personaVigente(elegida, personas ?? []);
 }
 
+/** The same, read once outside a screen (when a tap asks for a page's data ahead). */
+export function personaElegida(estado: EstadoApp, filtro: NombreFiltroPersona): number | undefined {
+  return personaVigente(
+    estado[filtro].getState().persona,
+    estado.sesion.getState().sesion.cuenta?.pacientes ?? [],
+  );
+}
+
 export function useElegirPersona(filtro: NombreFiltroPersona): FiltroPersona['elegir'] {
   return useStore(useEstadoApp()[filtro], (f) => f.elegir);
 }
