@@ -129,13 +129,16 @@ export function terminarArranque(dentro: boolean): () => void {
   if (!carga) return () => {};
   carga.terminarArranque();
   if (dentro) carga.permitir();
-  const id = setTimeout(() => {
-    carga.permitir();
-    // Apart: the web build reads this file's plan outside the app, where the router cannot run.
-    import('./rutas_adelantadas').then(
-      (r) => r.adelantarRutas(dentro ? r.RUTAS_SIGUIENTES : r.RUTAS_DE_LA_ENTRADA),
-      (error: unknown) => console.warn('No se pudo adelantar el código de las páginas: ', error),
-    );
-  }, dentro ? ESPERA_TRAS_EL_MARCO_MS : ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
+  const id = setTimeout(
+    () => {
+      carga.permitir();
+      // Apart: the web build reads this file's plan outside the app, where the router cannot run.
+      import('./rutas_adelantadas').then(
+        (r) => r.adelantarRutas(dentro ? r.RUTAS_SIGUIENTES : r.RUTAS_DE_LA_ENTRADA),
+        (error: unknown) => console.warn('No se pudo adelantar el código de las páginas: ', error),
+      );
+    },
+    dentro ? ESPERA_TRAS_EL_MARCO_MS : ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS,
+  );
   return () => clearTimeout(id);
 }
