@@ -243,17 +243,19 @@ async function toques(contexto: BrowserContext, url: string): Promise<Medidas> {
   return m;
 }
 
-/** Rounds of API requests: one that starts after another's answer is one round later. */
+/**
+ * Rounds of API requests: the stretches in which some request is in flight, separated by
+ * moments with none. Requests that go out together are one round; one that can only go out
+ * once another has answered starts the next.
+ */
 function rondas(pedidos: { inicio: number; fin: number }[]): number {
-  const ordenados = [...pedidos].sort((a, b) => a.inicio - b.inicio);
-  const ronda: number[] = [];
-  ordenados.forEach((p, i) => {
-    const antes = ordenados
-      .slice(0, i)
-      .filter((q, j) => q.fin <= p.inicio && ronda[j] !== undefined);
-    ronda[i] = 1 + Math.max(0, ...antes.map((q) => ronda[ordenados.indexOf(q)] ?? 0));
-  });
-  return Math.max(0, ...ronda);
+  let cuantas = 0;
+  let hasta = -Infinity;
+  for (const p of [...pedidos].sort((a, b) => a.inicio - b.inicio)) {
+    if (p.inicio > hasta) cuantas++;
+    hasta = Math.max(hasta, p.fin);
+  }
+  return cuantas;
 }
 
 /** On the slow phone's network and processor: right after sign-in, and a signed-in reload. */
