@@ -23,6 +23,8 @@ import {
 /** Each 10 KiB is about 50 ms of a slow phone's 1.6 Mbps before the login can show. */
 const PRESUPUESTO_SCRIPTS_BROTLI_KIB = 200;
 const PRESUPUESTO_HERMES_BYTES = 4_500_000;
+/** The aim for the Android bundle, printed beside its figure. */
+const OBJETIVO_HERMES_BYTES = 4_000_000;
 
 const CLASES_MEDIDAS = new Set(['script', 'fuente', 'icono']);
 
@@ -131,7 +133,7 @@ async function principal(): Promise<void> {
   for (const p of paquetes) console.log(`  ${p.archivo}: ${kib(p.bytes)} KiB`);
   console.log(
     `Paquete Hermes de Android: ${(totalHermes / 1e6).toFixed(2)} MB ` +
-      `(presupuesto ${PRESUPUESTO_HERMES_BYTES / 1e6} MB)`,
+      `(presupuesto ${PRESUPUESTO_HERMES_BYTES / 1e6} MB, objetivo ${OBJETIVO_HERMES_BYTES / 1e6} MB)`,
   );
   if (totalHermes > PRESUPUESTO_HERMES_BYTES) fuera = true;
 

@@ -21,24 +21,29 @@ const FUENTES_DE_ICONOS = new Set([
 const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 const PESTANAS_NATIVAS = path.join(ROUTER_BUILD, 'native-tabs') + path.sep;
 
-const { SUSTITUTOS_WEB } = require('./sustitutos.js');
+const { SUSTITUTOS_WEB, SUSTITUTOS_ANDROID } = require('./sustitutos.js');
 const SUSTITUTOS = path.join(RAIZ, 'empaquetado/modulos/sustitutos');
 
-/** Each package root as a folder on disk, with its table. */
-const RAICES_CON_SUSTITUTOS = Object.entries(SUSTITUTOS_WEB).map(([raiz, tabla]) => {
-  const [, paquete, carpeta] = raiz.match(/^((?:@[^/]+\/)?[^/]+)\/(.+)$/);
-  const dir = path.join(path.dirname(require.resolve(`${paquete}/package.json`)), carpeta);
-  return { dir: dir + path.sep, tabla };
-});
+/** Each package root of a table as a folder on disk, with its part of the table. */
+const raicesDe = (sustitutos) =>
+  Object.entries(sustitutos).map(([raiz, tabla]) => {
+    const [, paquete, carpeta] = raiz.match(/^((?:@[^/]+\/)?[^/]+)\/(.+)$/);
+    const dir = path.join(path.dirname(require.resolve(`${paquete}/package.json`)), carpeta);
+    return { dir: dir + path.sep, tabla };
+  });
+const RAICES_CON_SUSTITUTOS = {
+  web: raicesDe(SUSTITUTOS_WEB),
+  android: raicesDe(SUSTITUTOS_ANDROID),
+};
 
-function sustitutoWeb(resuelto, origen) {
-  if (resuelto.type !== 'sourceFile') return resuelto;
-  const raiz = RAICES_CON_SUSTITUTOS.find((r) => resuelto.filePath.startsWith(r.dir));
+function sustituto(resuelto, plataforma) {
+  const raices = RAICES_CON_SUSTITUTOS[plataforma];
+  if (resuelto.type !== 'sourceFile' || !raices) return resuelto;
+  const raiz = raices.find((r) => resuelto.filePath.startsWith(r.dir));
   if (!raiz) return resuelto;
   const relativo = path.relative(raiz.dir, resuelto.filePath).split(path.sep).join('/');
   const sustituto = raiz.tabla[relativo] && path.join(SUSTITUTOS, raiz.tabla[relativo]);
-  // A stand-in that loads its original apart gets the original.
-  return sustituto && sustituto !== origen ? { type: 'sourceFile', filePath: sustituto } : resuelto;
+  return sustituto ? { type: 'sourceFile', filePath: sustituto } : resuelto;
 }
 
 // The app's own imports of 'expo-router' get the parts it uses (see the file's comment).
@@ -115,9 +120,7 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
   // A stand-in may take the rest of its original from the original itself.
   const deUnSustituto = contexto.originModulePath.startsWith(SUSTITUTOS + path.sep);
-  return plataforma === 'web' && !deUnSustituto
-    ? sustitutoWeb(resuelto, contexto.originModulePath)
-    : resuelto;
+  return deUnSustituto ? resuelto : sustituto(resuelto, plataforma);
 };
 
 module.exports = config;

@@ -13,6 +13,7 @@ const SUSTITUTOS_WEB = {
     'views/Toast.js': 'aviso_del_router.tsx',
     // `Stack.Toolbar` and its parts: the app draws its own headers and places no toolbar.
     'layouts/stack-utils/toolbar/index.js': 'barra_de_herramientas.tsx',
+    'layouts/stack-utils/toolbar/StackToolbar.js': 'barra_de_herramientas.tsx',
     // The router's Link, whose previews, menus and zoom transitions only ever show on iOS: the
     // app draws no Link, and on the web the router's own uses get a plain anchor.
     'link/Link.js': 'enlace_del_router.tsx',
@@ -80,4 +81,75 @@ const SUSTITUTOS_WEB = {
   },
 };
 
-module.exports = { SUSTITUTOS_WEB };
+// The Android bundle is one file and costs no download, but every module in it is bytecode the
+// app ships and loads (the budget is 4.5 MB, the aim 4 MB). Of the web's stand-ins, these hold
+// on Android as well: the router's parts that only iOS or a server runs, or that the app never
+// draws (its own tab bar, hidden headers, no Link, no toolbar, no drawer), and TanStack Query's
+// mutations. The others stay web-only: React Native has its own, and query-string's parsing,
+// the outlined field's deferral and the native screens' flags matter there.
+const TAMBIEN_EN_ANDROID = {
+  'expo-router/build': [
+    'views/Toast.js',
+    // With the toolbar go the Jetpack Compose views of @expo/ui that only it draws.
+    'layouts/stack-utils/toolbar/index.js',
+    'layouts/stack-utils/toolbar/StackToolbar.js',
+    'link/Link.js',
+    'views/Unmatched.js',
+    'react-navigation/native/ServerContainer.js',
+    'fork/native-stack/usePreviewTransition.js',
+    'domComponents/useDomComponentNavigation.js',
+    'native-tabs/NativeTabTrigger.js',
+    'react-navigation/elements/Header/HeaderSearchBar.js',
+    'react-navigation/core/StaticNavigation.js',
+    'react-navigation/native/createStaticNavigation.js',
+    'react-navigation/native/NavigationContainer.js',
+    'react-navigation/core/getStateFromPath.js',
+    'react-navigation/core/getPathFromState.js',
+    'react-navigation/routers/DrawerRouter.js',
+    'react-navigation/elements/Header/Header.js',
+    'react-navigation/elements/Header/HeaderBackButton.js',
+    'react-navigation/elements/Header/HeaderBackground.js',
+    'react-navigation/elements/Header/HeaderButton.js',
+    'react-navigation/elements/Header/HeaderIcon.js',
+    'react-navigation/elements/Header/HeaderTitle.js',
+    'react-navigation/elements/Badge.js',
+    'react-navigation/elements/Button.js',
+    'react-navigation/elements/PlatformPressable.js',
+    'react-navigation/native/Link.js',
+    'react-navigation/native/useLinkProps.js',
+    'react-navigation/native/useLinkTo.js',
+    'react-navigation/native/useScrollToTop.js',
+  ],
+  '@tanstack/query-core/build/modern': ['mutation.js', 'infiniteQueryBehavior.js'],
+};
+
+/** Stand-ins for Android alone. */
+const SOLO_EN_ANDROID = {
+  'react-native-reanimated/src': {
+    // Entering, exiting and layout animations: no screen of the app uses one.
+    'layoutReanimation/defaultAnimations/index.ts': 'animaciones_de_diseno.ts',
+    'layoutReanimation/defaultTransitions/index.ts': 'animaciones_de_diseno.ts',
+    // The browser's layout animations, which only run behind Reanimated's web checks.
+    'layoutReanimation/web/index.ts': 'animaciones_web_de_reanimated.ts',
+    'layoutReanimation/web/domUtils.ts': 'animaciones_web_de_reanimated.ts',
+    'ReanimatedModule/js-reanimated/index.ts': 'animaciones_web_de_reanimated.ts',
+    // Its custom screen transitions, frame-rate monitor and motion sensors, which only its
+    // indexes require.
+    'screenTransition/index.ts': 'reanimated_sin_usar.ts',
+    'component/PerformanceMonitor.tsx': 'reanimated_sin_usar.ts',
+    'hook/useAnimatedSensor.ts': 'reanimated_sin_usar.ts',
+  },
+};
+
+/** The web's table, narrowed to what holds on Android too, and Android's own. */
+const SUSTITUTOS_ANDROID = {
+  ...Object.fromEntries(
+    Object.entries(TAMBIEN_EN_ANDROID).map(([raiz, modulos]) => [
+      raiz,
+      Object.fromEntries(modulos.map((m) => [m, SUSTITUTOS_WEB[raiz][m]])),
+    ]),
+  ),
+  ...SOLO_EN_ANDROID,
+};
+
+module.exports = { SUSTITUTOS_WEB, SUSTITUTOS_ANDROID };

@@ -129,6 +129,50 @@ test.each(TABLA_CONSULTAS)('%s has no name its stand-in %s lacks', (original, su
   expect(faltan).toEqual([]);
 });
 
+describe('on Android', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { SUSTITUTOS_ANDROID, SUSTITUTOS_WEB } = require('../../metro/sustitutos.js') as Record<
+    string,
+    Record<string, Record<string, string>>
+  >;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const filas = Object.entries(SUSTITUTOS_ANDROID ?? {}).flatMap(([raiz, tabla]) =>
+    Object.entries(tabla).map(([original, sustituto]) => {
+      const [, paquete = '', carpeta = ''] = /^((?:@[^/]+\/)?[^/]+)\/(.+)$/.exec(raiz) ?? [];
+      const dir = join(dirname(require.resolve(`${paquete}/package.json`)), carpeta);
+      return [raiz, original, sustituto, dir] as const;
+    }),
+  );
+
+  test.each(filas)(
+    '%s: %s is still there, without an Android twin, and its stand-in %s is ours',
+    (raiz, original, sustituto, dir) => {
+      expect(existsSync(join(dir, original))).toBe(true);
+      for (const gemelo of ['android', 'native']) {
+        expect(existsSync(join(dir, original.replace(/\.(tsx?|js)$/, `.${gemelo}.$1`)))).toBe(
+          false,
+        );
+      }
+      expect(existsSync(join(__dirname, sustituto))).toBe(true);
+      // One taken from the web's table is the web's stand-in, held to its names above.
+      const web = SUSTITUTOS_WEB?.[raiz]?.[original];
+      if (web) expect(sustituto).toBe(web);
+    },
+  );
+
+  test.each(filas.filter(([raiz, original]) => !SUSTITUTOS_WEB?.[raiz]?.[original]))(
+    '%s: every name %s exports is exported by %s',
+    (_raiz, original, sustituto, dir) => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const delPaquete: object = jest.requireActual(join(dir, original));
+      const nuestro: object = require(join(__dirname, sustituto));
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const faltan = Object.keys(delPaquete).filter((n) => !(n in nuestro));
+      expect(faltan).toEqual([]);
+    },
+  );
+});
+
 test("the web's Animated has every member of react-native-web's but the lists, which say what to use", () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const original: Record<string, unknown> = require(
@@ -182,6 +226,11 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     // The router's Link is a plain anchor on the web, without previews, menus or asChild.
     /<Link\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
+    // Reanimated's entering, exiting and layout animations, motion sensors, screen transitions
+    // and frame-rate monitor, which the Android bundle leaves out.
+    /\b(entering|exiting)=/,
+    /\blayout=\{/,
+    /\b(useAnimatedSensor|ScreenTransition|PerformanceMonitor)\b/,
     // TanStack Query's mutations and paged queries.
     /\buse(Mutation|InfiniteQuery|IsMutating|MutationState|SuspenseInfiniteQuery)\(/,
     /expo-router\/drawer/,
