@@ -50,7 +50,7 @@ function sustituto(resuelto, plataforma) {
 const ROUTER_LIGERO = path.join(RAIZ, 'empaquetado/modulos/expo_router_ligero.ts');
 const SRC = path.join(RAIZ, 'src') + path.sep;
 
-// The web's Babel rewrites TanStack Query's named imports to the module of the package's build
+// The Babel configuration rewrites TanStack Query's named imports to the module of the package's build
 // that defines each name (empaquetado/babel/consultas_por_modulo.js); the packages' `exports` list only their
 // index, so those modules are found here by path.
 const CONSULTAS = require('../babel/consultas_por_modulo.js');
@@ -115,7 +115,7 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   ) {
     return { type: 'sourceFile', filePath: CONSULTA_WEB };
   }
-  const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
+  const deConsultas = moduloDeConsultas(nombre);
   if (deConsultas) return deConsultas;
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
   // A stand-in may take the rest of its original from the original itself.
