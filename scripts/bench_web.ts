@@ -18,6 +18,7 @@ import {
   nuevoContexto,
   registrarTransferencias,
   servirDemo,
+  type Demo,
 } from './medir_web';
 
 const LATENCIA_MS = 150;
@@ -194,6 +195,8 @@ function imprimirMedianas(titulo: string, ahora: Carga[], antes: Carga[] | null)
 }
 
 interface Cargas {
+  raiz: string;
+  demo: Demo;
   frias: Carga[];
   repetidas: Carga[];
 }
@@ -213,35 +216,37 @@ async function principal(): Promise<void> {
       execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: raiz, stdio: 'ignore' });
     }
   }
-  const demos = await Promise.all(raices.map((raiz) => servirDemo(raiz)));
+  const medidas: Cargas[] = await Promise.all(
+    raices.map(async (raiz) => ({ raiz, demo: await servirDemo(raiz), frias: [], repetidas: [] })),
+  );
   const navegador = await abrirChromium();
-  const cargas: Cargas[] = raices.map(() => ({ frias: [], repetidas: [] }));
   try {
     for (let i = 0; i < Number(values.cargas); i++) {
       // One load of each checkout in turn, so a busy moment of the machine falls on both.
-      for (const [j, demo] of demos.entries()) {
+      for (const m of medidas) {
         const contexto = await nuevoContexto(navegador);
-        cargas[j].frias.push(await cargar(contexto, `${demo.url}/`));
-        cargas[j].repetidas.push(await cargar(contexto, `${demo.url}/`));
+        m.frias.push(await cargar(contexto, `${m.demo.url}/`));
+        m.repetidas.push(await cargar(contexto, `${m.demo.url}/`));
         await contexto.close();
       }
     }
   } finally {
     await navegador.close();
-    await Promise.all(demos.map((demo) => demo.cerrar()));
+    await Promise.all(medidas.map((m) => m.demo.cerrar()));
   }
-  for (const [j, raiz] of raices.entries()) {
+  for (const m of medidas) {
     console.log(
-      `\nWeb en ${raiz}: CPU ${CPU}x más lenta, red ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps`,
+      `\nWeb en ${m.raiz}: CPU ${CPU}x más lenta, red ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps`,
     );
-    imprimirCargas('Cargas en frío (perfil nuevo):', cargas[j].frias);
-    const conTrabajador = cargas[j].repetidas.every((c) => c.serviceWorker);
+    imprimirCargas('Cargas en frío (perfil nuevo):', m.frias);
+    const conTrabajador = m.repetidas.every((c) => c.serviceWorker);
     imprimirCargas(
       `Visitas repetidas (mismo perfil, ${conTrabajador ? 'con' : 'sin'} service worker):`,
-      cargas[j].repetidas,
+      m.repetidas,
     );
   }
-  const [ahora, antes] = cargas;
+  const [ahora, antes] = medidas;
+  if (!ahora) return;
   imprimirMedianas('Cargas en frío', ahora.frias, antes?.frias ?? null);
   imprimirMedianas('Visitas repetidas', ahora.repetidas, antes?.repetidas ?? null);
 }
