@@ -6,12 +6,17 @@
 // screen and the request rounds of a signed-in reload of the home page. Prints each run and the
 // medians. Options: --corridas 5, --sin-construir, --raiz <checkout>, --antes <checkout> (an older
 // checkout measured in the same run, one run of each in turn, with the ratio of the medians).
-import { execFileSync } from 'node:child_process';
-import { parseArgs } from 'node:util';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { RAIZ, abrirChromium, mediana, nuevoContexto, servirDemo, type Demo } from './medir_web';
+import {
+  abrirChromium,
+  leerComparacion,
+  mediana,
+  nuevoContexto,
+  servirDemo,
+  type Demo,
+} from './medir_web';
 
 const CPU = 4;
 const LATENCIA_MS = 150;
@@ -320,22 +325,9 @@ const cifra = (clave: string, valor: number) =>
     : `${Math.round(valor)} ms`;
 
 async function principal(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      corridas: { type: 'string', default: '5' },
-      raiz: { type: 'string', default: RAIZ },
-      antes: { type: 'string' },
-      'sin-construir': { type: 'boolean', default: false },
-    },
-  });
-  const raices = [values.raiz, ...(values.antes ? [values.antes] : [])];
-  if (!values['sin-construir']) {
-    for (const raiz of raices) {
-      execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: raiz, stdio: 'ignore' });
-    }
-  }
+  const { raices, veces } = leerComparacion('corridas');
   const resultados = new Map<string, Medidas[]>(raices.map((r) => [r, []]));
-  for (let i = 0; i < Number(values.corridas); i++) {
+  for (let i = 0; i < veces; i++) {
     // One run of each checkout in turn, so a busy moment of the machine falls on both.
     for (const raiz of raices) {
       // A fresh server each run: the demo data as seeded, the server's caches empty.
@@ -354,19 +346,20 @@ async function principal(): Promise<void> {
       }
     }
   }
-  const claves = Object.keys(resultados.get(values.raiz)?.[0] ?? {});
+  const [ahora = '', antes] = raices;
+  const claves = Object.keys(resultados.get(ahora)?.[0] ?? {});
   const med = (raiz: string, clave: string) =>
     mediana((resultados.get(raiz) ?? []).map((m) => m[clave] ?? Number.NaN));
   console.log(
-    `\nMedianas de ${values.corridas} (CPU ${CPU}x; la red lenta: ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps)` +
-      (values.antes ? `: ahora | antes (${values.antes}) | ahora/antes` : ':'),
+    `\nMedianas de ${veces} (CPU ${CPU}x; la red lenta: ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps)` +
+      (antes ? `: ahora | antes (${antes}) | ahora/antes` : ':'),
   );
   for (const clave of claves) {
-    const ahora = med(values.raiz, clave);
-    const fila = [`  ${clave.padEnd(48)} ${cifra(clave, ahora).padStart(8)}`];
-    if (values.antes) {
-      const antes = med(values.antes, clave);
-      fila.push(`${cifra(clave, antes).padStart(8)}`, `${(ahora / antes).toFixed(2)}`);
+    const a = med(ahora, clave);
+    const fila = [`  ${clave.padEnd(48)} ${cifra(clave, a).padStart(8)}`];
+    if (antes) {
+      const b = med(antes, clave);
+      fila.push(`${cifra(clave, b).padStart(8)}`, `${(a / b).toFixed(2)}`);
     }
     console.log(fila.join(' | '));
   }

@@ -4,16 +4,14 @@
 // medians. Options: --cargas 5, --sin-construir (measure dist/ as it is), --raiz <checkout>
 // (another checkout's server and dist/), --antes <checkout> (an older checkout measured in the
 // same run, one load of each in turn, with the ratio of the medians).
-import { execFileSync } from 'node:child_process';
-import { parseArgs } from 'node:util';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  RAIZ,
   abrirChromium,
   esperarLogin,
   kib,
+  leerComparacion,
   mediana,
   nuevoContexto,
   registrarTransferencias,
@@ -202,26 +200,13 @@ interface Cargas {
 }
 
 async function principal(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      cargas: { type: 'string', default: '5' },
-      raiz: { type: 'string', default: RAIZ },
-      antes: { type: 'string' },
-      'sin-construir': { type: 'boolean', default: false },
-    },
-  });
-  const raices = [values.raiz, ...(values.antes ? [values.antes] : [])];
-  if (!values['sin-construir']) {
-    for (const raiz of raices) {
-      execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: raiz, stdio: 'ignore' });
-    }
-  }
+  const { raices, veces } = leerComparacion('cargas');
   const medidas: Cargas[] = await Promise.all(
     raices.map(async (raiz) => ({ raiz, demo: await servirDemo(raiz), frias: [], repetidas: [] })),
   );
   const navegador = await abrirChromium();
   try {
-    for (let i = 0; i < Number(values.cargas); i++) {
+    for (let i = 0; i < veces; i++) {
       // One load of each checkout in turn, so a busy moment of the machine falls on both.
       for (const m of medidas) {
         const contexto = await nuevoContexto(navegador);
