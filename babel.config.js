@@ -6,8 +6,10 @@ module.exports = function (api) {
   // bundle is one file and keeps Paper's and React Native's indexes, but TanStack Query's index
   // alone puts hooks, observers and hydration the app never calls into it (30 KB of bytecode):
   // Android takes that one by module too.
+  // A bundle of Metro's, whose caller names the project; Jest's transform calls itself Metro too
+  // and resolves packages by their `exports`, which list only their index.
   const plataforma = api.caller((llamador) =>
-    llamador?.name === 'metro' ? llamador.platform : undefined,
+    llamador?.name === 'metro' && llamador.projectRoot ? llamador.platform : undefined,
   );
   const porModulo = require.resolve('./empaquetado/babel/consultas_por_modulo.js');
   return {
