@@ -3,7 +3,7 @@
 // with the start-up logo inline, writes the web app manifest and the service worker, and leaves
 // a brotli and a gzip copy beside every text file, so the server spends no CPU per request.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -20,6 +20,7 @@ import { exportar, RAIZ } from '../scripts/exportar';
 
 import { etapa } from './etapas';
 import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
+import { exigirSustitutos, modulosDelMapa } from './sustitutos_aplicados';
 
 const DIST = join(RAIZ, 'dist');
 const JS = join(DIST, '_expo/static/js/web');
@@ -323,6 +324,27 @@ function precomprimir(carpeta: string): void {
   }
 }
 
+/**
+ * Fails when a stand-in of the table no longer applies (sustitutos_aplicados.ts), then takes the
+ * source maps out of what is served: their comments too, so each script is what it was without.
+ */
+function comprobarSustitutos(arranque: string[]): void {
+  const mapas = readdirSync(JS).filter((f) => f.endsWith('.js.map'));
+  const delArranque = new Set(arranque.map((r) => `${basename(r)}.map`));
+  exigirSustitutos('web', {
+    delArranque: mapas
+      .filter((f) => delArranque.has(f))
+      .flatMap((f) => modulosDelMapa(join(JS, f))),
+    deLaConstruccion: mapas.flatMap((f) => modulosDelMapa(join(JS, f))),
+  });
+  for (const mapa of mapas) {
+    rmSync(join(JS, mapa));
+    const guion = join(JS, mapa.slice(0, -'.map'.length));
+    const codigo = readFileSync(guion, 'utf8');
+    writeFileSync(guion, codigo.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, ''));
+  }
+}
+
 async function principal(): Promise<void> {
   const inicio = performance.now();
   const ETAPAS = 4;
@@ -333,6 +355,7 @@ async function principal(): Promise<void> {
   await etapa(ETAPAS, 'Página, manifiesto y service worker', async () => {
     const plan = leerPlan();
     const arranque = pagina(css, precargas, chunksDe(RUTAS_DEL_ARRANQUE, plan), plan);
+    comprobarSustitutos(arranque);
     trabajadorPdf();
     manifiesto();
     await serviceWorker(

@@ -1,8 +1,9 @@
-// The web build's stand-ins, as data: the resolver (resolver.js) applies them and their tests
-// read them from here.
+// The build's stand-ins, as data: the resolver (configuracion.js) applies them, their tests read
+// them from here, and the builds check from their source maps that each still applies
+// (../sustitutos_aplicados.ts).
 // On the web, modules that the web app never runs go to stand-ins of ours with the same names
 // (empaquetado/modulos/sustitutos/; sustitutos_web.test.ts holds each to the names taken from the
-// original, and a build test checks that each still applies).
+// original).
 // The table is per package root (a package and a folder of it), then module -> stand-in. Much of
 // what these packages build is CommonJS or one object made of many parts, so whatever a drawn
 // module requires is in the first bundle even when it only renders on iOS or is never called.
@@ -29,8 +30,6 @@ const SUSTITUTOS_WEB = {
     'domComponents/useDomComponentNavigation.js': 'navegacion_dom.ts',
     // Every layout asks whether a child is a native tab; none of the app's is.
     'native-tabs/NativeTabTrigger.js': 'pestanas_nativas.ts',
-    // The header's search field shows only for `headerSearchBarOptions`, which no screen sets.
-    'react-navigation/elements/Header/HeaderSearchBar.js': 'barra_de_busqueda.tsx',
     // React Navigation's static configuration: the router's routes come from src/app instead.
     'react-navigation/core/StaticNavigation.js': 'navegacion_estatica.ts',
     'react-navigation/native/createStaticNavigation.js': 'navegacion_estatica.ts',
@@ -99,7 +98,6 @@ const TAMBIEN_EN_ANDROID = {
     'fork/native-stack/usePreviewTransition.js',
     'domComponents/useDomComponentNavigation.js',
     'native-tabs/NativeTabTrigger.js',
-    'react-navigation/elements/Header/HeaderSearchBar.js',
     'react-navigation/core/StaticNavigation.js',
     'react-navigation/native/createStaticNavigation.js',
     'react-navigation/native/NavigationContainer.js',
@@ -152,4 +150,10 @@ const SUSTITUTOS_ANDROID = {
   ...SOLO_EN_ANDROID,
 };
 
-module.exports = { SUSTITUTOS_WEB, SUSTITUTOS_ANDROID };
+/**
+ * Stand-ins that take the rest of their original from the original itself, so it travels with
+ * them: the builds' check (../sustitutos_aplicados.ts) lets it.
+ */
+const ENVUELVEN_SU_ORIGINAL = ['animado_sin_modulo_nativo.ts'];
+
+module.exports = { SUSTITUTOS_WEB, SUSTITUTOS_ANDROID, ENVUELVEN_SU_ORIGINAL };
