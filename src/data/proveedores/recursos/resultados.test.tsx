@@ -1,8 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
+import type { EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { ApiFalsa } from '@/test/api_falsa';
-import { renderizarHook } from '@/test/montar';
+import { crearAppDePrueba, Envoltura, renderizarHook } from '@/test/montar';
 import { conRelojFalso } from '@/test/reloj';
 import { respuestaVisita } from '@/test/json_de_prueba';
 
