@@ -16,12 +16,11 @@ import {
   nuevoContexto,
   servirDemo,
   type Demo,
+  BAJADA_BPS,
+  CPU,
+  LATENCIA_MS,
+  SUBIDA_BPS,
 } from './medir_web';
-
-const CPU = 4;
-const LATENCIA_MS = 150;
-const BAJADA_BPS = 1_600_000;
-const SUBIDA_BPS = 750_000;
 
 // In the page before its scripts: the time of the last tap, and a watcher that resolves at the
 // frame that paints the first visible element that matches (a selector, or a text).

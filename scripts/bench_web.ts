@@ -17,12 +17,12 @@ import {
   registrarTransferencias,
   servirDemo,
   type Demo,
+  BAJADA_BPS,
+  CPU,
+  LATENCIA_MS,
+  SUBIDA_BPS,
 } from './medir_web';
 
-const LATENCIA_MS = 150;
-const BAJADA_BPS = 1_600_000;
-const SUBIDA_BPS = 750_000;
-const CPU = 4;
 /** The session check keeps the start-up screen at least this long on purpose. */
 const MINIMO_ARRANQUE_MS = 1500;
 /** The form counts as interactive once the main thread has had this long without a long task. */

@@ -20,6 +20,12 @@ import { RAIZ } from './exportar';
 
 export { RAIZ };
 
+/** The slow phone the benchmarks stand for: a processor 4x slower, a 150 ms, 1.6 Mbps network. */
+export const CPU = 4;
+export const LATENCIA_MS = 150;
+export const BAJADA_BPS = 1_600_000;
+export const SUBIDA_BPS = 750_000;
+
 export interface Comparacion {
   /** This checkout (or `--raiz`) first, then the older one of `--antes` if given. */
   raices: string[];
