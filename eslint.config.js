@@ -56,10 +56,11 @@ const CAPAS = [
   { nombre: 'app', archivos: ['src/app/**'], importa: ['main', 'router', 'features'] },
   // Helpers of the tests, and the tests of the root's own file.
   { nombre: 'pruebas', archivos: ['src/test/**', 'src/*.test.tsx'], importa: [], pruebas: true },
-  // The web's loader of lazy scripts, which the root tells when the start-up is over.
+  // The web's loader of lazy scripts, which the root tells when the start-up is over, and what it
+  // loads ahead while the page sits idle.
   {
     nombre: 'cargador',
-    archivos: ['empaquetado/modulos/comun_diferido{,.web}.ts'],
+    archivos: ['empaquetado/modulos/{comun_diferido,rutas_adelantadas}{,.web}.ts'],
     importa: ['modelos'],
   },
   // What the bundle starts from (it may put any screen in the first script) and the web's

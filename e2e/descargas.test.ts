@@ -48,6 +48,14 @@ async function bloquear(pagina: Page, nombre: string, veces = Infinity) {
   };
 }
 
+async function hastaQue(condicion: () => boolean, plazoMs = 30_000): Promise<void> {
+  const limite = Date.now() + plazoMs;
+  while (!condicion()) {
+    if (Date.now() > limite) throw new Error('La condición no se cumplió a tiempo');
+    await new Promise((listo) => setTimeout(listo, 100));
+  }
+}
+
 async function abrirFacturas(pagina: Page): Promise<void> {
   await boton(pagina, /^Menú/).click();
   await pagina
@@ -72,9 +80,12 @@ describe('a page whose script fails to download', () => {
   test('every time: the error view in its place, the rest of the app usable, and a retry', async () => {
     const pagina = await escenario.entrar();
     const facturas = await bloquear(pagina, 'facturas');
+    // Signed in, the page fetches the quick menu's pages while it sits idle: that fetch tries
+    // three times too, then leaves the page to its own tap.
+    await hastaQue(() => facturas.pedidas() === 3);
     await abrirFacturas(pagina);
     await textoVisible(pagina, SIN_CONEXION).waitFor();
-    assert.equal(facturas.pedidas(), 3);
+    assert.equal(facturas.pedidas(), 6);
 
     await pagina.goBack();
     await pestana(pagina, 'Resultados').click();

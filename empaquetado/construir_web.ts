@@ -3,7 +3,7 @@
 // with the start-up logo inline, writes the web app manifest and the service worker, and leaves
 // a brotli and a gzip copy beside every text file, so the server spends no CPU per request.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -20,6 +20,7 @@ import { exportar, RAIZ } from '../scripts/exportar';
 
 import { etapa } from './etapas';
 import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
+import { exigirSustitutos, modulosDelMapa } from './sustitutos_aplicados';
 
 const DIST = join(RAIZ, 'dist');
 const JS = join(DIST, '_expo/static/js/web');
@@ -53,7 +54,14 @@ const TEXTO_DEL_RANGO = TRAMOS.flatMap(([desde, hasta]) =>
  * Route chunks on the way to the login screen ("_layout" covers the root and the shell, a few
  * KB): the page asks for them with the entry, instead of after it has run.
  */
-const RUTAS_DEL_ARRANQUE = ['_layout', 'cargando', 'login'];
+const RUTAS_DEL_ARRANQUE = ['_layout', 'login'];
+/**
+ * The start-up screen's chunk: the page's own logo stands for that screen until the session
+ * check is over, which is usually before the router starts, so the screen is drawn only when
+ * the check outlasts the page's start or cannot reach the server. The page does not ask for it
+ * ahead, but the service worker keeps it with the login's, for a start without network.
+ */
+const RUTAS_DE_RESERVA = ['cargando'];
 
 /**
  * Of those, the ones fetched ahead at low priority instead of preloaded: a signed-in reload
@@ -135,9 +143,9 @@ async function fuentes(): Promise<{ css: string; precargas: string[]; archivos: 
   return { css: reglas.join(''), precargas, archivos };
 }
 
-function chunksDelArranque(plan: PlanDelComun | null): string[] {
+function chunksDe(rutas: readonly string[], plan: PlanDelComun | null): string[] {
   const arranque = readdirSync(JS).filter((f) =>
-    RUTAS_DEL_ARRANQUE.some((r) => new RegExp(`^${r}-[0-9a-f]{32}\\.js$`).test(f)),
+    rutas.some((r) => new RegExp(`^${r}-[0-9a-f]{32}\\.js$`).test(f)),
   );
   const esperan = arranque.filter((f) => plan?.necesitan.includes(f));
   // The tabs' layout is named like the root's; it needs the shared script, and the login does
@@ -316,6 +324,27 @@ function precomprimir(carpeta: string): void {
   }
 }
 
+/**
+ * Fails when a stand-in of the table no longer applies (sustitutos_aplicados.ts), then takes the
+ * source maps out of what is served: their comments too, so each script is what it was without.
+ */
+function comprobarSustitutos(arranque: string[]): void {
+  const mapas = readdirSync(JS).filter((f) => f.endsWith('.js.map'));
+  const delArranque = new Set(arranque.map((r) => `${basename(r)}.map`));
+  exigirSustitutos('web', {
+    delArranque: mapas
+      .filter((f) => delArranque.has(f))
+      .flatMap((f) => modulosDelMapa(join(JS, f))),
+    deLaConstruccion: mapas.flatMap((f) => modulosDelMapa(join(JS, f))),
+  });
+  for (const mapa of mapas) {
+    rmSync(join(JS, mapa));
+    const guion = join(JS, mapa.slice(0, -'.map'.length));
+    const codigo = readFileSync(guion, 'utf8');
+    writeFileSync(guion, codigo.replace(/\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*/g, ''));
+  }
+}
+
 async function principal(): Promise<void> {
   const inicio = performance.now();
   const ETAPAS = 4;
@@ -325,10 +354,14 @@ async function principal(): Promise<void> {
   const { css, precargas, archivos } = await etapa(ETAPAS, 'Fuentes WOFF2', fuentes);
   await etapa(ETAPAS, 'Página, manifiesto y service worker', async () => {
     const plan = leerPlan();
-    const arranque = pagina(css, precargas, chunksDelArranque(plan), plan);
+    const arranque = pagina(css, precargas, chunksDe(RUTAS_DEL_ARRANQUE, plan), plan);
+    comprobarSustitutos(arranque);
     trabajadorPdf();
     manifiesto();
-    await serviceWorker(arranque, archivos.filter((a) => precargas.includes(ruta(a))).map(ruta));
+    await serviceWorker(
+      [...arranque, ...chunksDe(RUTAS_DE_RESERVA, plan)],
+      archivos.filter((a) => precargas.includes(ruta(a))).map(ruta),
+    );
   });
   await etapa(ETAPAS, 'Copias .br y .gz', () => precomprimir(DIST));
   const segundos = ((performance.now() - inicio) / 1000).toFixed(1);

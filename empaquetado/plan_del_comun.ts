@@ -21,9 +21,14 @@ export function leerGuion(nombre: string, codigo: string): Guion {
   const modulos = new Map<number, readonly number[]>();
   const anotar = (_fabrica: unknown, id: unknown, dependencias: unknown) => {
     if (typeof id !== 'number') throw new Error(`${nombre}: módulo sin número`);
-    const deps = Array.isArray(dependencias)
-      ? dependencias.filter((d): d is number => typeof d === 'number')
-      : [];
+    // A module with a dynamic import lists its dependencies as an object, which also maps
+    // each dynamically imported module that lives in another script to that script ("paths").
+    const lista = Array.isArray(dependencias)
+      ? dependencias
+      : dependencias && typeof dependencias === 'object'
+        ? Object.entries(dependencias).flatMap(([clave, d]) => (clave === 'paths' ? [] : [d]))
+        : [];
+    const deps = lista.filter((d): d is number => typeof d === 'number');
     modulos.set(id, deps);
   };
   runInNewContext(codigo, { __d: anotar, __r: () => undefined }, { filename: nombre });

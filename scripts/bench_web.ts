@@ -2,27 +2,27 @@
 // slowed 4x and a 150 ms, 1.6 Mbps network; each cold load in a fresh profile, then a repeat
 // visit in the same profile (HTTP cache and service worker kept). Prints each load and the
 // medians. Options: --cargas 5, --sin-construir (measure dist/ as it is), --raiz <checkout>
-// (another checkout's server and dist/, e.g. to measure an older build the same way).
-import { execFileSync } from 'node:child_process';
-import { parseArgs } from 'node:util';
+// (another checkout's server and dist/), --antes <checkout> (an older checkout measured in the
+// same run, one load of each in turn, with the ratio of the medians).
 
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
-  RAIZ,
   abrirChromium,
   esperarLogin,
   kib,
+  leerComparacion,
   mediana,
   nuevoContexto,
   registrarTransferencias,
   servirDemo,
+  type Demo,
+  BAJADA_BPS,
+  CPU,
+  LATENCIA_MS,
+  SUBIDA_BPS,
 } from './medir_web';
 
-const LATENCIA_MS = 150;
-const BAJADA_BPS = 1_600_000;
-const SUBIDA_BPS = 750_000;
-const CPU = 4;
 /** The session check keeps the start-up screen at least this long on purpose. */
 const MINIMO_ARRANQUE_MS = 1500;
 /** The form counts as interactive once the main thread has had this long without a long task. */
@@ -151,7 +151,17 @@ async function cargar(contexto: BrowserContext, url: string): Promise<Carga> {
 
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-function imprimir(titulo: string, cargas: Carga[]): void {
+const MEDIDAS: [string, (c: Carga) => number, (v: number) => string][] = [
+  ['Primera pintura', (c) => c.primeraPintura, s],
+  ['LCP del inicio de sesión', (c) => c.lcp, s],
+  ['  sin la espera mínima de 1,5 s', (c) => c.lcp - MINIMO_ARRANQUE_MS, s],
+  ['Formulario interactivo', (c) => c.interactivo, s],
+  ['Tiempo de bloqueo total', (c) => c.bloqueo, (v) => `${Math.round(v)} ms`],
+  ['Transferido hasta el formulario', (c) => c.bytes, (v) => `${kib(v)} KiB`],
+  ['Transferido en total', (c) => c.bytesTotal, (v) => `${kib(v)} KiB`],
+];
+
+function imprimirCargas(titulo: string, cargas: Carga[]): void {
   console.log(`\n${titulo}`);
   cargas.forEach((c, i) => {
     const clases = Object.entries(c.porClase)
@@ -164,54 +174,66 @@ function imprimir(titulo: string, cargas: Carga[]): void {
         `${kib(c.bytesTotal)} KiB en total`,
     );
   });
-  const med = (f: (c: Carga) => number) => mediana(cargas.map(f));
-  console.log(`  Medianas de ${cargas.length}:`);
-  console.log(`    Primera pintura:                 ${s(med((c) => c.primeraPintura))}`);
+}
+
+/** The medians of each checkout's loads, side by side, with the ratio to the older one. */
+function imprimirMedianas(titulo: string, ahora: Carga[], antes: Carga[] | null): void {
   console.log(
-    `    LCP del inicio de sesión:        ${s(med((c) => c.lcp))} ` +
-      `(${s(med((c) => c.lcp) - MINIMO_ARRANQUE_MS)} sin la espera mínima de 1,5 s)`,
+    `\n${titulo}: medianas de ${ahora.length}${antes ? ' (ahora | antes | ahora/antes)' : ''}`,
   );
-  console.log(`    Formulario interactivo:          ${s(med((c) => c.interactivo))}`);
-  console.log(`    Tiempo de bloqueo total:         ${Math.round(med((c) => c.bloqueo))} ms`);
-  console.log(`    Transferido hasta el formulario: ${kib(med((c) => c.bytes))} KiB`);
-  console.log(`    Transferido en total:            ${kib(med((c) => c.bytesTotal))} KiB`);
+  for (const [nombre, medida, cifra] of MEDIDAS) {
+    const a = mediana(ahora.map(medida));
+    const fila = [`  ${nombre.padEnd(34)} ${cifra(a).padStart(10)}`];
+    if (antes) {
+      const b = mediana(antes.map(medida));
+      fila.push(cifra(b).padStart(10), (a / b).toFixed(2));
+    }
+    console.log(fila.join(' | '));
+  }
+}
+
+interface Cargas {
+  raiz: string;
+  demo: Demo;
+  frias: Carga[];
+  repetidas: Carga[];
 }
 
 async function principal(): Promise<void> {
-  const { values } = parseArgs({
-    options: {
-      cargas: { type: 'string', default: '5' },
-      raiz: { type: 'string', default: RAIZ },
-      'sin-construir': { type: 'boolean', default: false },
-    },
-  });
-  const raiz = values.raiz;
-  if (!values['sin-construir']) {
-    execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: raiz, stdio: 'ignore' });
-  }
-  const demo = await servirDemo(raiz);
+  const { raices, veces } = leerComparacion('cargas');
+  const medidas: Cargas[] = await Promise.all(
+    raices.map(async (raiz) => ({ raiz, demo: await servirDemo(raiz), frias: [], repetidas: [] })),
+  );
   const navegador = await abrirChromium();
-  const frias: Carga[] = [];
-  const repetidas: Carga[] = [];
   try {
-    for (let i = 0; i < Number(values.cargas); i++) {
-      const contexto = await nuevoContexto(navegador);
-      frias.push(await cargar(contexto, `${demo.url}/`));
-      repetidas.push(await cargar(contexto, `${demo.url}/`));
-      await contexto.close();
+    for (let i = 0; i < veces; i++) {
+      // One load of each checkout in turn, so a busy moment of the machine falls on both.
+      for (const m of medidas) {
+        const contexto = await nuevoContexto(navegador);
+        m.frias.push(await cargar(contexto, `${m.demo.url}/`));
+        m.repetidas.push(await cargar(contexto, `${m.demo.url}/`));
+        await contexto.close();
+      }
     }
   } finally {
     await navegador.close();
-    await demo.cerrar();
+    await Promise.all(medidas.map((m) => m.demo.cerrar()));
   }
-  console.log(
-    `Web en ${raiz}: CPU ${CPU}x más lenta, red ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps`,
-  );
-  imprimir('Cargas en frío (perfil nuevo):', frias);
-  imprimir(
-    `Visitas repetidas (mismo perfil${repetidas.every((c) => c.serviceWorker) ? ', con service worker' : ', sin service worker'}):`,
-    repetidas,
-  );
+  for (const m of medidas) {
+    console.log(
+      `\nWeb en ${m.raiz}: CPU ${CPU}x más lenta, red ${LATENCIA_MS} ms / ${BAJADA_BPS / 1e6} Mbps`,
+    );
+    imprimirCargas('Cargas en frío (perfil nuevo):', m.frias);
+    const conTrabajador = m.repetidas.every((c) => c.serviceWorker);
+    imprimirCargas(
+      `Visitas repetidas (mismo perfil, ${conTrabajador ? 'con' : 'sin'} service worker):`,
+      m.repetidas,
+    );
+  }
+  const [ahora, antes] = medidas;
+  if (!ahora) return;
+  imprimirMedianas('Cargas en frío', ahora.frias, antes?.frias ?? null);
+  imprimirMedianas('Visitas repetidas', ahora.repetidas, antes?.repetidas ?? null);
 }
 
 principal().catch((error: unknown) => {

@@ -2,7 +2,10 @@
 // with Expo's tree shaking, so an icon or a module imported by name brings only what is used.
 // From the command line: tsx scripts/exportar.ts <web|android> <output folder>.
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { exigirSustitutos, modulosDelMapa } from '../empaquetado/sustitutos_aplicados';
 
 export const RAIZ = resolve(__dirname, '..');
 
@@ -16,8 +19,13 @@ export const ENTORNO_EXPORTACION = {
 // The release build of the Android app compiles its bundle with `hermesc -O -output-source-map`
 // (React Native's Gradle defaults, which android/app/build.gradle keeps), so the locations for
 // stack traces go to a map beside the bytecode instead of into it. The Android export asks for
-// the map too, so its .hbc is compiled the same way and weighs what the app ships.
-const OPCIONES: Record<'web' | 'android', string[]> = { web: [], android: ['--source-maps'] };
+// the map too, so its .hbc is compiled the same way and weighs what the app ships. Both maps
+// list the modules each script carries, which is how the builds check their stand-ins (the web
+// build then takes its maps out of the folder it serves).
+const OPCIONES: Record<'web' | 'android', string[]> = {
+  web: ['--source-maps'],
+  android: ['--source-maps'],
+};
 
 export function exportar(plataforma: 'web' | 'android', salida: string): void {
   const orden = ['expo', 'export', '--platform', plataforma, '--output-dir', salida];
@@ -35,4 +43,12 @@ if (require.main === module) {
     process.exit(2);
   }
   exportar(plataforma, salida);
+  if (plataforma === 'android') {
+    // One bundle: every module in it is loaded at start.
+    const carpeta = join(salida, '_expo/static/js/android');
+    const modulos = readdirSync(carpeta)
+      .filter((f) => f.endsWith('.map'))
+      .flatMap((f) => modulosDelMapa(join(carpeta, f)));
+    exigirSustitutos('android', { delArranque: modulos, deLaConstruccion: modulos });
+  }
 }

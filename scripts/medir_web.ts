@@ -1,8 +1,10 @@
 // What a browser pays to reach the login screen of the web build, as served by the demo server:
 // shared by `npm run bench:web` (throttled timings) and `npm run budgets` (bytes by kind).
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 
 import {
   chromium,
@@ -17,6 +19,42 @@ import { rutaChromium } from '../e2e/apoyo/navegador';
 import { RAIZ } from './exportar';
 
 export { RAIZ };
+
+/** The slow phone the benchmarks stand for: a processor 4x slower, a 150 ms, 1.6 Mbps network. */
+export const CPU = 4;
+export const LATENCIA_MS = 150;
+export const BAJADA_BPS = 1_600_000;
+export const SUBIDA_BPS = 750_000;
+
+export interface Comparacion {
+  /** This checkout (or `--raiz`) first, then the older one of `--antes` if given. */
+  raices: string[];
+  veces: number;
+}
+
+/**
+ * The checkouts a benchmark measures, read from its command line: this one (or `--raiz`) and,
+ * with `--antes <checkout>`, an older one measured in the same run; each is built first unless
+ * `--sin-construir`. `veces` is the option that says how many times (5 unless told).
+ */
+export function leerComparacion(veces: string): Comparacion {
+  const { values } = parseArgs({
+    options: {
+      [veces]: { type: 'string', default: '5' },
+      raiz: { type: 'string', default: RAIZ },
+      antes: { type: 'string' },
+      'sin-construir': { type: 'boolean', default: false },
+    },
+  });
+  const raiz = String(values.raiz);
+  const raices = [raiz, ...(typeof values.antes === 'string' ? [values.antes] : [])];
+  if (values['sin-construir'] !== true) {
+    for (const r of raices) {
+      execFileSync('npm', ['run', '--silent', 'build:web'], { cwd: r, stdio: 'ignore' });
+    }
+  }
+  return { raices, veces: Number(values[veces]) };
+}
 
 export interface Demo {
   url: string;

@@ -1,7 +1,8 @@
 // `npm run budgets`: what the demo server really sends a browser to reach the login screen
 // (scripts, fonts and icons, compressed as served), and the size of the Android Hermes bundle.
-// Exits 1 when the web figure passes 350 KiB with gzip or the Android bundle passes 5 MB, so
-// later screens cannot quietly undo a fast start. --sin-construir measures the builds as they are.
+// Exits 1 when the JavaScript to the login passes 200 KiB with brotli (what a browser that
+// accepts it, every current one, is sent) or the Android bundle passes 4.5 MB, so later screens
+// cannot quietly undo a fast start. --sin-construir measures the builds as they are.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { request } from 'node:http';
@@ -19,10 +20,11 @@ import {
   type Transferencia,
 } from './medir_web';
 
-const PRESUPUESTO_GZIP_KIB = 350;
-/** The aim for brotli, printed beside the figure. */
-const OBJETIVO_BROTLI_KIB = 300;
-const PRESUPUESTO_HERMES_BYTES = 5_000_000;
+/** Each 10 KiB is about 50 ms of a slow phone's 1.6 Mbps before the login can show. */
+const PRESUPUESTO_SCRIPTS_BROTLI_KIB = 200;
+const PRESUPUESTO_HERMES_BYTES = 4_500_000;
+/** The aim for the Android bundle, printed beside its figure. */
+const OBJETIVO_HERMES_BYTES = 4_000_000;
 
 const CLASES_MEDIDAS = new Set(['script', 'fuente', 'icono']);
 
@@ -91,23 +93,37 @@ async function principal(): Promise<void> {
           .map((t) => [t.camino, t]),
       ).values(),
     ];
-    let gzip = 0;
-    let brotli = 0;
+    const suma: Record<string, { gzip: number; brotli: number }> = {};
     console.log('Lo que el servidor envía hasta el inicio de sesión (web):');
     for (const t of medidas) {
       const g = await bytesServidos(demo.url, t.camino, 'gzip');
       const b = await bytesServidos(demo.url, t.camino, 'br');
-      gzip += g;
-      brotli += b;
+      const clase = (suma[t.clase] ??= { gzip: 0, brotli: 0 });
+      clase.gzip += g;
+      clase.brotli += b;
       console.log(`  ${t.clase.padEnd(6)} ${t.camino}: ${kib(g)} KiB gzip, ${kib(b)} KiB brotli`);
     }
-    const iconos = medidas.filter((t) => t.clase === 'icono');
+    const de = (clase: string) => suma[clase] ?? { gzip: 0, brotli: 0 };
+    const scripts = de('script');
     console.log(
-      `Scripts, fuentes e iconos: ${kib(gzip)} KiB con gzip (presupuesto ${PRESUPUESTO_GZIP_KIB} KiB), ` +
-        `${kib(brotli)} KiB con brotli (objetivo ${OBJETIVO_BROTLI_KIB} KiB)`,
+      `Scripts: ${kib(scripts.brotli)} KiB con brotli (presupuesto ${PRESUPUESTO_SCRIPTS_BROTLI_KIB} KiB), ` +
+        `${kib(scripts.gzip)} KiB con gzip`,
     );
-    console.log(`Fuentes de iconos descargadas: ${iconos.length}`);
-    if (gzip > PRESUPUESTO_GZIP_KIB * 1024) fuera = true;
+    const fuentes = {
+      gzip: de('fuente').gzip + de('icono').gzip,
+      brotli: de('fuente').brotli + de('icono').brotli,
+    };
+    console.log(
+      `Fuentes: ${kib(fuentes.brotli)} KiB con brotli, ${kib(fuentes.gzip)} KiB con gzip`,
+    );
+    console.log(
+      `Scripts, fuentes e iconos: ${kib(scripts.brotli + fuentes.brotli)} KiB con brotli, ` +
+        `${kib(scripts.gzip + fuentes.gzip)} KiB con gzip`,
+    );
+    console.log(
+      `Fuentes de iconos descargadas: ${medidas.filter((t) => t.clase === 'icono').length}`,
+    );
+    if (scripts.brotli > PRESUPUESTO_SCRIPTS_BROTLI_KIB * 1024) fuera = true;
   } finally {
     await demo.cerrar();
   }
@@ -117,7 +133,7 @@ async function principal(): Promise<void> {
   for (const p of paquetes) console.log(`  ${p.archivo}: ${kib(p.bytes)} KiB`);
   console.log(
     `Paquete Hermes de Android: ${(totalHermes / 1e6).toFixed(2)} MB ` +
-      `(presupuesto ${PRESUPUESTO_HERMES_BYTES / 1e6} MB)`,
+      `(presupuesto ${PRESUPUESTO_HERMES_BYTES / 1e6} MB, objetivo ${OBJETIVO_HERMES_BYTES / 1e6} MB)`,
   );
   if (totalHermes > PRESUPUESTO_HERMES_BYTES) fuera = true;
 

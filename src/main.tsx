@@ -33,11 +33,8 @@ import type { Entorno } from '@/platform/tipos';
 import { ponerTituloVentana } from '@/platform/titulo_ventana';
 import { useAnilloDeFoco } from '@/shared/anillo_de_foco';
 import { useTeclasDeLosControles } from '@/shared/teclas';
-import {
-  AnfitrionAvisos,
-  useAvisosDeLaSesion,
-  useAvisosDeLaUbicacion,
-} from '@/shared/widgets/avisar';
+import { useAvisosDeLaSesion, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import { AnfitrionAvisos } from '@/shared/widgets/anfitrion_avisos_raiz';
 import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 import { AnfitrionActualizacion } from '@/shared/widgets/actualizacion_raiz';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas_raiz';

@@ -1,4 +1,4 @@
-// For web bundles: named imports of TanStack Query (`import { useQuery } from
+// For Metro's bundles (web and Android): named imports of TanStack Query (`import { useQuery } from
 // '@tanstack/react-query'`) take each name from the module of the package's build that defines
 // it. The packages' indexes import every hook, observer and helper they have, and the root
 // imports the provider and the client at start: through the index, every hook any screen uses

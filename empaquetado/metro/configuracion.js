@@ -21,30 +21,36 @@ const FUENTES_DE_ICONOS = new Set([
 const ROUTER_BUILD = path.join(path.dirname(require.resolve('expo-router/package.json')), 'build');
 const PESTANAS_NATIVAS = path.join(ROUTER_BUILD, 'native-tabs') + path.sep;
 
-const { SUSTITUTOS_WEB } = require('./sustitutos.js');
+const { SUSTITUTOS_WEB, SUSTITUTOS_ANDROID } = require('./sustitutos.js');
 const SUSTITUTOS = path.join(RAIZ, 'empaquetado/modulos/sustitutos');
 
-/** Each package root as a folder on disk, with its table. */
-const RAICES_CON_SUSTITUTOS = Object.entries(SUSTITUTOS_WEB).map(([raiz, tabla]) => {
-  const [, paquete, carpeta] = raiz.match(/^((?:@[^/]+\/)?[^/]+)\/(.+)$/);
-  const dir = path.join(path.dirname(require.resolve(`${paquete}/package.json`)), carpeta);
-  return { dir: dir + path.sep, tabla };
-});
+/** Each package root of a table as a folder on disk, with its part of the table. */
+const raicesDe = (sustitutos) =>
+  Object.entries(sustitutos).map(([raiz, tabla]) => {
+    const [, paquete, carpeta] = raiz.match(/^((?:@[^/]+\/)?[^/]+)\/(.+)$/);
+    const dir = path.join(path.dirname(require.resolve(`${paquete}/package.json`)), carpeta);
+    return { dir: dir + path.sep, tabla };
+  });
+const RAICES_CON_SUSTITUTOS = {
+  web: raicesDe(SUSTITUTOS_WEB),
+  android: raicesDe(SUSTITUTOS_ANDROID),
+};
 
-function sustitutoWeb(resuelto) {
-  if (resuelto.type !== 'sourceFile') return resuelto;
-  const raiz = RAICES_CON_SUSTITUTOS.find((r) => resuelto.filePath.startsWith(r.dir));
+function sustituto(resuelto, plataforma) {
+  const raices = RAICES_CON_SUSTITUTOS[plataforma];
+  if (resuelto.type !== 'sourceFile' || !raices) return resuelto;
+  const raiz = raices.find((r) => resuelto.filePath.startsWith(r.dir));
   if (!raiz) return resuelto;
   const relativo = path.relative(raiz.dir, resuelto.filePath).split(path.sep).join('/');
-  const sustituto = raiz.tabla[relativo];
-  return sustituto ? { type: 'sourceFile', filePath: path.join(SUSTITUTOS, sustituto) } : resuelto;
+  const sustituto = raiz.tabla[relativo] && path.join(SUSTITUTOS, raiz.tabla[relativo]);
+  return sustituto ? { type: 'sourceFile', filePath: sustituto } : resuelto;
 }
 
 // The app's own imports of 'expo-router' get the parts it uses (see the file's comment).
 const ROUTER_LIGERO = path.join(RAIZ, 'empaquetado/modulos/expo_router_ligero.ts');
 const SRC = path.join(RAIZ, 'src') + path.sep;
 
-// The web's Babel rewrites TanStack Query's named imports to the module of the package's build
+// The Babel configuration rewrites TanStack Query's named imports to the module of the package's build
 // that defines each name (empaquetado/babel/consultas_por_modulo.js); the packages' `exports` list only their
 // index, so those modules are found here by path.
 const CONSULTAS = require('../babel/consultas_por_modulo.js');
@@ -70,6 +76,11 @@ function moduloDeConsultas(nombre) {
 // package): the package and its converters are ~22 KB of the first script. Android keeps the
 // package, whose bytes there cost no download.
 const COLOR_WEB = path.join(RAIZ, 'empaquetado/modulos/sustitutos/color.ts');
+
+// On the web, the router writes each address's query with query-string's `stringify` and calls
+// nothing else of it: that call alone is ours (its test holds it to the package), 2.3 KiB less
+// in the first script with the package's decoder and splitter.
+const CONSULTA_WEB = path.join(RAIZ, 'empaquetado/modulos/sustitutos/cadena_de_consulta.ts');
 
 const resolverPorDefecto = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
@@ -97,12 +108,19 @@ config.resolver.resolveRequest = (contexto, nombre, plataforma) => {
   if (nombre === 'color' && plataforma === 'web') {
     return { type: 'sourceFile', filePath: COLOR_WEB };
   }
-  const deConsultas = plataforma === 'web' ? moduloDeConsultas(nombre) : null;
+  if (
+    nombre === 'query-string' &&
+    plataforma === 'web' &&
+    contexto.originModulePath.startsWith(ROUTER_BUILD + path.sep)
+  ) {
+    return { type: 'sourceFile', filePath: CONSULTA_WEB };
+  }
+  const deConsultas = moduloDeConsultas(nombre);
   if (deConsultas) return deConsultas;
   const resuelto = (resolverPorDefecto ?? contexto.resolveRequest)(contexto, nombre, plataforma);
   // A stand-in may take the rest of its original from the original itself.
   const deUnSustituto = contexto.originModulePath.startsWith(SUSTITUTOS + path.sep);
-  return plataforma === 'web' && !deUnSustituto ? sustitutoWeb(resuelto) : resuelto;
+  return deUnSustituto ? resuelto : sustituto(resuelto, plataforma);
 };
 
 module.exports = config;

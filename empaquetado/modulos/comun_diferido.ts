@@ -98,6 +98,8 @@ function precargarScript(camino: string): void {
 let _carga: CargaConComun | undefined;
 
 const ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS = 3000;
+/** Signed in, the shell's own data and tabs go first; the next pages' code follows soon. */
+const ESPERA_TRAS_EL_MARCO_MS = 1000;
 
 /** Puts the plan's order into the bundler's loader of scripts, before anything is loaded. */
 export function diferirComun(): void {
@@ -119,15 +121,24 @@ export function diferirComun(): void {
 /**
  * The start-up screen is gone. Signed in, the shell needs the shared script now; otherwise it
  * is fetched a little after the first screen, or at once if the patient goes to another one.
+ * Then, while the page sits idle, the code of where the patient goes next: from the login, the
+ * shell and its home tab; once in, the pages a tap opens.
  */
 export function terminarArranque(dentro: boolean): () => void {
   const carga = _carga;
   if (!carga) return () => {};
   carga.terminarArranque();
-  if (dentro) {
-    carga.permitir();
-    return () => {};
-  }
-  const id = setTimeout(carga.permitir, ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS);
+  if (dentro) carga.permitir();
+  const id = setTimeout(
+    () => {
+      carga.permitir();
+      // Apart: the web build reads this file's plan outside the app, where the router cannot run.
+      import('./rutas_adelantadas').then(
+        (r) => r.adelantarRutas(dentro ? r.RUTAS_SIGUIENTES : r.RUTAS_DE_LA_ENTRADA),
+        (error: unknown) => console.warn('No se pudo adelantar el código de las páginas: ', error),
+      );
+    },
+    dentro ? ESPERA_TRAS_EL_MARCO_MS : ESPERA_TRAS_LA_PRIMERA_PANTALLA_MS,
+  );
   return () => clearTimeout(id);
 }

@@ -20,15 +20,15 @@ prepararApp();
 /* eslint-disable @typescript-eslint/no-require-imports -- imports would all run before the
    check above, and in one go */
 // The screens' code runs a part at a time, each in a task of its own, so that the page can
-// paint and answer between them instead of freezing for the whole second. The root, the
-// start-up screen and the login are required here, so they travel in this first script: were
-// they only in their lazy chunks, the code they share with other screens would sit in the
-// shared script, and the login would wait for all of it.
+// paint and answer between them instead of freezing for the whole second. The root and the
+// login are required here, so they travel in this first script: were they only in their lazy
+// chunks, the code they share with other screens would sit in the shared script, and the login
+// would wait for all of it. The start-up screen is not: the page's own logo stands for it, and
+// the session check is usually over before the router starts (its chunk comes when it is not).
 const PARTES: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('expo-router/build/ExpoRoot'),
   () => require('@/main'),
-  () => require('@/features/auth/arranque_page'),
   () => require('@/features/auth/login_page'),
   () => require('./entrada_pantallas'),
 ];

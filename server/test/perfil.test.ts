@@ -77,7 +77,7 @@ describe('perfil, avisos y publicaciones', () => {
     const conImagen = publicaciones.find((p: any) => p.imagen_url);
     assert.ok(conImagen.imagen_url.startsWith(s().url + '/media/publicaciones/'));
     const imagen = await fetch(conImagen.imagen_url);
-    assert.equal(imagen.headers.get('content-type'), 'image/png');
+    assert.equal(imagen.headers.get('content-type'), 'image/webp');
     const una = await s().pedir('GET', `/publicaciones/${conImagen.id}`, { token: maria() });
     assert.equal(una.cuerpo.publicacion.tipo_nombre, conImagen.tipo_nombre);
   });

@@ -1,8 +1,7 @@
 import { VersionPublicada } from '@/data/modelos/version_publicada';
 import type { Aplicacion } from '@/platform/tipos';
 
-import { cargarAxios } from './api/cargar_axios';
-import { Cronometro } from './api/plazos';
+import { enviarHttp } from './api/http';
 
 export const RUTA_VERSION = '/descargas/app/version.json';
 const _PAUSA_MS = 30 * 60 * 1000;
@@ -60,20 +59,11 @@ export function apkAceptable(apk: string, origen: string): boolean {
 }
 
 async function _leerPorRed(url: string): Promise<unknown> {
-  const cronometro = new Cronometro(_PLAZOS);
-  try {
-    // The web never reads the version file, so its first script need not carry the HTTP client.
-    const axios = await cargarAxios();
-    const respuesta = await axios.get<string>(url, {
-      responseType: 'text',
-      transformResponse: (cuerpo: string) => cuerpo,
-      signal: cronometro.controlador.signal,
-      onDownloadProgress: cronometro.alProgresar,
-    });
-    return JSON.parse(respuesta.data) as unknown;
-  } finally {
-    cronometro.detener();
+  const respuesta = await enviarHttp({ metodo: 'GET', url, cabeceras: {}, plazos: _PLAZOS });
+  if (respuesta.status < 200 || respuesta.status >= 300) {
+    throw new Error(`El archivo de versión respondió ${respuesta.status}`);
   }
+  return JSON.parse(String(respuesta.cuerpo)) as unknown;
 }
 
 export function crearActualizacion(d: DependenciasActualizacion): Actualizacion {

@@ -1,4 +1,5 @@
-import { porcentaje, type Visita } from '@/data/modelos/visita';
+import { porcentaje } from '@/data/modelos/redondeo';
+import type { Visita } from '@/data/modelos/visita';
 import type { PuenteWidget } from '@/platform/tipos';
 
 /** The Android provider name of the home-screen widget. */

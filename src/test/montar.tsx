@@ -15,7 +15,8 @@ import {
 } from '@/data/proveedores/contenedor/estado_app';
 import type { Sesion } from '@/data/proveedores/estado/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
-import { AnfitrionAvisos, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import { AnfitrionAvisos } from '@/shared/widgets/anfitrion_avisos';
+import { useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas';
 

@@ -6,6 +6,10 @@ import { LISTAS_NO_INCLUIDAS } from './animated_sin_listas';
 const RAIZ = join(__dirname, '../../..');
 const ROUTER_BUILD = join(dirname(require.resolve('expo-router/package.json')), 'build');
 const RNW_DIST = join(dirname(require.resolve('react-native-web/package.json')), 'dist');
+const CONSULTAS_BUILD = join(
+  dirname(require.resolve('@tanstack/query-core/package.json')),
+  'build/modern',
+);
 
 /** The table the resolver applies: package root -> module of that root -> stand-in in this folder. */
 function sustitutos(): Map<string, [string, string][]> {
@@ -77,10 +81,16 @@ function nombresQueSeToman(original: string, modulos: string[]): Map<string, str
 const RAICES = sustitutos();
 const TABLA = RAICES.get('expo-router/build') ?? [];
 const TABLA_RNW = RAICES.get('react-native-web/dist') ?? [];
+const TABLA_CONSULTAS = RAICES.get('@tanstack/query-core/build/modern') ?? [];
 const MODULOS = archivosJs(ROUTER_BUILD);
 
 test('the web stand-ins table names both package roots', () => {
-  expect([...RAICES.keys()]).toEqual(['expo-router/build', 'react-native-web/dist']);
+  expect([...RAICES.keys()]).toEqual([
+    'expo-router/build',
+    'react-native-web/dist',
+    'react-native-paper/lib/module',
+    '@tanstack/query-core/build/modern',
+  ]);
   expect(TABLA.length).toBeGreaterThanOrEqual(5);
   expect(TABLA_RNW.length).toBeGreaterThanOrEqual(1);
 });
@@ -88,6 +98,7 @@ test('the web stand-ins table names both package roots', () => {
 test.each([
   ...TABLA.map(([o, s]) => [o, s, ROUTER_BUILD] as const),
   ...TABLA_RNW.map(([o, s]) => [o, s, RNW_DIST] as const),
+  ...TABLA_CONSULTAS.map(([o, s]) => [o, s, CONSULTAS_BUILD] as const),
 ])(
   'the package still has %s, and its stand-in %s is a file of ours',
   (original, sustituto, raiz) => {
@@ -107,6 +118,59 @@ test.each(TABLA)('every name the router takes from %s is exported by %s', (origi
     .filter(([nombre]) => modulo[nombre] === undefined)
     .map(([nombre, quien]) => `${nombre} (${quien})`);
   expect(faltan).toEqual([]);
+});
+
+test.each(TABLA_CONSULTAS)('%s has no name its stand-in %s lacks', (original, sustituto) => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const delPaquete: object = require(join(CONSULTAS_BUILD, original));
+  const nuestro: object = require(join(__dirname, sustituto));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const faltan = Object.keys(delPaquete).filter((n) => !(n in nuestro));
+  expect(faltan).toEqual([]);
+});
+
+describe('on Android', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { SUSTITUTOS_ANDROID, SUSTITUTOS_WEB } = require('../../metro/sustitutos.js') as Record<
+    string,
+    Record<string, Record<string, string>>
+  >;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const filas = Object.entries(SUSTITUTOS_ANDROID ?? {}).flatMap(([raiz, tabla]) =>
+    Object.entries(tabla).map(([original, sustituto]) => {
+      const [, paquete = '', carpeta = ''] = /^((?:@[^/]+\/)?[^/]+)\/(.+)$/.exec(raiz) ?? [];
+      const dir = join(dirname(require.resolve(`${paquete}/package.json`)), carpeta);
+      return [raiz, original, sustituto, dir] as const;
+    }),
+  );
+
+  test.each(filas)(
+    '%s: %s is still there, without an Android twin, and its stand-in %s is ours',
+    (raiz, original, sustituto, dir) => {
+      expect(existsSync(join(dir, original))).toBe(true);
+      for (const gemelo of ['android', 'native']) {
+        expect(existsSync(join(dir, original.replace(/\.(tsx?|js)$/, `.${gemelo}.$1`)))).toBe(
+          false,
+        );
+      }
+      expect(existsSync(join(__dirname, sustituto))).toBe(true);
+      // One taken from the web's table is the web's stand-in, held to its names above.
+      const web = SUSTITUTOS_WEB?.[raiz]?.[original];
+      if (web) expect(sustituto).toBe(web);
+    },
+  );
+
+  test.each(filas.filter(([raiz, original]) => !SUSTITUTOS_WEB?.[raiz]?.[original]))(
+    '%s: every name %s exports is exported by %s',
+    (_raiz, original, sustituto, dir) => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const delPaquete: object = jest.requireActual(join(dir, original));
+      const nuestro: object = require(join(__dirname, sustituto));
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const faltan = Object.keys(delPaquete).filter((n) => !(n in nuestro));
+      expect(faltan).toEqual([]);
+    },
+  );
 });
 
 test("the web's Animated has every member of react-native-web's but the lists, which say what to use", () => {
@@ -159,8 +223,16 @@ test('the app uses none of the parts the web stand-ins leave out', () => {
     /\bheaderSearchBarOptions\b/,
     /expo-router\/unstable-native-tabs/,
     /\bNativeTabs\b/,
-    /\bLink\.(Preview|Menu|MenuAction|AppleZoom|AppleZoomTarget)\b/,
+    // The router's Link is a plain anchor on the web, without previews, menus or asChild.
+    /<Link\b/,
     /\bAnimated\.(FlatList|SectionList)\b/,
+    // Reanimated's entering, exiting and layout animations, motion sensors, screen transitions
+    // and frame-rate monitor, which the Android bundle leaves out.
+    /\b(entering|exiting)=/,
+    /\blayout=\{/,
+    /\b(useAnimatedSensor|ScreenTransition|PerformanceMonitor)\b/,
+    // TanStack Query's mutations and paged queries.
+    /\buse(Mutation|InfiniteQuery|IsMutating|MutationState|SuspenseInfiniteQuery)\(/,
     /expo-router\/drawer/,
     // React Navigation's header, which the web draws as nothing.
     /\bStack\.Header\b/,

@@ -1,15 +1,61 @@
-import type { FastifyInstance } from 'fastify';
+import { createHash } from 'node:crypto';
 
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  baseDe,
+  dibujarVariante,
+  huella,
+  leerNombre,
+  VARIANTES,
+  type Variante,
+} from '../archivos/variantes_publicacion';
 import type { Contexto } from '../contexto';
+import { coincideEtiqueta } from '../http/entrega';
 import { noEncontrado } from '../http/errores';
 import { generarImagenPublicacion, publicaciones } from '../semilla/fuentes';
 
-const nombres = new Set(
-  publicaciones.flatMap((p) => (p.imagen ? [p.imagen.replace(/\.png$/i, '')] : [])),
-);
+const nombres = new Set(publicaciones.flatMap((p) => (p.imagen ? [baseDe(p.imagen)] : [])));
 
-/** Publication pictures: public, drawn on first request and kept in memory. */
+const UN_ANO = 'public, max-age=31536000, immutable';
+const UN_DIA = 'public, max-age=86400';
+
+/** The picture, or a 304 when the client already holds these bytes. */
+function enviar(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  datos: Buffer,
+  tipo: string,
+  etiqueta: string,
+  cache: string,
+) {
+  reply.header('ETag', etiqueta).header('Cache-Control', cache);
+  if (coincideEtiqueta(request.headers['if-none-match'], etiqueta)) return reply.code(304).send();
+  return reply.type(tipo).send(datos);
+}
+
+/**
+ * Publication pictures, public: each variant drawn on its first request and kept in memory,
+ * and the original PNG name of older answers still served. Two requests that arrive together
+ * for the same picture wait for one drawing.
+ */
 export function rutasMedia(ctx: Contexto) {
+  const dibujos = new Map<string, Promise<Buffer>>();
+  const variante = (base: string, cual: Variante) => {
+    const clave = `${base}.${cual}`;
+    let dibujo = dibujos.get(clave);
+    if (!dibujo) {
+      const guardada = ctx.cache.imagenes.get(clave);
+      dibujo = guardada ? Promise.resolve(guardada) : dibujarVariante(base, cual);
+      dibujos.set(clave, dibujo);
+      dibujo.then(
+        (datos) => ctx.cache.imagenes.set(clave, datos),
+        () => dibujos.delete(clave),
+      );
+    }
+    return dibujo;
+  };
+
   return async (app: FastifyInstance) => {
     app.get<{ Params: { nombre: string } }>(
       '/media/publicaciones/:nombre',
@@ -24,18 +70,25 @@ export function rutasMedia(ctx: Contexto) {
         },
       },
       async (request, reply) => {
-        const base = request.params.nombre.replace(/\.png$/i, '');
-        if (!request.params.nombre.toLowerCase().endsWith('.png') || !nombres.has(base))
-          throw noEncontrado();
+        const nombre = request.params.nombre;
+        const pedida = leerNombre(nombre);
+        if (pedida) {
+          // A fingerprint of another drawing names bytes this server no longer makes.
+          if (!nombres.has(pedida.base) || pedida.huella !== huella(pedida.base, pedida.variante))
+            throw noEncontrado();
+          const datos = await variante(pedida.base, pedida.variante);
+          return enviar(request, reply, datos, 'image/webp', `"${pedida.huella}"`, UN_ANO);
+        }
+        const base = baseDe(nombre);
+        if (!nombre.toLowerCase().endsWith('.png') || !nombres.has(base)) throw noEncontrado();
         let imagen = ctx.cache.imagenes.get(base);
         if (!imagen) {
-          imagen = generarImagenPublicacion(`${base}.png`);
+          const { ancho, alto } = VARIANTES.completa;
+          imagen = generarImagenPublicacion(`${base}.png`, ancho, alto);
           ctx.cache.imagenes.set(base, imagen);
         }
-        return reply
-          .type('image/png')
-          .header('Cache-Control', 'public, max-age=86400')
-          .send(imagen);
+        const etiqueta = `"${createHash('sha256').update(imagen).digest('base64url').slice(0, 27)}"`;
+        return enviar(request, reply, imagen, 'image/png', etiqueta, UN_DIA);
       },
     );
   };

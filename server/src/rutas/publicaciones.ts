@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { rutaVariante } from '../archivos/variantes_publicacion';
 import type { Contexto } from '../contexto';
 import { noEncontrado } from '../http/errores';
 import { paramsId, type ParamsId } from '../http/esquemas';
@@ -24,9 +25,6 @@ interface FilaPublicacion {
 
 const esTipo = (t: string): t is TipoPublicacion => t in tiposPublicacionNombre;
 
-export const rutaImagen = (imagen: string) =>
-  `/media/publicaciones/${encodeURIComponent(imagen.replace(/\.png$/i, ''))}.png`;
-
 function publicacionJson(ctx: Contexto, p: FilaPublicacion) {
   return {
     id: p.id,
@@ -39,7 +37,9 @@ function publicacionJson(ctx: Contexto, p: FilaPublicacion) {
     fecha_fin: p.fin,
     lugar: p.lugar,
     enlace: p.enlace,
-    imagen_url: p.imagen ? ctx.urlPublica + rutaImagen(p.imagen) : null,
+    imagen_url: p.imagen ? ctx.urlPublica + rutaVariante(p.imagen, 'completa') : null,
+    // The app's cards take the smaller one; a client that knows only "imagen_url" still works.
+    imagen_tarjeta_url: p.imagen ? ctx.urlPublica + rutaVariante(p.imagen, 'tarjeta') : null,
     destacada: p.destacada === 1,
   };
 }

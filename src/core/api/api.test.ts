@@ -1,11 +1,22 @@
-/** @jest-environment node */
+/**
+ * The client sends through the platform's XMLHttpRequest, as it does in the browser and on the
+ * phone; jsdom's is a real one, so these requests reach a real server on 127.0.0.1. That server
+ * is another origin than the test's page, so it answers the browser's CORS questions as the
+ * laboratory's server does.
+ *
+ * @jest-environment jsdom
+ */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { TextDecoder, TextEncoder } from 'node:util';
 
 import { ArchivosFalsos, AlmacenFalso } from '@/platform/fakes';
 
 import { Api } from './api';
 import { ApiException } from './api_exception';
+
+// jsdom leaves out what browsers and Hermes have.
+Object.assign(globalThis, { TextDecoder, TextEncoder });
 
 type Manejador = (pedido: IncomingMessage, respuesta: ServerResponse, cuerpo: Buffer) => void;
 
@@ -16,6 +27,16 @@ let cabeceras: IncomingMessage['headers'][];
 
 beforeAll(async () => {
   servidor = createServer((pedido, respuesta) => {
+    respuesta.setHeader('Access-Control-Allow-Origin', '*');
+    respuesta.setHeader('Access-Control-Expose-Headers', 'Retry-After');
+    if (pedido.method === 'OPTIONS') {
+      respuesta.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+        'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+      });
+      respuesta.end();
+      return;
+    }
     const partes: Buffer[] = [];
     pedido.on('data', (p: Buffer) => partes.push(p));
     pedido.on('end', () => {
@@ -83,7 +104,9 @@ describe('answers', () => {
     const { api } = crearApi();
     await api.get('/historial', { paciente: 7 });
     expect(visto.url).toBe('/api/app/v1/historial?paciente=7');
-    expect(cabeceras.map((c) => c.accept)).toEqual(['application/json']);
+    await api.get('/historial', { paciente: undefined });
+    expect(visto.url).toBe('/api/app/v1/historial');
+    expect(cabeceras.map((c) => c.accept)).toEqual(['application/json', 'application/json']);
     await api.post('/auth/login', { cedula: '1', password: ' a ' });
     expect(JSON.parse(visto.cuerpo ?? '')).toEqual({ cedula: '1', password: ' a ' });
   });
@@ -191,6 +214,24 @@ describe('failures are worded for the patient', () => {
     expect(error.status).toBeUndefined();
     expect(Date.now() - inicio).toBeLessThan(2_000);
   });
+});
+
+test('an answer that keeps coming is not cut, however long it takes', async () => {
+  manejar = (_p, r) => {
+    r.writeHead(200, { 'content-type': 'application/json' });
+    const trozos = ['{"a":', '"', 'b', 'c', 'd', '"}'];
+    const seguir = () => {
+      const trozo = trozos.shift();
+      if (trozo === undefined) r.end();
+      else {
+        r.write(trozo);
+        setTimeout(seguir, 100);
+      }
+    };
+    seguir();
+  };
+  const { api } = crearApi({ plazos: { conexionMs: 150, recepcionMs: 300 } });
+  expect(await api.get('/historial')).toEqual({ a: 'bcd' });
 });
 
 describe('the token', () => {

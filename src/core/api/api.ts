@@ -1,18 +1,10 @@
-import type {
-  AxiosError,
-  AxiosInstance,
-  AxiosRequestConfig,
-  AxiosStatic,
-  InternalAxiosRequestConfig,
-} from 'axios';
-
 import { esObjetoJson, textoDe, type ObjetoJson } from '@/data/modelos/lectura';
 import type { Almacen, Archivos } from '@/platform/tipos';
 
 import { ApiException, ERROR_SERVIDOR, SIN_CONEXION } from './api_exception';
-import { cargarAxios } from './cargar_axios';
 import { esperaIndicada } from './espera_indicada';
-import { Cronometro, PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
+import { enviarHttp, SinRespuesta, type PedidoHttp, type RespuestaHttp } from './http';
+import { PLAZOS_POR_DEFECTO, type Plazos } from './plazos';
 
 const CLAVE_TOKEN = 'token';
 
@@ -20,20 +12,7 @@ const DEMASIADOS_INTENTOS = 'Hiciste demasiados intentos. Espera un momento.';
 const SESION_VENCIDA = 'Tu sesión venció. Inicia sesión de nuevo.';
 const NO_ENCONTRADO = 'No encontramos lo que buscas.';
 
-// Failures where no answer arrived because the server could not be reached or went silent
-// (axios's own codes first).
-const CODIGOS_SIN_CONEXION = new Set([
-  'ERR_NETWORK',
-  'ECONNABORTED',
-  'ETIMEDOUT',
-  'ERR_CANCELED',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
+type Pedido = Omit<PedidoHttp, 'plazos'>;
 
 export interface OpcionesApi {
   almacen: Almacen;
@@ -64,36 +43,35 @@ function tipoDeArchivo(nombre: string): string {
   return TIPOS_ARCHIVO[extension] ?? 'application/octet-stream';
 }
 
+// Tested by its tag, not `instanceof`: bytes made by another realm (a test's) are bytes too.
+const sonBytes = (datos: unknown): datos is ArrayBuffer =>
+  Object.prototype.toString.call(datos) === '[object ArrayBuffer]';
+
 /**
  * The error body as JSON. Downloads ask for raw bytes, so their error answers arrive as bytes
  * too and are decoded here; the server's message must not be lost because a PDF was asked for.
  */
 function cuerpoLeido(datos: unknown): unknown {
-  const bytes =
-    datos instanceof ArrayBuffer
-      ? new Uint8Array(datos)
-      : ArrayBuffer.isView(datos)
-        ? new Uint8Array(datos.buffer, datos.byteOffset, datos.byteLength)
-        : undefined;
-  if (!bytes) return datos;
+  return decodificar(sonBytes(datos) ? new TextDecoder().decode(datos) : datos);
+}
+
+/** JSON text as a value; anything else (an error page, nothing) as itself. */
+function decodificar(texto: unknown): unknown {
+  if (typeof texto !== 'string' || texto === '') return texto;
   try {
-    return JSON.parse(new TextDecoder().decode(bytes));
+    return JSON.parse(texto);
   } catch {
-    // Not JSON: an error page or nothing; the generic message applies.
-    return undefined;
+    // Not JSON: the caller reads it as no object.
+    return texto;
   }
 }
 
-/** Turns a transport failure into the message the patient reads. */
-function _traducir(error: AxiosError, seVencio: boolean): ApiException {
-  const respuesta = error.response;
-  if (seVencio || (!respuesta && CODIGOS_SIN_CONEXION.has(error.code ?? ''))) {
-    return new ApiException(SIN_CONEXION, undefined);
-  }
-  const status = respuesta?.status;
+/** Turns an answer that is not a success into the message the patient reads. */
+function _traducir(respuesta: RespuestaHttp): ApiException {
+  const status = respuesta.status;
   // Only a "too many" tells the app when to come back; other answers ask for no wait.
-  const espera = status === 429 ? esperaIndicada(respuesta?.headers['retry-after']) : undefined;
-  const cuerpo = cuerpoLeido(respuesta?.data);
+  const espera = status === 429 ? esperaIndicada(respuesta.cabecera('retry-after')) : undefined;
+  const cuerpo = cuerpoLeido(respuesta.cuerpo);
   if (esObjetoJson(cuerpo)) {
     const errores: Record<string, string> = {};
     if (esObjetoJson(cuerpo.errors)) {
@@ -133,20 +111,12 @@ export interface ClienteApi {
   readonly base: string;
 }
 
-/** axios and the client made of it, loaded with the first request. */
-interface Transporte {
-  cliente: AxiosInstance;
-  esErrorAxios: AxiosStatic['isAxiosError'];
-}
-
 /**
  * The one HTTP client of the app: JSON under /api/app/v1 with the patient's bearer token,
- * every failure turned into an `ApiException`. axios itself is loaded with the first request
- * (the start-up check's), so the first screen's script does not carry it.
+ * every failure turned into an `ApiException`.
  */
 export class Api implements ClienteApi {
   readonly base: string;
-  private transporte: Promise<Transporte> | undefined;
   private readonly almacen: Almacen;
   private readonly archivos: Archivos;
   private readonly alVencer: () => void;
@@ -159,42 +129,6 @@ export class Api implements ClienteApi {
     this.alVencer = opciones.alVencer;
     this.plazos = opciones.plazos ?? PLAZOS_POR_DEFECTO;
     this.base = opciones.base;
-  }
-
-  private _transporte(): Promise<Transporte> {
-    if (this.transporte) return this.transporte;
-    this.transporte = cargarAxios().then((axios) => {
-      const cliente = axios.create({
-        baseURL: this.base,
-        headers: { Accept: 'application/json' },
-        timeout: 0,
-      });
-      cliente.interceptors.request.use((config) => this.conToken(config));
-      cliente.interceptors.response.use(undefined, (error: unknown) => {
-        if (
-          axios.isAxiosError(error) &&
-          error.response?.status === 401 &&
-          error.config?.headers?.has('Authorization')
-        ) {
-          // Not awaited: the caller still receives its own failure right away.
-          this.alVencer();
-        }
-        return Promise.reject(error);
-      });
-      return { cliente, esErrorAxios: axios.isAxiosError };
-    });
-    // A failed load is not kept: the next request loads again.
-    const esta = this.transporte;
-    esta.catch(() => {
-      if (this.transporte === esta) this.transporte = undefined;
-    });
-    return esta;
-  }
-
-  private async conToken(config: InternalAxiosRequestConfig) {
-    const token = await this.leerToken();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
-    return config;
   }
 
   async leerToken(): Promise<string | null> {
@@ -212,55 +146,66 @@ export class Api implements ClienteApi {
     else await this.almacen.escribir(CLAVE_TOKEN, valor);
   }
 
-  /** The library could not be fetched (the web loads it as a file): to the patient, no connection. */
-  private async _transporteOSinConexion(): Promise<Transporte> {
-    try {
-      return await this._transporte();
-    } catch {
-      throw new ApiException(SIN_CONEXION, undefined);
-    }
+  /** An absent value leaves its key out. (React Native's URLSearchParams cannot append.) */
+  private url(ruta: string, query?: Record<string, unknown>): string {
+    const consulta = Object.entries(query ?? {})
+      .filter(([, valor]) => valor !== undefined && valor !== null)
+      .map(([clave, valor]) => `${encodeURIComponent(clave)}=${encodeURIComponent(textoDe(valor))}`)
+      .join('&');
+    return `${this.base}${ruta}${consulta ? `?${consulta}` : ''}`;
   }
 
-  /** Runs one request under the two time windows; failures come out as `ApiException`. */
-  private async ejecutar<T>(config: AxiosRequestConfig): Promise<T> {
-    const transporte = await this._transporteOSinConexion();
-    const cronometro = new Cronometro(this.plazos);
+  /** Runs one request with the token; failures come out as `ApiException`. */
+  private async ejecutar(pedido: Pedido): Promise<unknown> {
+    // A token already in memory is used without a wait: the request leaves within the tap that
+    // asked for it, before the screen redraws for it (a slow phone's redraw takes tens of ms).
+    const token = this.tokenEnMemoria ? this.tokenEnMemoria.valor : await this.leerToken();
+    const cabeceras: Record<string, string> = { Accept: 'application/json', ...pedido.cabeceras };
+    if (token) cabeceras.Authorization = `Bearer ${token}`;
+    let respuesta: RespuestaHttp;
     try {
-      const respuesta = await transporte.cliente.request<T>({
-        ...config,
-        signal: cronometro.controlador.signal,
-        onDownloadProgress: cronometro.alProgresar,
-        onUploadProgress: cronometro.alProgresar,
-      });
-      return respuesta.data;
+      respuesta = await enviarHttp({ ...pedido, cabeceras, plazos: this.plazos });
     } catch (error) {
-      if (transporte.esErrorAxios(error)) throw _traducir(error, cronometro.seVencio);
+      if (error instanceof SinRespuesta) throw new ApiException(SIN_CONEXION, undefined);
       throw error;
-    } finally {
-      cronometro.detener();
     }
+    if (respuesta.status >= 200 && respuesta.status < 300) {
+      return pedido.bytes ? respuesta.cuerpo : decodificar(respuesta.cuerpo);
+    }
+    // Not awaited: the caller still receives its own failure right away.
+    if (respuesta.status === 401 && token) this.alVencer();
+    throw _traducir(respuesta);
   }
 
   /** Every endpoint the app relies on answers with an object; anything else reads as empty. */
-  private async _envolver(config: AxiosRequestConfig): Promise<ObjetoJson> {
-    const cuerpo = await this.ejecutar<unknown>(config);
+  private async _envolver(pedido: Pedido): Promise<ObjetoJson> {
+    const cuerpo = await this.ejecutar(pedido);
     return esObjetoJson(cuerpo) ? cuerpo : {};
   }
 
+  private _json(metodo: PedidoHttp['metodo'], ruta: string, cuerpo?: ObjetoJson) {
+    return this._envolver({
+      metodo,
+      url: this.url(ruta),
+      cabeceras: cuerpo ? { 'Content-Type': 'application/json' } : {},
+      cuerpo: cuerpo && JSON.stringify(cuerpo),
+    });
+  }
+
   get(ruta: string, query?: Record<string, unknown>): Promise<ObjetoJson> {
-    return this._envolver({ method: 'GET', url: ruta, params: query });
+    return this._envolver({ metodo: 'GET', url: this.url(ruta, query), cabeceras: {} });
   }
 
   post(ruta: string, cuerpo?: ObjetoJson): Promise<ObjetoJson> {
-    return this._envolver({ method: 'POST', url: ruta, data: cuerpo });
+    return this._json('POST', ruta, cuerpo);
   }
 
   put(ruta: string, cuerpo: ObjetoJson): Promise<ObjetoJson> {
-    return this._envolver({ method: 'PUT', url: ruta, data: cuerpo });
+    return this._json('PUT', ruta, cuerpo);
   }
 
   delete(ruta: string): Promise<ObjetoJson> {
-    return this._envolver({ method: 'DELETE', url: ruta });
+    return this._json('DELETE', ruta);
   }
 
   /**
@@ -270,13 +215,13 @@ export class Api implements ClienteApi {
    */
   async descargar(ruta: string, archivo: string): Promise<void> {
     try {
-      const bytes = await this.ejecutar<ArrayBuffer>({
-        method: 'GET',
-        url: ruta,
-        responseType: 'arraybuffer',
-        headers: { Accept: '*/*' },
+      const bytes = await this.ejecutar({
+        metodo: 'GET',
+        url: this.url(ruta),
+        bytes: true,
+        cabeceras: { Accept: '*/*' },
       });
-      await this.archivos.escribir(archivo, bytes);
+      await this.archivos.escribir(archivo, sonBytes(bytes) ? bytes : new ArrayBuffer(0));
     } catch (error) {
       await this.archivos.borrar(archivo);
       throw error;
@@ -298,11 +243,12 @@ export class Api implements ClienteApi {
       // React Native's FormData takes a {uri, name, type} description of a local file.
       else formulario.append(campoArchivo, parte as unknown as Blob);
     }
+    // The platform writes the form's own Content-Type, with its boundary.
     return this._envolver({
-      method: 'POST',
-      url: ruta,
-      data: formulario,
-      headers: { 'Content-Type': 'multipart/form-data' },
+      metodo: 'POST',
+      url: this.url(ruta),
+      cabeceras: {},
+      cuerpo: formulario,
     });
   }
 }

@@ -10,6 +10,7 @@ describe('Publicacion', () => {
       lugar: '',
       enlace: '',
       imagen_url: '',
+      imagen_tarjeta_url: '',
       destacada: 'true',
     });
     expect(p).toEqual(
@@ -26,6 +27,7 @@ describe('Publicacion', () => {
         undefined,
         undefined,
         false,
+        undefined,
       ),
     );
   });
@@ -38,7 +40,8 @@ describe('Publicacion', () => {
       titulo: 'Glicemia gratis',
       fecha_inicio: '2026-03-07',
       lugar: 'Sede Centro',
-      imagen_url: 'http://127.0.0.1/media/publicaciones/a.png',
+      imagen_url: 'http://127.0.0.1/media/publicaciones/a.completa.1.webp',
+      imagen_tarjeta_url: 'http://127.0.0.1/media/publicaciones/a.tarjeta.1.webp',
       destacada: true,
     });
     expect([p.tipo, p.tipoNombre, p.fechaInicio, p.lugar, p.destacada]).toEqual([
@@ -48,12 +51,19 @@ describe('Publicacion', () => {
       'Sede Centro',
       true,
     ]);
+    expect([p.imagenUrl, p.imagenTarjetaUrl]).toEqual([
+      'http://127.0.0.1/media/publicaciones/a.completa.1.webp',
+      'http://127.0.0.1/media/publicaciones/a.tarjeta.1.webp',
+    ]);
   });
 
-  test.each([[{}], [{ id: '1' }], [{ id: 1, titulo: 5 }], [{ id: 1, imagen_url: {} }]])(
-    'a missing id or a mistyped text fails: %j',
-    (json) => {
-      expect(() => Publicacion.fromJson(json)).toThrow(ErrorDeLectura);
-    },
-  );
+  test.each([
+    [{}],
+    [{ id: '1' }],
+    [{ id: 1, titulo: 5 }],
+    [{ id: 1, imagen_url: {} }],
+    [{ id: 1, imagen_tarjeta_url: 3 }],
+  ])('a missing id or a mistyped text fails: %j', (json) => {
+    expect(() => Publicacion.fromJson(json)).toThrow(ErrorDeLectura);
+  });
 });

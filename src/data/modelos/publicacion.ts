@@ -15,8 +15,11 @@ export class Publicacion {
     readonly fechaFin: string | undefined,
     readonly lugar: string | undefined,
     readonly enlace: string | undefined,
+    /** The full-size picture: the publication's page and its zoom. */
     readonly imagenUrl: string | undefined,
     readonly destacada: boolean,
+    /** A card-sized copy of the picture, when the server has one: the home page's cards. */
+    readonly imagenTarjetaUrl: string | undefined = undefined,
   ) {}
 
   static fromJson(json: unknown): Publicacion {
@@ -34,6 +37,7 @@ export class Publicacion {
       _noVacio(l.textoOpcional('enlace')),
       _noVacio(l.textoOpcional('imagen_url')),
       l.bandera('destacada'),
+      _noVacio(l.textoOpcional('imagen_tarjeta_url')),
     );
   }
 }

@@ -1,4 +1,5 @@
-import { Visita, porcentaje } from './visita';
+import { porcentaje } from './redondeo';
+import { Visita } from './visita';
 
 const examen = (estado: string, listo = false) => ({ nombre: 'E', estado, listo });
 const LISTO = examen('Validado', true);

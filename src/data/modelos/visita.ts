@@ -1,5 +1,4 @@
 import { Lector, esObjetoJson } from './lectura';
-import { enteroRedondeado } from './redondeo';
 import { ValoresExamen } from './valores_examen';
 
 // The only state words the app compares; every other one is just shown in a chip.
@@ -142,9 +141,4 @@ export class Visita {
     if (resto > 0) piezas.push(`${resto} en proceso`);
     return piezas.join(' · ');
   }
-}
-
-/** A progress as the whole percentage shown to the patient (halves away from zero). */
-export function porcentaje(progreso: number): number {
-  return enteroRedondeado(progreso * 100);
 }

@@ -1,10 +1,7 @@
 import { forwardRef } from 'react';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import type { TextInput as NativeTextInput } from 'react-native';
 
-import { BotonLleno } from '@/shared/widgets/botones';
 import { CampoTexto, type PropsCampoTexto } from '@/shared/widgets/campo_texto';
-
-import { CodigoField } from './codigo_field';
 
 /** What a cédula may hold: digits, the nationality letter and a dash ("V-12345678"). */
 const _soloCedula = (texto: string) => texto.replace(/[^0-9VEve-]/g, '');
@@ -86,32 +83,3 @@ export const CampoClave = forwardRef<NativeTextInput, PropsClave>(function Campo
     />
   );
 });
-
-/** The code step of registration and recovery: the code field and "Verificar". */
-export function PasoCodigo(props: {
-  codigo: string;
-  alCambiarCodigo: (codigo: string) => void;
-  telefonoOculto: string;
-  alReenviar: () => Promise<unknown>;
-  error?: string;
-  verificar: (codigo?: string) => void;
-  enviando: boolean;
-}) {
-  return (
-    <>
-      <CodigoField
-        controlador={{ texto: props.codigo, cambiar: props.alCambiarCodigo }}
-        telefonoOculto={props.telefonoOculto}
-        alReenviar={props.alReenviar}
-        error={props.error}
-        alCompletar={props.verificar}
-      />
-      <View style={styles.s16} />
-      <BotonLleno alPulsar={() => props.verificar()} enviando={props.enviando}>
-        Verificar
-      </BotonLleno>
-    </>
-  );
-}
-
-const styles = StyleSheet.create({ s16: { height: 16 } });

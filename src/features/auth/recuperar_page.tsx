@@ -8,8 +8,9 @@ import { useAvisar } from '@/shared/widgets/avisar';
 import { BotonLleno } from '@/shared/widgets/botones';
 import { Fundido } from '@/shared/widgets/fundido';
 
-import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
+import { CampoCedula, CampoClave } from './campos_acceso';
 import { useFlujoCodigo } from './flujo_codigo';
+import { PasoCodigo } from './paso_codigo';
 import { MarcoAcceso, useCerrarPagina } from './marco_acceso';
 
 /**

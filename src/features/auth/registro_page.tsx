@@ -11,8 +11,9 @@ import { Fundido } from '@/shared/widgets/fundido';
 import { SelectorFecha } from '@/shared/widgets/selector_fecha';
 import { SelectorSexo, type Sexo } from '@/shared/widgets/selector_sexo';
 
-import { CampoCedula, CampoClave, PasoCodigo } from './campos_acceso';
+import { CampoCedula, CampoClave } from './campos_acceso';
 import { useFlujoCodigo } from './flujo_codigo';
+import { PasoCodigo } from './paso_codigo';
 import { MarcoAcceso } from './marco_acceso';
 import { ProgresoPasos } from './progreso_pasos';
 import { propsEncabezado } from '@/shared/accesibilidad';

@@ -29,7 +29,7 @@ function ConMenu() {
 async function abrir(api: ApiFalsa) {
   const app = renderizarPantalla(ConMenu, {
     api,
-    otras: { jornadas: () => null, familia: () => null },
+    otras: { jornadas: () => null, familia: () => null, facturas: () => null },
   });
   fireEvent.press(screen.getByRole('button', { name: 'Menú' }));
   const rejilla = await screen.findByTestId('rejilla-menu');
@@ -61,5 +61,17 @@ describe('the quick menu', () => {
     fireEvent.press(await screen.findByRole('button', { name: /Jornadas y eventos/ }));
     await waitFor(() => expect(getPathname()).toBe('/jornadas'));
     expect(screen.queryByText('¿Qué quieres hacer?')).toBeNull();
+  });
+
+  test("a page's data is asked for on the tap, before its page is there", async () => {
+    const api = new ApiFalsa({
+      'GET /inicio': { historial_enlazado: true },
+      'GET /facturas': { facturas: [] },
+    });
+    const { getPathname } = await abrir(api);
+    fireEvent.press(await screen.findByRole('button', { name: /Mis facturas/ }));
+    // Before the sheet has closed and the page is there.
+    expect(api.de('GET /facturas')).toHaveLength(1);
+    await waitFor(() => expect(getPathname()).toBe('/facturas'));
   });
 });

@@ -7,7 +7,13 @@ import { ir } from '@/shared/ir';
 import { peso } from '@/core/theme/fuentes';
 import { AMBAR, CYAN, ROJO_SIN_LEER, VERDE, useTema } from '@/core/theme/tema';
 import type { Resumen } from '@/data/modelos/resumen';
+import { useEstadoApp, type EstadoApp } from '@/data/proveedores/contenedor/estado_app';
+import { precargarAvisos } from '@/data/proveedores/recursos/avisos';
+import { precargarEvolucion } from '@/data/proveedores/recursos/evolucion';
+import { precargarFacturas } from '@/data/proveedores/recursos/facturas';
+import { precargarHistorial } from '@/data/proveedores/recursos/historial';
 import { useLaboratorio } from '@/data/proveedores/recursos/laboratorio';
+import { precargarPreOrdenes } from '@/data/proveedores/recursos/pre_ordenes';
 import { useResumen } from '@/data/proveedores/recursos/resumen';
 import { useAbrir } from '@/shared/use_abrir';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
@@ -26,9 +32,11 @@ export function columnasMenu(ancho: number): number {
 
 /**
  * What a shortcut does once the sheet has closed: a tab of the shell is switched to, any other
- * page is pushed, "Contactar" opens a chat with the laboratory.
+ * page is pushed, "Contactar" opens a chat with the laboratory. A page's data is asked for on
+ * the tap (`precargar`), while the sheet closes and the page's code runs.
  */
-type Destino = { ruta: Href; pestana: boolean } | { whatsapp: string };
+type Destino =
+  { ruta: Href; pestana: boolean; precargar?: (estado: EstadoApp) => void } | { whatsapp: string };
 
 interface Opcion {
   icono: NombreIcono;
@@ -41,9 +49,13 @@ interface Opcion {
 
 type Patron = Parameters<typeof enlace>[0];
 
-function _destino(patron: Patron, pestana: boolean): Destino | undefined {
+function _destino(
+  patron: Patron,
+  pestana: boolean,
+  precargar?: (estado: EstadoApp) => void,
+): Destino | undefined {
   const ruta = enlace(patron);
-  return ruta && { ruta, pestana };
+  return ruta && { ruta, pestana, precargar };
 }
 
 function _atajo(
@@ -61,20 +73,39 @@ function _atajo(
  * "Contactar" stays, disabled, while there is no laboratory phone to write to.
  */
 export function opcionesMenu(resumen: Resumen | undefined, telefono: string | undefined): Opcion[] {
-  const ir = (patron: Patron) => _destino(patron, true);
-  const empujar = (patron: Patron) => _destino(patron, false);
+  const ir = (patron: Patron, precargar?: (estado: EstadoApp) => void) =>
+    _destino(patron, true, precargar);
+  const empujar = (patron: Patron, precargar?: (estado: EstadoApp) => void) =>
+    _destino(patron, false, precargar);
   const todas: (Opcion & { siempre?: true })[] = [
-    _atajo('flask-outline', 'Mis resultados', ir('/resultados'), resumen?.listosRecientes, VERDE),
-    _atajo('chart-line', 'Mi evolución', empujar('/evolucion')),
+    _atajo(
+      'flask-outline',
+      'Mis resultados',
+      ir('/resultados', precargarHistorial),
+      resumen?.listosRecientes,
+      VERDE,
+    ),
+    _atajo('chart-line', 'Mi evolución', empujar('/evolucion', precargarEvolucion)),
     _atajo('cart-plus', 'Hacer pre-orden', ir('/precios')),
     _atajo('format-list-checks', 'Cómo prepararme', empujar('/preparacion')),
-    _atajo('qrcode-scan', 'Mis órdenes', empujar('/ordenes'), resumen?.preOrdenesPendientes),
-    _atajo('receipt-text-outline', 'Mis facturas', empujar('/facturas'), resumen?.conSaldo, AMBAR),
+    _atajo(
+      'qrcode-scan',
+      'Mis órdenes',
+      empujar('/ordenes', precargarPreOrdenes),
+      resumen?.preOrdenesPendientes,
+    ),
+    _atajo(
+      'receipt-text-outline',
+      'Mis facturas',
+      empujar('/facturas', precargarFacturas),
+      resumen?.conSaldo,
+      AMBAR,
+    ),
     _atajo('account-group-outline', 'Mi familia', empujar('/familia')),
     _atajo(
       'bell-outline',
       'Notificaciones',
-      empujar('/notificaciones'),
+      empujar('/notificaciones', precargarAvisos),
       resumen?.notificacionesSinLeer,
       ROJO_SIN_LEER,
     ),
@@ -162,6 +193,7 @@ function BotonOpcion({
 }
 
 function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
+  const estado = useEstadoApp();
   const resumen = useResumen();
   const laboratorio = useLaboratorio();
   const [ancho, setAncho] = useState(0);
@@ -183,7 +215,15 @@ function MenuRapido({ alElegir }: { alElegir: (destino: Destino) => void }) {
       >
         {ancho > 0 &&
           opciones.map((o) => (
-            <BotonOpcion key={o.etiqueta} opcion={o} ancho={anchoOpcion} alElegir={alElegir} />
+            <BotonOpcion
+              key={o.etiqueta}
+              opcion={o}
+              ancho={anchoOpcion}
+              alElegir={(destino) => {
+                if ('ruta' in destino) destino.precargar?.(estado);
+                alElegir(destino);
+              }}
+            />
           ))}
       </View>
     </View>

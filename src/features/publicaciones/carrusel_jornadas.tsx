@@ -6,18 +6,30 @@ import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 
 import { TarjetaPublicacion } from './tarjeta_publicacion';
 import { anchoTarjetaCarrusel } from './texto_publicacion';
+import { useVistos } from './use_vistos';
+
+const MARGEN = 20;
+const SEPARACION = 12;
 
 /**
  * The home page's row of publications. While they load, after a failure and when there are
- * none it takes no space: the page's other sections carry on.
+ * none it takes no space: the page's other sections carry on. Only the cards on screen and the
+ * next one at each side load their pictures; the rest load as the row scrolls to them.
  */
 export function CarruselJornadas() {
   const router = useRouter();
   const { width } = useWindowDimensions();
   const publicaciones = usePublicaciones();
   const lista = publicaciones.isSuccess ? publicaciones.data : [];
-  if (lista.length === 0) return null;
   const ancho = anchoTarjetaCarrusel(width);
+  const paso = ancho + SEPARACION;
+  const { visto, alDesplazar } = useVistos(
+    lista.map((_, i) => ({ inicio: MARGEN + i * paso, fin: MARGEN + i * paso + ancho })),
+    width,
+    paso,
+    true,
+  );
+  if (lista.length === 0) return null;
   const alto = (ancho * 9) / 16 + 108 * PixelRatio.getFontScale();
   return (
     <SeccionPortada
@@ -31,12 +43,16 @@ export function CarruselJornadas() {
         showsHorizontalScrollIndicator={false}
         style={{ height: alto }}
         contentContainerStyle={styles.fila}
+        onScroll={alDesplazar}
+        scrollEventThrottle={100}
+        testID="carrusel-jornadas"
       >
-        {lista.map((p) => (
+        {lista.map((p, i) => (
           <View key={p.id} style={{ width: ancho }}>
             <TarjetaPublicacion
               publicacion={p}
               compacta
+              cargarFoto={visto(i)}
               alPulsar={() => router.push(`/jornada/${p.id}`)}
             />
           </View>
@@ -47,5 +63,5 @@ export function CarruselJornadas() {
 }
 
 const styles = StyleSheet.create({
-  fila: { paddingHorizontal: 20, gap: 12 },
+  fila: { paddingHorizontal: MARGEN, gap: SEPARACION },
 });

@@ -25,22 +25,39 @@ function Marcador({ tipo }: { tipo: string }) {
 
 /**
  * The publication's picture filling its box, or the kind's placeholder when it has none or it
- * cannot be loaded. Pictures are public: no token travels with them.
+ * cannot be loaded. Pictures are public: no token travels with them. A card takes the card-sized
+ * copy when the server has one; `cargar` false keeps the box waiting, without a request, until
+ * the card comes near the screen.
  */
 export function FotoPublicacion({
   publicacion,
   ajuste,
+  variante,
+  cargar = true,
   alMedir,
 }: {
   publicacion: Publicacion;
   ajuste: 'cover' | 'contain';
+  variante: 'tarjeta' | 'completa';
+  cargar?: boolean;
   /** Told the picture's width over its height once it has loaded. */
   alMedir?: (proporcion: number) => void;
 }) {
   const tema = useTema();
   const [estado, setEstado] = useState<'cargando' | 'lista' | 'fallida'>('cargando');
-  const url = publicacion.imagenUrl;
+  const url =
+    variante === 'tarjeta'
+      ? (publicacion.imagenTarjetaUrl ?? publicacion.imagenUrl)
+      : publicacion.imagenUrl;
   if (url === undefined || estado === 'fallida') return <Marcador tipo={publicacion.tipo} />;
+  if (!cargar) {
+    return (
+      <View
+        style={[styles.lleno, { backgroundColor: tema.colors.surfaceContainerHighest }]}
+        testID="foto-en-espera"
+      />
+    );
+  }
   return (
     <View
       style={[

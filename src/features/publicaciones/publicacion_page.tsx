@@ -76,7 +76,7 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
     <View style={styles.cuerpo}>
       {publicacion.imagenUrl === undefined ? (
         <View style={styles.marcador}>
-          <FotoPublicacion publicacion={publicacion} ajuste="cover" />
+          <FotoPublicacion publicacion={publicacion} ajuste="cover" variante="completa" />
         </View>
       ) : (
         <Pressable
@@ -92,7 +92,12 @@ function Contenido({ publicacion }: { publicacion: Publicacion }) {
             },
           ]}
         >
-          <FotoPublicacion publicacion={publicacion} ajuste="contain" alMedir={setProporcion} />
+          <FotoPublicacion
+            publicacion={publicacion}
+            ajuste="contain"
+            variante="completa"
+            alMedir={setProporcion}
+          />
         </Pressable>
       )}
       <View style={styles.textos}>

@@ -37,15 +37,20 @@ function Dato({ icono, texto }: { icono: NombreIcono; texto: string }) {
   );
 }
 
-/** One publication; in the home carousel (`compacta`) without summary or place. */
+/**
+ * One publication; in the home carousel (`compacta`) without summary or place, and with the
+ * card-sized picture. `cargarFoto` false leaves the picture for when the card comes near.
+ */
 export function TarjetaPublicacion({
   publicacion,
   alPulsar,
   compacta,
+  cargarFoto = true,
 }: {
   publicacion: Publicacion;
   alPulsar: () => void;
   compacta: boolean;
+  cargarFoto?: boolean;
 }) {
   const tema = useTema();
   const cuando = fechaDePublicacion(publicacion);
@@ -58,7 +63,12 @@ export function TarjetaPublicacion({
       estilo={styles.tarjeta}
     >
       <View style={styles.foto}>
-        <FotoPublicacion publicacion={publicacion} ajuste="cover" />
+        <FotoPublicacion
+          publicacion={publicacion}
+          ajuste="cover"
+          variante={compacta ? 'tarjeta' : 'completa'}
+          cargar={cargarFoto}
+        />
         <View style={styles.sobreFoto}>
           <ChipTipo publicacion={publicacion} />
         </View>

@@ -16,16 +16,16 @@ export interface EstadoAnfitrion {
  * twins use it: the first screens never show a sheet or an update offer). Once loaded it stays
  * mounted, so that closing what it shows does not cut its animation short.
  */
-export function anfitrionDiferido(
-  cargar: () => Promise<ComponentType>,
+export function anfitrionDiferido<P extends object = object>(
+  cargar: () => Promise<ComponentType<P>>,
   useEstado: () => EstadoAnfitrion,
-): ComponentType {
+): ComponentType<P> {
   // A failed fetch is forgotten: the next need asks again.
   const carga = cargaUnica(cargar);
 
-  return function AnfitrionDiferido() {
+  return function AnfitrionDiferido(props: P) {
     const { hay, precargar, alFallar } = useEstado();
-    const [Componente, setComponente] = useState<ComponentType | undefined>(() => carga.lista());
+    const [Componente, setComponente] = useState<ComponentType<P> | undefined>(() => carga.lista());
     useEffect(() => {
       if (Componente || (!hay && !precargar)) return;
       let vigente = true;
@@ -42,6 +42,6 @@ export function anfitrionDiferido(
         vigente = false;
       };
     }, [Componente, hay, precargar, alFallar]);
-    return Componente ? <Componente /> : null;
+    return Componente ? <Componente {...props} /> : null;
   };
 }

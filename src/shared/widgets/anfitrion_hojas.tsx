@@ -17,7 +17,9 @@ import { useEntorno, useEstadoApp } from '@/data/proveedores/contenedor/estado_a
 import { columna } from '@/shared/medidas';
 
 import { useMovimientoReducido } from '../use_movimiento_reducido';
-import { ALTO_LIBRE_AVISO, AnfitrionAvisos } from './avisar';
+import { ALTO_LIBRE_AVISO } from './avisar';
+// The root's: on the web the sheets' code must not share the snack bar's, which comes apart.
+import { AnfitrionAvisos } from './anfitrion_avisos_raiz';
 import { FondoModal } from './fondo_modal';
 
 // How far, or how fast, a drag on the handle must go to close the sheet.

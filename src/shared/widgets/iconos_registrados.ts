@@ -71,6 +71,7 @@ export { mdiDownload as download } from '@mdi/js';
 export { mdiEmail as email } from '@mdi/js';
 export { mdiFilePdfBox as filePdfBox } from '@mdi/js';
 export { mdiFileSearchOutline as fileSearchOutline } from '@mdi/js';
+export { mdiFingerprint as fingerprint } from '@mdi/js';
 export { mdiFlask as flask } from '@mdi/js';
 export { mdiFlaskOutline as flaskOutline } from '@mdi/js';
 export { mdiFoodOff as foodOff } from '@mdi/js';

@@ -1,7 +1,13 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import type { Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { useTema } from '@/core/theme/tema';
 import { columna } from '@/shared/medidas';
@@ -29,6 +35,9 @@ interface PropsMarco {
    * then scrolls it.
    */
   enfocable?: boolean;
+  /** Told how far the column is scrolled, and how tall the window it scrolls in is. */
+  alDesplazar?: (evento: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  alMedirVentana?: (alto: number) => void;
   testID?: string;
 }
 
@@ -50,6 +59,7 @@ export type PropsPaginaDetalle<T> = PropsMarco & PropsCuerpo<T>;
 export function PaginaDetalle<T>(props: PropsPaginaDetalle<T>) {
   const tema = useTema();
   const { titulo, respaldo, acciones, refresco, ancho, lleno, oscura, enfocable, testID } = props;
+  const { alDesplazar, alMedirVentana } = props;
   const cuerpo =
     props.consulta === undefined ? (
       props.children
@@ -71,6 +81,9 @@ export function PaginaDetalle<T>(props: PropsPaginaDetalle<T>) {
         <ScrollView
           contentContainerStyle={styles.desplazable}
           focusable={enfocable}
+          onScroll={alDesplazar}
+          scrollEventThrottle={alDesplazar && 100}
+          onLayout={alMedirVentana && ((e) => alMedirVentana(e.nativeEvent.layout.height))}
           refreshControl={
             refresco && (
               <Refresco refrescando={refresco.refrescando} alRefrescar={refresco.refrescar} />

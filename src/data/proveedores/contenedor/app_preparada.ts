@@ -1,3 +1,4 @@
+import { arranqueMostradoMs } from '@/platform/arranque_mostrado';
 import { crearEntornoDispositivo } from '@/platform/entorno';
 import type { Entorno } from '@/platform/tipos';
 
@@ -12,7 +13,7 @@ let _preparada: EstadoApp | undefined;
  */
 export function appParaLaRaiz(entorno?: Entorno, opciones?: OpcionesEstadoApp): EstadoApp {
   if (!entorno && !opciones && _preparada) return _preparada;
-  return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones);
+  return crearEstadoApp(entorno ?? crearEntornoDispositivo(), opciones ?? { arranqueMostradoMs });
 }
 
 /**

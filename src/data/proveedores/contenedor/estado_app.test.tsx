@@ -1,3 +1,4 @@
+import { ApiFalsa } from '@/test/api_falsa';
 import { crearAppDePrueba } from '@/test/montar';
 
 import { FILTROS_PERSONA } from '../estado/filtro_persona';
@@ -50,5 +51,21 @@ describe('signing out', () => {
     expect(estado.sesion.getState().sesion.estado).toBe('fuera');
     expect(aviso).toHaveBeenCalled();
     aviso.mockRestore();
+  });
+});
+
+describe('a signed-in start', () => {
+  test('asks for the history beside the check, and the home page reads that answer', async () => {
+    const { estado, api } = crearAppDePrueba({
+      api: new ApiFalsa({
+        'GET /yo': { cuenta: { id: 1, cedula: '1', nombre: 'ANA' } },
+        'GET /historial': { visitas: [] },
+      }),
+    });
+    api.token = 't';
+    await estado.sesion.getState()._iniciar();
+    expect(api.pedidos.map((p) => `${p.metodo} ${p.ruta}`)).toEqual(['GET /historial', 'GET /yo']);
+    await estado.api.get('/historial');
+    expect(api.de('GET /historial')).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { Api, type ClienteApi } from '@/core/api/api';
 import { crearActualizacion, type Actualizacion } from '@/core/actualizacion';
 import { crearPush, type Push } from '@/core/push';
 import { RUTA_API, direccionBase, origenServidor } from '@/core/api/direccion';
+import { conLecturasAdelantadas } from '@/core/api/lecturas_adelantadas';
 import type { Plazos } from '@/core/api/plazos';
 import { WidgetInicio } from '@/core/widget_inicio';
 import type { Entorno } from '@/platform/tipos';
@@ -71,6 +72,8 @@ export interface OpcionesEstadoApp {
   api?: (alVencer: () => void) => ClienteApi;
   plazos?: Plazos;
   minimoArranqueMs?: number;
+  /** How long the device has shown its start-up screen (splash, the page's logo) so far. */
+  arranqueMostradoMs?: () => number;
 }
 
 /** What belongs to the signed-in account, as opposed to the device (cart, theme, codes). */
@@ -98,15 +101,16 @@ function _olvidarCuenta(cuenta: DeLaCuenta): void {
 export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {}): EstadoApp {
   let sesion: SesionStore | undefined = undefined;
   const alVencer = () => void sesion?.getState().cerrarLocal();
-  const api =
+  const api = conLecturasAdelantadas(
     opciones.api?.(alVencer) ??
-    new Api({
-      almacen: entorno.almacen,
-      archivos: entorno.archivos,
-      base: opciones.base ?? direccionBase(),
-      plazos: opciones.plazos,
-      alVencer,
-    });
+      new Api({
+        almacen: entorno.almacen,
+        archivos: entorno.archivos,
+        base: opciones.base ?? direccionBase(),
+        plazos: opciones.plazos,
+        alVencer,
+      }),
+  );
   const cuenta: DeLaCuenta = {
     // Account data is fetched only while signed in, so a screen still leaving after sign-out
     // does not ask for it again.
@@ -128,6 +132,10 @@ export function crearEstadoApp(entorno: Entorno, opciones: OpcionesEstadoApp = {
       olvidar: () => _olvidarCuenta(cuenta),
     },
     minimoArranqueMs: opciones.minimoArranqueMs,
+    arranqueMostradoMs: opciones.arranqueMostradoMs,
+    // A signed-in start opens on the home page, whose visits in progress begin with the history:
+    // asked for beside the check, its answer is there when the page asks, a round trip sooner.
+    alComprobarCuenta: () => api.adelantar('/historial'),
   });
   sesion = sesionCreada;
   const modoTema = crearModoTemaStore(entorno.almacen);
@@ -202,6 +210,14 @@ export function usePersonaElegida(filtro: NombreFiltroPersona): number | undefin
   const elegida = useStore(useEstadoApp()[filtro], (f) => f.persona);
   const personas = useSesion((s) => s.sesion.cuenta?.pacientes);
   return personaVigente(elegida, personas ?? []);
+}
+
+/** The same, read once outside a screen (when a tap asks for a page's data ahead). */
+export function personaElegida(estado: EstadoApp, filtro: NombreFiltroPersona): number | undefined {
+  return personaVigente(
+    estado[filtro].getState().persona,
+    estado.sesion.getState().sesion.cuenta?.pacientes ?? [],
+  );
 }
 
 export function useElegirPersona(filtro: NombreFiltroPersona): FiltroPersona['elegir'] {

@@ -7,7 +7,14 @@ import { LABORATORIO_CAIDO, SIN_INTERNET, crearSesionStore } from './sesion';
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'ANA PÉREZ', pacientes: [] };
 
 function crear(
-  opciones: { token?: string; biometria?: string; api?: ApiFalsa; minimo?: number } = {},
+  opciones: {
+    token?: string;
+    biometria?: string;
+    api?: ApiFalsa;
+    minimo?: number;
+    yaMostrado?: number;
+    alComprobarCuenta?: () => void;
+  } = {},
 ) {
   const api = opciones.api ?? new ApiFalsa();
   api.token = opciones.token ?? null;
@@ -20,6 +27,8 @@ function crear(
     widget,
     rastro,
     minimoArranqueMs: opciones.minimo ?? 0,
+    arranqueMostradoMs: () => opciones.yaMostrado ?? 0,
+    alComprobarCuenta: opciones.alComprobarCuenta,
   });
   return { store, api, almacen, widget, rastro };
 }
@@ -126,6 +135,45 @@ describe('the start-up check', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['a start-up screen shown for 1.2 s before the check waits the rest', 1200, 300],
+    ['one shown longer than the minimum waits for the server alone', 2000, 0],
+  ])('%s', async (_caso, yaMostrado, espera) => {
+    jest.useFakeTimers();
+    try {
+      const api = new ApiFalsa({ 'GET /laboratorio': {} });
+      const { store } = crear({ api, minimo: 1500, yaMostrado });
+      const listo = store.getState()._iniciar();
+      await jest.advanceTimersByTimeAsync(Math.max(0, espera - 1));
+      if (espera > 0) expect(store.getState().sesion.estado).toBe('cargando');
+      await jest.advanceTimersByTimeAsync(1);
+      await listo;
+      expect(store.getState().sesion.estado).toBe('fuera');
+      // A retry shows the spinner anew: its minimum is whole.
+      api.responder('GET /laboratorio', {});
+      const otra = store.getState().reintentar();
+      await jest.advanceTimersByTimeAsync(1499);
+      expect(store.getState().sesion.estado).toBe('cargando');
+      await jest.advanceTimersByTimeAsync(1);
+      await otra;
+      expect(store.getState().sesion.estado).toBe('fuera');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test.each([
+    ['a stored token, biometric unlock off', { token: 't' }, 1],
+    ['no token', {}, 0],
+    ['biometric unlock on', { token: 't', biometria: '1' }, 0],
+  ])("with %s, the account's first reads start beside the check", async (_caso, datos, veces) => {
+    const alComprobarCuenta = jest.fn();
+    const api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA }, 'GET /laboratorio': {} });
+    const { store } = crear({ ...datos, api, alComprobarCuenta });
+    await store.getState()._iniciar();
+    expect(alComprobarCuenta).toHaveBeenCalledTimes(veces);
   });
 
   test('a retry goes back to loading and checks again', async () => {

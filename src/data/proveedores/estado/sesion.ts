@@ -50,6 +50,13 @@ export interface DependenciasSesion {
   rastro: RastroCuenta;
   /** The start-up screen stays at least this long, so the logo animation is seen. */
   minimoArranqueMs?: number;
+  /**
+   * How long the start-up screen has already been on show when the first check starts: the
+   * device's splash, or the logo the web page paints with itself, is that screen too.
+   */
+  arranqueMostradoMs?: () => number;
+  /** The check is asking the server for the stored token's account (the patient is likely in). */
+  alComprobarCuenta?: () => void;
 }
 
 const CLAVE_BIOMETRIA = 'biometria';
@@ -75,6 +82,7 @@ export function crearSesionStore(deps: DependenciasSesion): SesionStore {
       const biometria = token ? await usaBiometria() : false;
       try {
         if (token && !biometria) {
+          deps.alComprobarCuenta?.();
           const yo = await api.get('/yo');
           return { estado: 'dentro', cuenta: Cuenta.fromJson(yo.cuenta) };
         }
@@ -98,8 +106,11 @@ export function crearSesionStore(deps: DependenciasSesion): SesionStore {
       }
     }
 
-    async function correrComprobacion() {
-      const [resultado] = await Promise.all([_comprobar(), esperar(minimo)]);
+    async function correrComprobacion(yaMostradoMs = 0) {
+      const [resultado] = await Promise.all([
+        _comprobar(),
+        esperar(Math.max(0, minimo - yaMostradoMs)),
+      ]);
       cambiar(resultado);
     }
 
@@ -107,7 +118,8 @@ export function crearSesionStore(deps: DependenciasSesion): SesionStore {
       sesion: { estado: 'cargando' },
 
       _iniciar() {
-        comprobacion ??= correrComprobacion();
+        // A retry's spinner is a new showing: only the first check counts what came before.
+        comprobacion ??= correrComprobacion(deps.arranqueMostradoMs?.() ?? 0);
         return comprobacion;
       },
 

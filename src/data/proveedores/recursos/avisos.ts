@@ -1,10 +1,12 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { ClienteApi } from '@/core/api/api';
 import { ApiException } from '@/core/api/api_exception';
 import { Aviso } from '@/data/modelos/aviso';
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi } from '../contenedor/estado_app';
+import { useApi, type EstadoApp } from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 import { useEscrituras, type Efectos } from './escrituras';
 import { clavesResumen } from './resumen';
 
@@ -13,9 +15,8 @@ export const clavesAvisos = {
 };
 
 /** GET "/notificaciones": the inbox in server order; dropped as soon as no page shows it. */
-export function useAvisos() {
-  const api = useApi();
-  return useQuery({
+function _consultaAvisos(api: ClienteApi) {
+  return queryOptions({
     queryKey: clavesAvisos.todo,
     gcTime: 0,
     queryFn: async () =>
@@ -24,6 +25,15 @@ export function useAvisos() {
         (n) => Aviso.fromJson(n.objeto),
       ),
   });
+}
+
+export function useAvisos() {
+  return useQuery(_consultaAvisos(useApi()));
+}
+
+/** Asks for the inbox as the patient taps towards it, while its page is still coming. */
+export function precargarAvisos(estado: EstadoApp): void {
+  adelantarConsulta(estado.consultas, _consultaAvisos(estado.api));
 }
 
 export interface EscriturasAvisos {

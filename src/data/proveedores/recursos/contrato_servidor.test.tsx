@@ -5,6 +5,7 @@
 import { request } from 'node:http';
 
 import type { UseQueryResult } from '@tanstack/react-query';
+import { JSDOM } from 'jsdom';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -29,6 +30,15 @@ import { AplicacionFalsa, crearEntornoFalso, type EntornoFalso } from '@/platfor
 import { iniciarDemoAparte, type DemoAparte } from '@/test/demo_aparte';
 import { Envoltura } from '@/test/montar';
 
+// jsdom gives each request a keep-alive agent of its own, so no connection is ever used again
+// and a long read holds hundreds open (the demo server allows 100 an address); a browser and the
+// phone keep a small pool. Here too one pool serves every request.
+jest.mock('jsdom/lib/jsdom/living/helpers/agent-factory', () => {
+  const { Agent } = jest.requireActual<typeof import('node:http')>('node:http');
+  const agentes = { http: new Agent({ keepAlive: true, maxSockets: 6 }) };
+  return () => agentes;
+});
+
 const CUENTAS = ['12345678', '87654321', '11223344'];
 const CLAVE = 'Demo1234';
 
@@ -36,9 +46,22 @@ let demo: DemoAparte;
 
 beforeAll(async () => {
   demo = await iniciarDemoAparte();
+  // The app's client sends through the platform's XMLHttpRequest, as on the phone and in the
+  // browser; Node has none, so the test lends it jsdom's, a real one, from a page of the demo
+  // server's own origin.
+  Object.assign(globalThis, {
+    XMLHttpRequest: new JSDOM('', { url: demo.url }).window.XMLHttpRequest,
+  });
 });
 
-afterAll(() => demo.cerrar());
+afterAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const agentes = require('jsdom/lib/jsdom/living/helpers/agent-factory') as () => {
+    http: { destroy(): void };
+  };
+  agentes().http.destroy();
+  await demo.cerrar();
+});
 
 interface AppReal {
   estado: EstadoApp;

@@ -1,8 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { ClienteApi } from '@/core/api/api';
 import { Evolucion } from '@/data/modelos/evolucion';
 
-import { useApi, usePersonaElegida } from '../contenedor/estado_app';
+import {
+  personaElegida,
+  useApi,
+  usePersonaElegida,
+  type EstadoApp,
+} from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 
 export const clavesEvolucion = {
   todo: ['evolucion'] as const,
@@ -11,14 +18,22 @@ export const clavesEvolucion = {
 };
 
 /** GET "/evolucion": the indicators of the chosen person (or of the account holder). */
-export function useEvolucion() {
-  const api = useApi();
-  const persona = usePersonaElegida('personaEvolucion');
-  return useQuery({
+function _consultaEvolucion(api: ClienteApi, persona: number | undefined) {
+  return queryOptions({
     queryKey: clavesEvolucion.de(persona),
     queryFn: async () =>
       Evolucion.fromJson(
         await api.get('/evolucion', persona === undefined ? undefined : { paciente: persona }),
       ),
   });
+}
+
+export function useEvolucion() {
+  return useQuery(_consultaEvolucion(useApi(), usePersonaElegida('personaEvolucion')));
+}
+
+/** Asks for the indicators as the patient taps towards them, while their page is still coming. */
+export function precargarEvolucion(estado: EstadoApp): void {
+  const persona = personaElegida(estado, 'personaEvolucion');
+  adelantarConsulta(estado.consultas, _consultaEvolucion(estado.api, persona));
 }

@@ -1,9 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import type { ClienteApi } from '@/core/api/api';
 
 import { FacturaResumen } from '@/data/modelos/factura';
 import { Lector } from '@/data/modelos/lectura';
 
-import { useApi, usePersonaElegida } from '../contenedor/estado_app';
+import {
+  personaElegida,
+  useApi,
+  usePersonaElegida,
+  type EstadoApp,
+} from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 import { useEscrituras, type Efectos } from './escrituras';
 import { clavesVisita } from './visita';
 
@@ -22,10 +30,8 @@ export interface ListaFacturas {
 }
 
 /** GET "/facturas": the list in the server's order, with "paciente" while a person is chosen. */
-export function useFacturas() {
-  const api = useApi();
-  const persona = usePersonaElegida('filtroFacturas');
-  return useQuery({
+function _consultaFacturas(api: ClienteApi, persona: number | undefined) {
+  return queryOptions({
     queryKey: clavesFacturas.lista(persona),
     queryFn: async (): Promise<ListaFacturas> => {
       const respuesta = await api.get(
@@ -39,6 +45,16 @@ export function useFacturas() {
       };
     },
   });
+}
+
+export function useFacturas() {
+  return useQuery(_consultaFacturas(useApi(), usePersonaElegida('filtroFacturas')));
+}
+
+/** Asks for the invoices as the patient taps towards them, while their page is still coming. */
+export function precargarFacturas(estado: EstadoApp): void {
+  const persona = personaElegida(estado, 'filtroFacturas');
+  adelantarConsulta(estado.consultas, _consultaFacturas(estado.api, persona));
 }
 
 /** GET "/facturas/{id}": one invoice with its lines, payments, payment details and reports. */

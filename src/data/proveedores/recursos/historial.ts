@@ -4,8 +4,13 @@ import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
-import { useApi, usePersonaElegida, type EstadoApp } from '../contenedor/estado_app';
-import { personaVigente } from '../estado/filtro_persona';
+import {
+  personaElegida,
+  useApi,
+  usePersonaElegida,
+  type EstadoApp,
+} from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 
 export const clavesHistorial = {
   todo: ['historial'] as const,
@@ -42,9 +47,6 @@ export function useHistorial() {
 
 /** Asks for the history as the patient taps towards it, while its screen is still loading. */
 export function precargarHistorial(estado: EstadoApp): void {
-  const persona = personaVigente(
-    estado.filtroPersona.getState().persona,
-    estado.sesion.getState().sesion.cuenta?.pacientes ?? [],
-  );
-  void estado.consultas.prefetchQuery(_consultaHistorial(estado.api, persona));
+  const persona = personaElegida(estado, 'filtroPersona');
+  adelantarConsulta(estado.consultas, _consultaHistorial(estado.api, persona));
 }

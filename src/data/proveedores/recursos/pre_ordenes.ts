@@ -1,9 +1,11 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
+import type { ClienteApi } from '@/core/api/api';
 import { Lector } from '@/data/modelos/lectura';
 import { PreOrden } from '@/data/modelos/pre_orden';
 
-import { useApi } from '../contenedor/estado_app';
+import { useApi, type EstadoApp } from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 import { useEscrituras, type Efectos } from './escrituras';
 import { clavesResumen } from './resumen';
 
@@ -15,9 +17,8 @@ export const clavesPreOrdenes = {
  * GET "/pre-ordenes": the account's pre-orders in the server's order. Dropped as soon as no
  * screen shows it, so the list and a detail opened later read the states afresh.
  */
-export function usePreOrdenes() {
-  const api = useApi();
-  return useQuery({
+function _consultaPreOrdenes(api: ClienteApi) {
+  return queryOptions({
     queryKey: clavesPreOrdenes.todo,
     queryFn: async () =>
       Lector.de(await api.get('/pre-ordenes'), 'pre-ordenes').listaRequerida('pre_ordenes', (p) =>
@@ -25,6 +26,15 @@ export function usePreOrdenes() {
       ),
     gcTime: 0,
   });
+}
+
+export function usePreOrdenes() {
+  return useQuery(_consultaPreOrdenes(useApi()));
+}
+
+/** Asks for the pre-orders as the patient taps towards them, while their page is still coming. */
+export function precargarPreOrdenes(estado: EstadoApp): void {
+  adelantarConsulta(estado.consultas, _consultaPreOrdenes(estado.api));
 }
 
 /** The keys a home-collection pre-order adds after "items", in the order the server reads them. */

@@ -1,8 +1,10 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { ErrorDeLectura } from '@/data/modelos/lectura';
+import type { EstadoApp } from '@/data/proveedores/contenedor/estado_app';
 import { ApiFalsa } from '@/test/api_falsa';
-import { renderizarHook } from '@/test/montar';
+import { crearAppDePrueba, Envoltura, renderizarHook } from '@/test/montar';
 import { conRelojFalso } from '@/test/reloj';
 import { respuestaVisita } from '@/test/json_de_prueba';
 
@@ -69,6 +71,39 @@ describe('asked for on the tap, before the screen mounts', () => {
     await waitFor(() => expect(result.current.data?.estadoResultados).toBe('Validado'));
     expect(api.de('GET /historial/7')).toHaveLength(1);
   });
+
+  test.each([
+    [
+      'a visit',
+      (e: EstadoApp) => precargarVisita(e, 7),
+      () => useVisita(7).isSuccess,
+      'GET /historial/7',
+    ],
+    ['the history', precargarHistorial, () => useHistorial().isSuccess, 'GET /historial'],
+  ] as const)(
+    '%s answered before its page mounts is kept for it, not asked for again',
+    async (_que, precargar, usar, pedido) => {
+      const api = new ApiFalsa({
+        'GET /historial/7': visitaJson('Validado'),
+        'GET /historial': { visitas: [{ id: 7 }] },
+      });
+      const app = crearAppDePrueba({ api });
+      precargar(app.estado);
+      // The answer comes first; the page's code, a moment later.
+      await waitFor(() => expect(app.estado.consultas.isFetching()).toBe(0));
+      await act(() => new Promise((listo) => setTimeout(listo, 50)));
+      const envolver = ({ children }: { children: ReactElement }) => (
+        <Envoltura estado={app.estado}>{children}</Envoltura>
+      );
+      const { result, unmount } = renderHook(usar, { wrapper: envolver });
+      expect(result.current).toBe(true);
+      expect(api.de(pedido)).toHaveLength(1);
+      // Once its page has read it and gone, it is dropped like any other.
+      unmount();
+      await act(() => new Promise((listo) => setTimeout(listo, 50)));
+      expect(app.estado.consultas.getQueryCache().getAll()).toHaveLength(0);
+    },
+  );
 });
 
 describe('visitaProvider', () => {

@@ -12,6 +12,7 @@ import { Lector } from '@/data/modelos/lectura';
 import { Visita } from '@/data/modelos/visita';
 
 import { useApi, type EstadoApp } from '../contenedor/estado_app';
+import { adelantarConsulta } from './adelantar_consulta';
 import { clavesResumen } from './resumen';
 
 export const clavesVisita = {
@@ -66,5 +67,5 @@ export function useVisita(id: number, { sondear = true }: { sondear?: boolean } 
 
 /** Asks for a visit as the patient taps it, while its page is still loading. */
 export function precargarVisita(estado: EstadoApp, id: number): void {
-  void estado.consultas.prefetchQuery(_consultaVisita(estado.api, estado.consultas, id));
+  adelantarConsulta(estado.consultas, _consultaVisita(estado.api, estado.consultas, id));
 }

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { peso } from '@/core/theme/fuentes';
 import { conOpacidad, useTema } from '@/core/theme/tema';
-import { porcentaje } from '@/data/modelos/visita';
+import { porcentaje } from '@/data/modelos/redondeo';
 
 import { DibujoAnillo } from './dibujo_anillo';
 
