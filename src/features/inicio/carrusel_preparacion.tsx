@@ -1,164 +1,30 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { peso } from '@/core/theme/fuentes';
-import { CYAN, colorDeTexto, conOpacidad, useTema } from '@/core/theme/tema';
 import type { Examen } from '@/data/modelos/catalogo';
 import { useCatalogo } from '@/data/proveedores/recursos/catalogo';
 import { abrirPreparacion, cortaPreparacion, DetallePreparacion } from '@/features/catalogo';
 import { useAbrirHoja } from '@/shared/widgets/hoja_inferior';
-import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { SeccionPortada } from '@/shared/widgets/seccion_portada';
 import { useMovimientoReducido } from '@/shared/use_movimiento_reducido';
 
 import { animarA, Colocada, detener, usePagina, usePaginaRedonda } from './colocada';
-import { DibujoPreparacion } from './dibujo_preparacion';
+import { FlechaCarrusel, PosicionCarrusel } from './controles_carrusel';
 import {
   estiloPreparacion,
   examenesDelDia,
-  grisDe,
   indiceDePagina,
   medidasTarjeta,
 } from './geometria_carrusel';
+import { TarjetaPreparacion } from './tarjeta_preparacion';
 
 const AVANCE_MS = 4000;
 const PAUSA_MANUAL_MS = 8000;
 const PASO_MS = 550;
-const OSCURO_TARJETA = '#13215C';
 // Cards drawn on each side of the nearest page: enough for the 2.2 pages that show while the
 // position sits anywhere between two pages.
 const VECINAS = 3;
-
-function Tarjeta({
-  examen,
-  ancho,
-  alto,
-  gris,
-}: {
-  examen: Examen;
-  ancho: number;
-  alto: number;
-  /**
-   * The grey twin drawn over the coloured card, faded in as the card moves away. Half hidden
-   * behind the front card, its words would be cut mid-word: it shows bars where the text is.
-   */
-  gris: boolean;
-}) {
-  const tema = useTema();
-  const estilo = estiloPreparacion(examen.preparacion ?? '');
-  const color = gris ? grisDe(estilo.color) : estilo.color;
-  const fondo = tema.dark ? OSCURO_TARJETA : '#FFFFFF';
-  const altoFoto = alto * 0.42;
-  const barra = conOpacidad(color, 0.22);
-  return (
-    <View
-      style={[
-        styles.tarjeta,
-        {
-          width: ancho,
-          height: alto,
-          backgroundColor: fondo,
-          borderColor: tema.colors.outlineVariant,
-        },
-      ]}
-    >
-      <View style={[styles.foto, { height: altoFoto, backgroundColor: conOpacidad(color, 0.15) }]}>
-        <DibujoPreparacion clave={estilo.clave} color={color} lado={altoFoto - 12} />
-        <View style={[styles.disco, { backgroundColor: fondo }]}>
-          <Icono nombre={estilo.icono} tamano={22} color={color} />
-        </View>
-      </View>
-      {gris ? (
-        <View style={styles.textos}>
-          <View style={[styles.barraTexto, { backgroundColor: barra, width: '86%' }]} />
-          <View style={[styles.barraTexto, { backgroundColor: barra, width: '58%' }]} />
-          <View style={[styles.barraCorta, { backgroundColor: barra, width: '70%' }]} />
-        </View>
-      ) : (
-        <View style={styles.textos}>
-          <Text variant="titleSmall" numberOfLines={2} style={[peso(800), styles.nombre]}>
-            {examen.nombre}
-          </Text>
-          <Text
-            variant="bodyMedium"
-            numberOfLines={2}
-            style={[peso(700), styles.corta, { color: colorDeTexto(color, tema) }]}
-          >
-            {cortaPreparacion(examen.preparacion ?? '')}
-          </Text>
-        </View>
-      )}
-      <View style={[styles.pastilla, { backgroundColor: conOpacidad(color, 0.14) }]}>
-        <Text
-          variant="labelMedium"
-          numberOfLines={1}
-          style={[
-            peso(800),
-            styles.textoPastilla,
-            { color: gris ? 'transparent' : colorDeTexto(color, tema) },
-          ]}
-        >
-          Ver cómo prepararme
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-function Flecha({
-  icono,
-  etiqueta,
-  alPulsar,
-}: {
-  icono: NombreIcono;
-  etiqueta: string;
-  alPulsar: () => void;
-}) {
-  const tema = useTema();
-  return (
-    <Pressable
-      onPress={alPulsar}
-      accessibilityRole="button"
-      accessibilityLabel={etiqueta}
-      style={[
-        styles.flecha,
-        { backgroundColor: tema.colors.surface, borderColor: tema.colors.outlineVariant },
-      ]}
-    >
-      <Icono nombre={icono} tamano={24} color={CYAN} />
-    </Pressable>
-  );
-}
-
-const ANCHO_PISTA = 112;
-const ANCHO_MARCA = 18;
-
-/**
- * Where the front card stands among all of them: "3 de 296" over a short track whose mark
- * travels from one end to the other, which still reads with hundreds of cards where dots would
- * not.
- */
-function Posicion({ indice, n }: { indice: number; n: number }) {
-  const tema = useTema();
-  const recorrido = n > 1 ? (indice / (n - 1)) * (ANCHO_PISTA - ANCHO_MARCA) : 0;
-  return (
-    <View style={styles.posicion}>
-      <Text variant="labelMedium" style={[peso(700), { color: tema.colors.onSurfaceVariant }]}>
-        {`${indice + 1} de ${n}`}
-      </Text>
-      <View
-        style={[styles.pista, { backgroundColor: tema.colors.outlineVariant }]}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <View style={[styles.marca, { left: recorrido, backgroundColor: CYAN }]} />
-      </View>
-    </View>
-  );
-}
 
 /**
  * The carousel proper, for a list of at least one card. With less motion asked for, it turns
@@ -271,8 +137,17 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
                       ancho={ancho}
                       alto={alto}
                       colorRealce={estiloPreparacion(examen.preparacion ?? '').color}
-                      tarjeta={<Tarjeta examen={examen} ancho={ancho} alto={alto} gris={false} />}
-                      tarjetaGris={<Tarjeta examen={examen} ancho={ancho} alto={alto} gris />}
+                      tarjeta={
+                        <TarjetaPreparacion
+                          examen={examen}
+                          ancho={ancho}
+                          alto={alto}
+                          gris={false}
+                        />
+                      }
+                      tarjetaGris={
+                        <TarjetaPreparacion examen={examen} ancho={ancho} alto={alto} gris />
+                      }
                     />
                   )
                 );
@@ -310,9 +185,9 @@ function Carrusel({ lista }: { lista: readonly Examen[] }) {
         )}
       </View>
       <View style={styles.controles}>
-        <Flecha icono="arrow-left" etiqueta="Anterior" alPulsar={() => pasar(-1)} />
-        <Posicion indice={indiceDePagina(cerca, n)} n={n} />
-        <Flecha icono="arrow-right" etiqueta="Siguiente" alPulsar={() => pasar(1)} />
+        <FlechaCarrusel icono="arrow-left" etiqueta="Anterior" alPulsar={() => pasar(-1)} />
+        <PosicionCarrusel indice={indiceDePagina(cerca, n)} n={n} />
+        <FlechaCarrusel icono="arrow-right" etiqueta="Siguiente" alPulsar={() => pasar(1)} />
       </View>
     </View>
   );
@@ -342,55 +217,7 @@ export function CarruselPreparacion() {
 const styles = StyleSheet.create({
   area: { width: '100%', overflow: 'visible' },
   centro: { alignItems: 'center', justifyContent: 'center' },
-  // Its shadow is drawn by its place in the deck (`Colocada`): stronger at the front.
-  tarjeta: {
-    borderRadius: 22,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  foto: {
-    margin: 8,
-    overflow: 'hidden',
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disco: {
-    position: 'absolute',
-    left: 8,
-    bottom: 8,
-    padding: 6,
-    borderRadius: 20,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    elevation: 2,
-  },
-  textos: { paddingHorizontal: 14, gap: 6, flex: 1 },
-  nombre: { lineHeight: 18 },
-  corta: { lineHeight: 17 },
-  pastilla: {
-    marginHorizontal: 14,
-    marginBottom: 12,
-    paddingVertical: 7,
-    borderRadius: 30,
-  },
-  textoPastilla: { textAlign: 'center' },
   zona: { position: 'absolute', top: 0, bottom: 0 },
-  flecha: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-  },
   // The arrows sit beside the position, clear of the cards they turn.
   controles: {
     flexDirection: 'row',
@@ -399,9 +226,4 @@ const styles = StyleSheet.create({
     gap: 20,
     marginTop: 6,
   },
-  posicion: { alignItems: 'center', gap: 6, minWidth: ANCHO_PISTA },
-  pista: { width: ANCHO_PISTA, height: 4, borderRadius: 2 },
-  marca: { position: 'absolute', top: 0, width: ANCHO_MARCA, height: 4, borderRadius: 2 },
-  barraTexto: { height: 12, borderRadius: 6 },
-  barraCorta: { height: 10, borderRadius: 5, marginTop: 4 },
 });
