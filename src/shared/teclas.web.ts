@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { destinoDeTecla, flechasDe, type Flechas } from './destino_de_tecla';
+
 // The keys the authoring practices give each kind of control, for the kinds react-native-web
 // leaves without them. It presses a control on Enter; Space only on buttons. So, once for the
 // whole document:
@@ -17,20 +19,15 @@ function _escribe(elemento: HTMLElement): boolean {
   );
 }
 
-/** The element `tecla` leads to among `hermanos`, from `desde`, going round at the ends. */
+/** The element `tecla` leads to among `hermanos`, from `desde`. */
 function _destino(
   tecla: string,
   hermanos: readonly HTMLElement[],
   desde: HTMLElement,
-  flechas: { atras: readonly string[]; adelante: readonly string[] },
+  flechas: Flechas,
 ): HTMLElement | undefined {
-  const i = hermanos.indexOf(desde);
-  if (i < 0 || hermanos.length === 0) return undefined;
-  if (flechas.adelante.includes(tecla)) return hermanos[(i + 1) % hermanos.length];
-  if (flechas.atras.includes(tecla)) return hermanos[(i - 1 + hermanos.length) % hermanos.length];
-  if (tecla === 'Home') return hermanos[0];
-  if (tecla === 'End') return hermanos[hermanos.length - 1];
-  return undefined;
+  const i = destinoDeTecla(tecla, flechas, hermanos.indexOf(desde), hermanos.length);
+  return i === undefined ? undefined : hermanos[i];
 }
 
 const _dentroDe = (grupo: Element | null, rol: string) =>
@@ -65,10 +62,7 @@ function _alPulsar(evento: KeyboardEvent) {
   if (rol === 'menuitem' || rol === 'option') {
     const grupo = control.closest(rol === 'option' ? '[role="listbox"]' : '[role="menu"]');
     const opciones = _dentroDe(grupo, rol);
-    const hacia = _destino(evento.key, opciones, control, {
-      atras: ['ArrowUp'],
-      adelante: ['ArrowDown'],
-    });
+    const hacia = _destino(evento.key, opciones, control, flechasDe('vertical'));
     if (!hacia) return;
     evento.preventDefault();
     hacia.focus();

@@ -1,23 +1,9 @@
 import type { KeyboardEvent } from 'react';
 import { View } from 'react-native';
 
-import type { PropsListaPestanas } from './lista_pestanas';
+import { destinoDeTecla, flechasDe } from '@/shared/destino_de_tecla';
 
-/** Where each key moves the focus from the tab at `desde` among `total`. */
-export function destinoDeTecla(
-  tecla: string,
-  orientacion: PropsListaPestanas['orientacion'],
-  desde: number,
-  total: number,
-): number | undefined {
-  const [atras, adelante] =
-    orientacion === 'horizontal' ? ['ArrowLeft', 'ArrowRight'] : ['ArrowUp', 'ArrowDown'];
-  if (tecla === adelante) return (desde + 1) % total;
-  if (tecla === atras) return (desde - 1 + total) % total;
-  if (tecla === 'Home') return 0;
-  if (tecla === 'End') return total - 1;
-  return undefined;
-}
+import type { PropsListaPestanas } from './lista_pestanas';
 
 /**
  * A group of tabs, as the authoring practices describe it: one Tab stop, the selected tab; the
@@ -30,7 +16,7 @@ export function ListaPestanas({ orientacion, alElegir, estilo, children }: Props
     const pestanas = Array.from(lista.querySelectorAll<HTMLElement>('[role="tab"]'));
     const desde = pestanas.findIndex((p) => p.contains(document.activeElement));
     if (desde < 0) return;
-    const hacia = destinoDeTecla(evento.key, orientacion, desde, pestanas.length);
+    const hacia = destinoDeTecla(evento.key, flechasDe(orientacion), desde, pestanas.length);
     if (hacia === undefined) return;
     evento.preventDefault();
     alElegir(hacia);
