@@ -23,6 +23,7 @@ import { TEXTO_SIN_HISTORIAL } from '@/shared/sin_historial';
 import { useMontado } from '@/shared/use_montado';
 import { Icono, type NombreIcono } from '@/shared/widgets/icono';
 import { BotonActualizar } from '@/shared/widgets/boton_actualizar';
+import { BOTON_SOBRE_FOTO } from '@/shared/widgets/boton_sobre_foto';
 import { Refresco } from '@/shared/widgets/refresco';
 
 import { nombrePropio, textoFamilia } from './nombres';
@@ -47,7 +48,7 @@ function BotonPortada({
       onPress={alPulsar}
       accessibilityRole="button"
       accessibilityLabel={contador > 0 ? `${etiqueta}, ${contador}` : etiqueta}
-      style={styles.botonPortada}
+      style={BOTON_SOBRE_FOTO}
     >
       <Icono nombre={icono} tamano={24} color={NAVY} />
       {contador > 0 && (
@@ -268,14 +269,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     justifyContent: 'space-between',
-  },
-  botonPortada: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: 'rgba(255,255,255,0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   insignia: { position: 'absolute', top: -2, right: -2 },
   sinLeer: { backgroundColor: ROJO_SIN_LEER, color: '#FFFFFF' },

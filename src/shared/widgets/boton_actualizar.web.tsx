@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { peso } from '@/core/theme/fuentes';
 import { NAVY, useTema } from '@/core/theme/tema';
 
+import { BOTON_SOBRE_FOTO } from './boton_sobre_foto';
 import { Icono } from './icono';
 import type { PropsBotonActualizar } from './refresco_gesto';
 
@@ -37,7 +38,7 @@ export function BotonActualizar({ refrescando, alRefrescar, forma }: PropsBotonA
       onFocus={() => setEnfocado(true)}
       onBlur={() => setEnfocado(false)}
       style={[
-        redondo ? styles.redondo : styles.enFila,
+        redondo ? BOTON_SOBRE_FOTO : styles.enFila,
         refrescando && styles.inactivo,
         !conPuntero && !enfocado && styles.oculto,
       ]}
@@ -64,15 +65,6 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 12,
     borderRadius: 20,
-  },
-  // Like the other round buttons over the home page's picture, in either theme.
-  redondo: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.85)',
   },
   inactivo: { opacity: 0.5 },
   // Out of sight, still reachable by the keyboard: it shows once it has the focus.
