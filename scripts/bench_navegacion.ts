@@ -11,6 +11,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import {
   abrirChromium,
+  frenar,
   leerComparacion,
   mediana,
   nuevoContexto,
@@ -19,7 +20,6 @@ import {
   BAJADA_BPS,
   CPU,
   LATENCIA_MS,
-  SUBIDA_BPS,
 } from './medir_web';
 
 // In the page before its scripts: the time of the last tap, and a watcher that resolves at the
@@ -74,20 +74,6 @@ type Ventana = Window & {
   __toque: number;
   __esperar(pares: (string | undefined)[][]): Promise<{ toque: number; visto: number }>;
 };
-
-async function frenar(contexto: BrowserContext, pagina: Page, red: boolean): Promise<void> {
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Network.enable');
-  if (red) {
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: LATENCIA_MS,
-      downloadThroughput: BAJADA_BPS / 8,
-      uploadThroughput: SUBIDA_BPS / 8,
-    });
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-}
 
 /**
  * Milliseconds from the tap on `objetivo` to the frame that paints each of `marcas` (a list of

@@ -5,10 +5,11 @@
 // (another checkout's server and dist/), --antes <checkout> (an older checkout measured in the
 // same run, one load of each in turn, with the ratio of the medians).
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
 import {
   abrirChromium,
+  frenar,
   esperarLogin,
   kib,
   leerComparacion,
@@ -20,7 +21,6 @@ import {
   BAJADA_BPS,
   CPU,
   LATENCIA_MS,
-  SUBIDA_BPS,
 } from './medir_web';
 
 /** The session check keeps the start-up screen at least this long on purpose. */
@@ -67,18 +67,6 @@ interface Carga {
   tareasLargas: number;
   porClase: Record<string, number>;
   serviceWorker: boolean;
-}
-
-async function frenar(contexto: BrowserContext, pagina: Page): Promise<void> {
-  const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: LATENCIA_MS,
-    downloadThroughput: BAJADA_BPS / 8,
-    uploadThroughput: SUBIDA_BPS / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
 }
 
 /** The end of the first long-task-free second after the login form showed. */

@@ -26,6 +26,24 @@ export const LATENCIA_MS = 150;
 export const BAJADA_BPS = 1_600_000;
 export const SUBIDA_BPS = 750_000;
 
+/**
+ * Puts `pagina` on the slow phone: its processor always, and its network too unless `red` is
+ * false (a benchmark that measures taps alone keeps the network fast so it times the app).
+ */
+export async function frenar(contexto: BrowserContext, pagina: Page, red = true): Promise<void> {
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Network.enable');
+  if (red) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCIA_MS,
+      downloadThroughput: BAJADA_BPS / 8,
+      uploadThroughput: SUBIDA_BPS / 8,
+    });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+}
+
 export interface Comparacion {
   /** This checkout (or `--raiz`) first, then the older one of `--antes` if given. */
   raices: string[];
