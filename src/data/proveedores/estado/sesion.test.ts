@@ -122,22 +122,8 @@ describe('the start-up check', () => {
     expect(store.getState().sesion).toEqual({ estado: 'dentro' });
   });
 
-  test('the check lasts at least the minimum, however fast the server answers', async () => {
-    jest.useFakeTimers();
-    try {
-      const { store } = crear({ api: new ApiFalsa({ 'GET /laboratorio': {} }), minimo: 1500 });
-      const listo = store.getState()._iniciar();
-      await jest.advanceTimersByTimeAsync(1499);
-      expect(store.getState().sesion.estado).toBe('cargando');
-      await jest.advanceTimersByTimeAsync(1);
-      await listo;
-      expect(store.getState().sesion.estado).toBe('fuera');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   test.each([
+    ['with nothing shown before, the check lasts the whole minimum', 0, 1500],
     ['a start-up screen shown for 1.2 s before the check waits the rest', 1200, 300],
     ['one shown longer than the minimum waits for the server alone', 2000, 0],
   ])('%s', async (_caso, yaMostrado, espera) => {
