@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter, type MockContextConfig } from 'expo-router/testing-library';
-import type { ComponentType, ReactElement } from 'react';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import {
 import type { Sesion } from '@/data/proveedores/estado/sesion';
 import { crearEntornoFalso, type EntornoFalso } from '@/platform/fakes';
 import { AnfitrionAvisos } from '@/shared/widgets/anfitrion_avisos';
-import { useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
+import { useAvisar, useAvisosDeLaUbicacion } from '@/shared/widgets/avisar';
 import { AJUSTES_PAPER } from '@/shared/widgets/icono';
 import { AnfitrionHojas } from '@/shared/widgets/anfitrion_hojas';
 
@@ -153,4 +153,22 @@ export function renderizarPantalla(
     { initialUrl: opciones.url ?? '/' },
   );
   return { ...app, ...resultado, pila: () => pila(resultado) };
+}
+
+/**
+ * An empty screen inside the app's providers, for tests of the snack bar: `avisar` is the one
+ * the screen got from `useAvisar()`.
+ */
+export function renderizarAvisos(opciones: OpcionesPrueba = {}) {
+  const dado: { avisar: ReturnType<typeof useAvisar> } = { avisar: () => {} };
+  function Pantalla() {
+    const avisar = useAvisar();
+    useEffect(() => {
+      dado.avisar = avisar;
+    }, [avisar]);
+    return null;
+  }
+  const resultado = renderizarPantalla(Pantalla, opciones);
+  const avisar: ReturnType<typeof useAvisar> = (...args) => dado.avisar(...args);
+  return { ...resultado, avisar };
 }

@@ -4,9 +4,8 @@ import { AccessibilityInfo } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiException } from '@/core/api/api_exception';
-import { renderizarPantalla } from '@/test/montar';
+import { renderizarAvisos, renderizarPantalla } from '@/test/montar';
 
-import { useAvisar } from './avisar';
 import { CargandoLista } from './cargando_lista';
 import { ErrorVista } from './error_vista';
 import { Vacio } from './vacio';
@@ -79,12 +78,7 @@ describe('a view that takes the place of the content says so once', () => {
 
 describe('the snack bar', () => {
   test('shows each message inside a live region that was there before it: errors interrupt', async () => {
-    let avisar: ReturnType<typeof useAvisar> = () => {};
-    function Pantalla() {
-      avisar = useAvisar();
-      return null;
-    }
-    renderizarPantalla(Pantalla);
+    const { avisar } = renderizarAvisos();
     const regiones = () =>
       screen.UNSAFE_root.findAll(
         (n) => typeof n.type === 'string' && n.props.accessibilityLiveRegion !== undefined,

@@ -3,7 +3,7 @@ import { act, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiException } from '@/core/api/api_exception';
-import { renderizarPantalla } from '@/test/montar';
+import { renderizarAvisos, renderizarPantalla } from '@/test/montar';
 
 import { useAvisar } from './avisar';
 import { useAbrirHoja } from './hoja_inferior';
@@ -87,12 +87,7 @@ describe('VistaConsulta', () => {
 
 describe('avisar', () => {
   test('a second message replaces the first', async () => {
-    let avisar: ReturnType<typeof useAvisar> = () => {};
-    function Pantalla() {
-      avisar = useAvisar();
-      return null;
-    }
-    renderizarPantalla(Pantalla);
+    const { avisar } = renderizarAvisos();
     act(() => avisar('Primero'));
     act(() => avisar('Segundo', { error: true }));
     expect(await screen.findByText('Segundo')).toBeTruthy();
@@ -129,12 +124,7 @@ describe('avisar', () => {
   test('a message with an action stays until it is used or replaced', () => {
     jest.useFakeTimers();
     try {
-      let avisar: ReturnType<typeof useAvisar> = () => {};
-      function Pantalla() {
-        avisar = useAvisar();
-        return null;
-      }
-      renderizarPantalla(Pantalla);
+      const { avisar } = renderizarAvisos();
       act(() =>
         avisar('Notificación borrada', { accion: { etiqueta: 'Deshacer', alPulsar() {} } }),
       );
