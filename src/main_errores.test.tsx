@@ -6,6 +6,7 @@ import { PANTALLAS } from '@/core/router/pantallas';
 import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
+import { pila } from '@/test/montar';
 
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'ANA PÉREZ', pacientes: [] };
 
@@ -38,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 async function abrirVisitaQueFalla() {
   const api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA }, 'GET /laboratorio': {} });
   api.token = 'sesion';
-  renderRouter(
+  const resultado = renderRouter(
     {
       _layout: () => (
         <CorvalenaApp
@@ -53,6 +54,7 @@ async function abrirVisitaQueFalla() {
   expect(await screen.findByText('Inicio')).toBeTruthy();
   act(() => router.push('/visita/5'));
   expect(await screen.findByText('Algo salió mal')).toBeTruthy();
+  return resultado;
 }
 
 describe('a page that fails while it draws', () => {
@@ -67,11 +69,14 @@ describe('a page that fails while it draws', () => {
   });
 
   test('"Ir al inicio" leads home, past the failed page', async () => {
-    await abrirVisitaQueFalla();
+    const resultado = await abrirVisitaQueFalla();
+    expect(pila(resultado)).toEqual(['(marco)/index', 'visita/[id]']);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' })));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Inicio')).toBeTruthy();
     expect(screen.queryByText('Algo salió mal')).toBeNull();
+    // The failed page is closed, not left under the home page for Back to return to.
+    expect(pila(resultado)).toEqual(['(marco)/index']);
   });
 
   test('"Reintentar" draws the page again', async () => {
