@@ -1,12 +1,11 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { PANTALLAS } from '@/core/router/pantallas';
-import { CorvalenaApp } from '@/main';
 import { crearEntornoFalso } from '@/platform/fakes';
 import { ApiFalsa } from '@/test/api_falsa';
 import { pila } from '@/test/montar';
+import { NombreDeRuta, renderizarRaiz, rutasDeLaRaiz } from '@/test/raiz_de_prueba';
 
 const CUENTA = { id: 1, cedula: '12345678', nombre: 'ANA PÉREZ', pacientes: [] };
 
@@ -17,16 +16,10 @@ function VisitaQueFalla(): React.ReactElement {
 }
 
 // Every screen of the root stack exists; the visit page fails while it draws.
-const RUTAS = {
-  ...Object.fromEntries(
-    PANTALLAS.flatMap((g) => g.nombres).map((nombre) => [
-      nombre.startsWith('(') ? `${nombre}/index` : nombre,
-      () => <Text>{nombre}</Text>,
-    ]),
-  ),
+const RUTAS = rutasDeLaRaiz(NombreDeRuta, {
   '(marco)/index': () => <Text>Inicio</Text>,
   'visita/[id]': VisitaQueFalla,
-};
+});
 
 let registro: jest.SpyInstance;
 beforeEach(() => {
@@ -39,18 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 async function abrirVisitaQueFalla() {
   const api = new ApiFalsa({ 'GET /yo': { cuenta: CUENTA }, 'GET /laboratorio': {} });
   api.token = 'sesion';
-  const resultado = renderRouter(
-    {
-      _layout: () => (
-        <CorvalenaApp
-          entorno={crearEntornoFalso()}
-          opciones={{ api: () => api, minimoArranqueMs: 0 }}
-        />
-      ),
-      ...RUTAS,
-    },
-    { initialUrl: '/' },
-  );
+  const resultado = renderizarRaiz(crearEntornoFalso(), api, RUTAS);
   expect(await screen.findByText('Inicio')).toBeTruthy();
   act(() => router.push('/visita/5'));
   expect(await screen.findByText('Algo salió mal')).toBeTruthy();
@@ -70,13 +52,13 @@ describe('a page that fails while it draws', () => {
 
   test('"Ir al inicio" leads home, past the failed page', async () => {
     const resultado = await abrirVisitaQueFalla();
-    expect(pila(resultado)).toEqual(['(marco)/index', 'visita/[id]']);
+    expect(pila(resultado)).toEqual(['(marco)', 'visita/[id]']);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Ir al inicio' })));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.getByText('Inicio')).toBeTruthy();
     expect(screen.queryByText('Algo salió mal')).toBeNull();
     // The failed page is closed, not left under the home page for Back to return to.
-    expect(pila(resultado)).toEqual(['(marco)/index']);
+    expect(pila(resultado)).toEqual(['(marco)']);
   });
 
   test('"Reintentar" draws the page again', async () => {
