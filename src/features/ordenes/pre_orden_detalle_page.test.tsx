@@ -55,16 +55,6 @@ describe('PreOrdenDetallePage', () => {
     expect(screen.getByText(/^A domicilio · /)).toBeTruthy();
     expect(screen.getByText('tarde\nCalle 5, casa 12')).toBeTruthy();
     expect(screen.queryByText(/^Vence el /)).toBeNull();
-    console.log(
-      app.estado.consultas
-        .getQueryCache()
-        .getAll()
-        .map((q) => [
-          JSON.stringify(q.queryKey),
-          q.state.status,
-          JSON.stringify(q.state.data)?.slice(0, 200),
-        ]),
-    );
     expect(screen.queryByText('Sede Centro')).toBeNull();
   });
 
