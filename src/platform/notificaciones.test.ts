@@ -29,6 +29,10 @@ describe('starting push on Android', () => {
 
   test('a build with the placeholder Firebase file runs without push', async () => {
     conFirebase(false);
-    await expect(crearNotificaciones().iniciar()).rejects.toThrow();
+    jest.mocked(Notifications.setNotificationHandler).mockClear();
+    await expect(crearNotificaciones().iniciar()).rejects.toThrow(/archivo de Firebase/);
+    // Nothing of push is set up: a shown notice would otherwise be handled by a service that
+    // will never deliver.
+    expect(Notifications.setNotificationHandler).not.toHaveBeenCalled();
   });
 });
