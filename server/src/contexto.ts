@@ -40,10 +40,17 @@ export interface Contexto {
   /** Answers built once; emptied on reseed. */
   cache: {
     catalogo: string | null;
-    imagenes: Map<string, Buffer>;
+    /** Publication pictures by name and variant: a drawing under way or done, kept across reseeds. */
+    imagenes: Map<string, Promise<ImagenDibujada>>;
     pdfs: CachePdf;
     publicas: RespuestasPublicas;
   };
+}
+
+/** A picture drawn once, with the ETag it is sent with. */
+export interface ImagenDibujada {
+  datos: Buffer;
+  etiqueta: string;
 }
 
 export const versionPorDefecto = (): Record<string, unknown> => ({

@@ -8,9 +8,8 @@ import {
   huella,
   leerNombre,
   VARIANTES,
-  type Variante,
 } from '../archivos/variantes_publicacion';
-import type { Contexto } from '../contexto';
+import type { Contexto, ImagenDibujada } from '../contexto';
 import { coincideEtiqueta } from '../http/entrega';
 import { noEncontrado } from '../http/errores';
 import { generarImagenPublicacion, publicaciones } from '../semilla/fuentes';
@@ -35,23 +34,17 @@ function enviar(
 }
 
 /**
- * Publication pictures, public: each variant drawn on its first request and kept in memory,
- * and the original PNG name of older answers still served. Two requests that arrive together
- * for the same picture wait for one drawing.
+ * Publication pictures, public: each variant drawn on its first request and kept in memory with
+ * its tag, and the original PNG name of older answers still served. Two requests that arrive
+ * together for the same picture wait for one drawing; one that failed is drawn again next time.
  */
 export function rutasMedia(ctx: Contexto) {
-  const dibujos = new Map<string, Promise<Buffer>>();
-  const variante = (base: string, cual: Variante) => {
-    const clave = `${base}.${cual}`;
-    let dibujo = dibujos.get(clave);
+  const dibujada = (clave: string, dibujar: () => Promise<ImagenDibujada>) => {
+    let dibujo = ctx.cache.imagenes.get(clave);
     if (!dibujo) {
-      const guardada = ctx.cache.imagenes.get(clave);
-      dibujo = guardada ? Promise.resolve(guardada) : dibujarVariante(base, cual);
-      dibujos.set(clave, dibujo);
-      dibujo.then(
-        (datos) => ctx.cache.imagenes.set(clave, datos),
-        () => dibujos.delete(clave),
-      );
+      dibujo = dibujar();
+      ctx.cache.imagenes.set(clave, dibujo);
+      dibujo.catch(() => ctx.cache.imagenes.delete(clave));
     }
     return dibujo;
   };
@@ -76,19 +69,24 @@ export function rutasMedia(ctx: Contexto) {
           // A fingerprint of another drawing names bytes this server no longer makes.
           if (!nombres.has(pedida.base) || pedida.huella !== huella(pedida.base, pedida.variante))
             throw noEncontrado();
-          const datos = await variante(pedida.base, pedida.variante);
-          return enviar(request, reply, datos, 'image/webp', `"${pedida.huella}"`, UN_ANO);
+          const { datos, etiqueta } = await dibujada(
+            `${pedida.base}.${pedida.variante}`,
+            async () => ({
+              datos: await dibujarVariante(pedida.base, pedida.variante),
+              etiqueta: `"${pedida.huella}"`,
+            }),
+          );
+          return enviar(request, reply, datos, 'image/webp', etiqueta, UN_ANO);
         }
         const base = baseDe(nombre);
         if (!nombre.toLowerCase().endsWith('.png') || !nombres.has(base)) throw noEncontrado();
-        let imagen = ctx.cache.imagenes.get(base);
-        if (!imagen) {
+        const { datos, etiqueta } = await dibujada(base, async () => {
           const { ancho, alto } = VARIANTES.completa;
-          imagen = generarImagenPublicacion(`${base}.png`, ancho, alto);
-          ctx.cache.imagenes.set(base, imagen);
-        }
-        const etiqueta = `"${createHash('sha256').update(imagen).digest('base64url').slice(0, 27)}"`;
-        return enviar(request, reply, imagen, 'image/png', etiqueta, UN_DIA);
+          const png = generarImagenPublicacion(`${base}.png`, ancho, alto);
+          const huellaPng = createHash('sha256').update(png).digest('base64url').slice(0, 27);
+          return { datos: png, etiqueta: `"${huellaPng}"` };
+        });
+        return enviar(request, reply, datos, 'image/png', etiqueta, UN_DIA);
       },
     );
   };
