@@ -20,7 +20,7 @@ import { exportar, RAIZ } from '../scripts/exportar';
 
 import { etapa } from './etapas';
 import { leerGuiones, planDelComun, type PlanDelComun } from './plan_del_comun';
-import { exigirSustitutos, modulosDelMapa } from './sustitutos_aplicados';
+import { exigirSustitutos, llevadoEn } from './sustitutos_aplicados';
 
 const DIST = join(RAIZ, 'dist');
 const JS = join(DIST, '_expo/static/js/web');
@@ -329,14 +329,12 @@ function precomprimir(carpeta: string): void {
  * source maps out of what is served: their comments too, so each script is what it was without.
  */
 function comprobarSustitutos(arranque: string[]): void {
-  const mapas = readdirSync(JS).filter((f) => f.endsWith('.js.map'));
   const delArranque = new Set(arranque.map((r) => `${basename(r)}.map`));
-  exigirSustitutos('web', {
-    delArranque: mapas
-      .filter((f) => delArranque.has(f))
-      .flatMap((f) => modulosDelMapa(join(JS, f))),
-    deLaConstruccion: mapas.flatMap((f) => modulosDelMapa(join(JS, f))),
-  });
+  exigirSustitutos(
+    'web',
+    llevadoEn(JS, (mapa) => delArranque.has(mapa)),
+  );
+  const mapas = readdirSync(JS).filter((f) => f.endsWith('.js.map'));
   for (const mapa of mapas) {
     rmSync(join(JS, mapa));
     const guion = join(JS, mapa.slice(0, -'.map'.length));

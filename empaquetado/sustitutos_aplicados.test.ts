@@ -2,7 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { exigirSustitutos, modulosDelMapa, sustitutosQueNoAplican } from './sustitutos_aplicados';
+import {
+  exigirSustitutos,
+  llevadoEn,
+  modulosDelMapa,
+  sustitutosQueNoAplican,
+} from './sustitutos_aplicados';
 
 const TABLA = {
   'expo-router/build': {
@@ -64,6 +69,29 @@ test("the builds' check reads the modules from a source map and names each fault
     expect(mensaje).toMatch(/\(web\):\n {2}ningún script lleva aviso_del_router\.tsx/);
     // That stand-in takes the rest of the helper from the helper itself.
     expect(mensaje).not.toContain('NativeAnimatedHelper.js viaja');
+  } finally {
+    rmSync(carpeta, { recursive: true, force: true });
+  }
+});
+
+test("a build's folder: only the maps it picks count as the first scripts, every map as the build", () => {
+  const carpeta = mkdtempSync(join(tmpdir(), 'sustitutos-'));
+  try {
+    const escribir = (nombre: string, fuentes: string[]) =>
+      writeFileSync(join(carpeta, nombre), JSON.stringify({ version: 3, sources: fuentes }));
+    escribir('entry-1.js.map', ['/index.ts', ENLACE]);
+    escribir('perfil-2.js.map', [LINK, NO_ENCONTRADA]);
+    writeFileSync(join(carpeta, 'entry-1.js'), '// no map');
+    const llevado = llevadoEn(carpeta, (mapa) => mapa.startsWith('entry-'));
+    expect([...llevado.delArranque]).toEqual(['/index.ts', ENLACE]);
+    expect(new Set(llevado.deLaConstruccion)).toEqual(
+      new Set(['/index.ts', ENLACE, LINK, NO_ENCONTRADA]),
+    );
+    expect(sustitutosQueNoAplican(TABLA, llevado)).toEqual([]);
+    // Android's one bundle: every map is of the first scripts.
+    expect(sustitutosQueNoAplican(TABLA, llevadoEn(carpeta))).toEqual([
+      'expo-router/build/link/Link.js viaja al arranque en lugar de enlace_del_router.tsx',
+    ]);
   } finally {
     rmSync(carpeta, { recursive: true, force: true });
   }

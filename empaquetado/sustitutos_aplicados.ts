@@ -3,7 +3,8 @@
 // require to the file the table names (the module moved, another copy of the package is picked,
 // the resolver changed): the original then travels again, or the stand-in is reached by nothing.
 // The build fails instead of growing quietly.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 /** Package root ("expo-router/build") -> module of that root -> stand-in file. */
 export type TablaDeSustitutos = Record<string, Record<string, string>>;
@@ -24,6 +25,24 @@ export function modulosDelMapa(archivoMapa: string): string[] {
       ? mapa.sources
       : [];
   return fuentes.filter((f): f is string => typeof f === 'string');
+}
+
+/**
+ * What the scripts of a build's folder carry, each source map read once: the first scripts are
+ * those whose map `delArranque` picks (all of them, as in Android's one bundle, when left out).
+ */
+export function llevadoEn(
+  carpeta: string,
+  delArranque: (mapa: string) => boolean = () => true,
+): Llevado {
+  const arranque: string[] = [];
+  const construccion: string[] = [];
+  for (const mapa of readdirSync(carpeta).filter((f) => f.endsWith('.map'))) {
+    const modulos = modulosDelMapa(join(carpeta, mapa));
+    construccion.push(...modulos);
+    if (delArranque(mapa)) arranque.push(...modulos);
+  }
+  return { delArranque: arranque, deLaConstruccion: construccion };
 }
 
 /**

@@ -2,10 +2,9 @@
 // with Expo's tree shaking, so an icon or a module imported by name brings only what is used.
 // From the command line: tsx scripts/exportar.ts <web|android> <output folder>.
 import { execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { exigirSustitutos, modulosDelMapa } from '../empaquetado/sustitutos_aplicados';
+import { exigirSustitutos, llevadoEn } from '../empaquetado/sustitutos_aplicados';
 
 export const RAIZ = resolve(__dirname, '..');
 
@@ -45,10 +44,6 @@ if (require.main === module) {
   exportar(plataforma, salida);
   if (plataforma === 'android') {
     // One bundle: every module in it is loaded at start.
-    const carpeta = join(salida, '_expo/static/js/android');
-    const modulos = readdirSync(carpeta)
-      .filter((f) => f.endsWith('.map'))
-      .flatMap((f) => modulosDelMapa(join(carpeta, f)));
-    exigirSustitutos('android', { delArranque: modulos, deLaConstruccion: modulos });
+    exigirSustitutos('android', llevadoEn(join(salida, '_expo/static/js/android')));
   }
 }
