@@ -91,6 +91,8 @@ interface Hallazgos {
   errores: string[];
   paginas: number;
   pulsados: number;
+  /** Pages whose walk found no control at all: a finder that finds nothing proves nothing. */
+  sinControles: string[];
   probados: Record<Acceso, Set<string>>;
 }
 
@@ -156,7 +158,9 @@ async function caminante(hallazgos: Hallazgos) {
     await revisarAccesibilidad(pagina, `${direccion} (${acceso})`).catch((error: unknown) =>
       hallazgos.fallas.push(error instanceof Error ? error.message : String(error)),
     );
-    for (const control of await controlesDe(pagina)) {
+    const controles = await controlesDe(pagina);
+    if (controles.length === 0) hallazgos.sinControles.push(`${direccion} (${acceso})`);
+    for (const control of controles) {
       if (control.nombre === '')
         hallazgos.fallas.push(`${direccion}: un ${control.rol} sin nombre`);
       const clave = `${control.rol} ${control.nombre}`;
@@ -192,6 +196,7 @@ test('every control of every page leads somewhere, named, in Spanish and accessi
     errores: [],
     paginas: 0,
     pulsados: 0,
+    sinControles: [],
     probados: { fuera: new Set(), dentro: new Set() },
   };
   const pendientes: Unidad[] = (['fuera', 'dentro'] as const).flatMap((acceso) =>
@@ -200,6 +205,7 @@ test('every control of every page leads somewhere, named, in Spanish and accessi
       direccion: direccionDe(r.patron),
     })),
   );
+  const total = pendientes.length;
   // A walker that breaks down stops: the others finish theirs before the test says so.
   const caminatas = await Promise.allSettled(
     Array.from({ length: CONCURRENCIA }, async () => {
@@ -213,6 +219,9 @@ test('every control of every page leads somewhere, named, in Spanish and accessi
   console.log(
     `Recorrido: ${hallazgos.paginas} páginas abiertas, ${hallazgos.pulsados} controles pulsados, ${CONCURRENCIA} a la vez`,
   );
+  // The walk proves something only if it opened every page and found controls on each.
+  assert.equal(hallazgos.paginas, total, 'páginas abiertas');
+  assert.deepEqual(hallazgos.sinControles, []);
   assert.deepEqual(hallazgos.fallas, []);
   assert.deepEqual(hallazgos.errores, []);
 });
